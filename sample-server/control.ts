@@ -1,0 +1,69 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { SampleSettings } from './data';
+import { parseFault, setFault } from './faults';
+import { sendJson } from './http';
+import { findAccount, issueToken, resetState, type SampleState } from './state';
+
+function isLoopback(address: string | undefined): boolean {
+  return !!address && /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/.test(address);
+}
+
+function parseJson(body: Buffer): Record<string, unknown> {
+  const text = body.toString('utf8').trim();
+  if (text === '') return {};
+  const value: unknown = JSON.parse(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new SyntaxError('expected a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+const refuse = (res: ServerResponse, status: number, message: string) =>
+  sendJson(res, status, { success: false, data: { message } });
+
+/** The test hooks under /__sample/: the request log, reset, faults and ready-made tokens. */
+export function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  rawQuery: string,
+  body: Buffer,
+  state: SampleState,
+  settings: SampleSettings,
+): void {
+  if (!isLoopback(req.socket.remoteAddress)) return refuse(res, 403, 'Only for this machine');
+  let input: Record<string, unknown>;
+  try {
+    input = parseJson(body);
+  } catch (error) {
+    return refuse(res, 400, `The body is not a JSON object: ${(error as Error).message}`);
+  }
+
+  switch (`${req.method} ${path}`) {
+    case 'GET /__sample/log': {
+      const only = new URLSearchParams(rawQuery).get('path');
+      return sendJson(res, 200, only ? state.log.filter((e) => e.path === only) : state.log);
+    }
+    case 'POST /__sample/reset':
+      resetState(state, settings);
+      return sendJson(res, 200, { success: true });
+    case 'POST /__sample/fault':
+      try {
+        setFault(state, parseFault(input));
+      } catch (error) {
+        return refuse(res, 400, (error as Error).message);
+      }
+      return sendJson(res, 200, { success: true });
+    case 'DELETE /__sample/fault':
+      state.faults.clear();
+      return sendJson(res, 200, { success: true });
+    case 'POST /__sample/token': {
+      const account = typeof input.phone === 'string' ? findAccount(state, input.phone) : undefined;
+      if (!account) return refuse(res, 404, `No sample account with phone ${String(input.phone)}`);
+      return sendJson(res, 200, { token: issueToken(state, account.phone) });
+    }
+    default:
+      return refuse(res, 404, `No control endpoint ${req.method} ${path}`);
+  }
+}

@@ -1,0 +1,21 @@
+import { spawnSync } from 'node:child_process';
+
+import { buildWeb, findChromium, ROOT } from './lib.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Browser tests need Chromium, and none was found on PATH (or at CHROMIUM_PATH).\n' +
+      'Install it with: sudo apt-get install -y chromium   (Debian/Ubuntu)\n' +
+      'or point CHROMIUM_PATH at an installed Chromium.',
+  );
+  process.exit(1);
+}
+
+buildWeb();
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  cwd: ROOT,
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,41 @@
+import { FORM_HEADERS, MULTIPART_HEADERS, sendJson } from './http';
+import { teacherUrl } from './rootUrl';
+import type { ApiResponse } from './types';
+
+export type RequestBody = string | FormData | null | undefined;
+
+function send(
+  path: string,
+  method: string | undefined,
+  body: RequestBody,
+  multipart: boolean,
+  withToken: boolean,
+): Promise<ApiResponse> {
+  const isPost = (method ?? '').toUpperCase() === 'POST';
+  return sendJson(teacherUrl(path), {
+    method: isPost ? 'POST' : 'GET',
+    headers: { ...(multipart ? MULTIPART_HEADERS : FORM_HEADERS) },
+    body: isPost ? (body === undefined || body === null || body === '' ? '{}' : body) : undefined,
+    withToken,
+  });
+}
+
+/** One authorised teacher call: POST when `method` is "POST" in any case, else GET without a body. */
+export function fetchRequest(
+  path: string,
+  method?: string,
+  body?: RequestBody,
+  multipart = false,
+): Promise<ApiResponse> {
+  return send(path, method, body, multipart, true);
+}
+
+/** The same call without the bearer token (password recovery). */
+export function fetchNoTokenRequest(
+  path: string,
+  method?: string,
+  body?: RequestBody,
+  multipart = false,
+): Promise<ApiResponse> {
+  return send(path, method, body, multipart, false);
+}

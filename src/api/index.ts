@@ -1,0 +1,33 @@
+export { ROOT_URL, teacherUrl, withLeadingSlash } from './rootUrl';
+export { encodeForm, jsonField, withQuery, type FormRecord } from './encoding';
+export {
+  FORM_HEADERS,
+  MULTIPART_HEADERS,
+  mergeHeaders,
+  readToken,
+  requestFromRoot,
+  sendJson,
+  type Headers,
+} from './http';
+export { fetchRequest, fetchNoTokenRequest, type RequestBody } from './client';
+export {
+  DataMutation,
+  DataQuery,
+  useDataMutation,
+  useDataQuery,
+  type DataMutationOptions,
+  type DataQueryOptions,
+  type DataQueryResult,
+  type RequestOptions,
+} from './dataHooks';
+export { buildMultipartForm, fileNameOf, type MultipartEntry } from './multipart';
+export {
+  END_REACHED_DISTANCE,
+  firstPageState,
+  isNearEnd,
+  mergePage,
+  nextPage,
+  type PageState,
+} from './paging';
+export { describeError, logRequestError } from './log';
+export type { ApiResponse, FilePart } from './types';

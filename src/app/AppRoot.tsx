@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appTheme, applyStartColors } from '../components/theme';
+import { applyStoredLocale, STORAGE_KEY } from '../i18n';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { subscribeForegroundState } from '../platform/appState';
+import { initFirebase } from '../platform/firebase';
+import { subscribeConnectivity } from '../platform/network';
+import { hideNativeSplash, holdNativeSplash } from '../platform/splash';
+import { storage } from '../platform/storage';
+import { StorageKeys } from '../platform/storageKeys';
+import { currentFlashTag, hideFlashMessage, showOfflineBanner } from '../utils/flashMessage';
+import { AppearanceProvider } from './appearance';
+import { useAppFonts } from './fonts';
+import { createOfflineBanner } from './offlineBanner';
+import { sendUsageReport } from './usageReport';
+
+holdNativeSplash();
+
+const settle = (read: Promise<unknown>, done: () => void) => {
+  read.catch(() => undefined).finally(done);
+};
+
+export function AppRoot() {
+  const [tokenRead, setTokenRead] = useState(false);
+  const [deviceTokenRead, setDeviceTokenRead] = useState(false);
+  const [localeRead, setLocaleRead] = useState(false);
+  const fontsReady = useAppFonts();
+  const theme = useMemo(() => applyStartColors(appTheme), []);
+
+  useEffect(() => {
+    hideNativeSplash();
+    const stopConnectivity = subscribeConnectivity(
+      createOfflineBanner({
+        show: showOfflineBanner,
+        currentTag: currentFlashTag,
+        hide: hideFlashMessage,
+      }),
+    );
+    settle(storage.getItem(StorageKeys.deviceToken), () => setDeviceTokenRead(true));
+    initFirebase().catch(() => undefined);
+    settle(storage.getItem(StorageKeys.token), () => setTokenRead(true));
+    settle(storage.getItem(STORAGE_KEY).then(applyStoredLocale), () => setLocaleRead(true));
+    const stopForeground = subscribeForegroundState((state) => void sendUsageReport(state));
+    return () => {
+      stopConnectivity();
+      stopForeground();
+    };
+  }, []);
+
+  const ready = tokenRead && deviceTokenRead && localeRead && fontsReady;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppearanceProvider>
+          <PaperProvider theme={theme}>
+            {ready ? <RootNavigator /> : null}
+            <FlashMessage position="bottom" />
+          </PaperProvider>
+        </AppearanceProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

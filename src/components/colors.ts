@@ -1,0 +1,56 @@
+export const COLORS = {
+  PRIMARY: '#7168a8',
+  PRIMARY_END: '#bb3d88',
+  PRIMARY_RED: '#bb3d88',
+  BLUE: '#376afb',
+  EPIC_BLUE: '#009cff',
+  LIGHT_BLUE: '#00cbff',
+  LIGHT_GREEN: '#47c6ad',
+  PURPLE: '#bb3d88',
+  WHITE: '#FFF',
+  RED: '#f4516b',
+  SCARLET: '#d0021b',
+  ERROR: '#b00020',
+  DIVIDER: '#696969',
+  ORANGE: '#ff6600',
+  DANGER_RED: 'rgb(244,81,107)',
+  PERSIAN_INDIGO: '#7267a7',
+  TEXT_GREY: '#545454',
+  TEXT_GREY2: '#575962',
+  TEXT_GREY3: '#4a4a4a',
+  TEXT_GRAY: '#9b9b9b',
+  TEXT_BLUE: '#5771ff',
+  POST: {
+    success: '#47c6ad',
+    error: '#f4516b',
+    warning: 'rgb(250,192,38)',
+    inactive: 'rgb(155, 155, 155)',
+    bus: 'rgb(247, 201, 0)',
+    lesson: 'rgb(55, 106, 251)',
+    meal: 'rgb(255, 102, 0)',
+    hand: 'rgb(136, 61, 242)',
+    club: 'rgb(29, 83, 131)',
+    rejected: '#fe3b2c',
+    sent: '#575962',
+    approved: '#47c6ad',
+  },
+} as const;
+
+/** The older palette; only the global style sheet reads it. */
+export const BASE_COLORS = {
+  PRIMARY: '#7168a8',
+  BLUE: '#376afb',
+  EPIC_BLUE: '#009cff',
+  LIGHT_BLUE: '#00cbff',
+  LIGHT_GREEN: '#47c6ad',
+  TEXT_BLUE: '#5771ff',
+  TEXT_GRAY: '#575962',
+  NAME_BLUE: '#29a7ff',
+  RED: '#f4516b',
+  ERROR: '#b00020',
+  DIVIDER: '#696969',
+  WHITE: '#FFF',
+} as const;
+
+/** The standard horizontal gradient of headers, page strips and primary buttons. */
+export const GRADIENT = [COLORS.RED, COLORS.BLUE] as const;

@@ -1,0 +1,21 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Splash } from '../app/Splash';
+import { navigationRef, setTopLevelNavigator } from './navigationService';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen name="Auth" component={RoutePlaceholder} />
+        <Stack.Screen name="App" component={RoutePlaceholder} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,23 @@
+import { type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
+
+// Options come from the build environment. Only names the Firebase SDK knows are passed on.
+export function firebaseOptionsFromEnv(): FirebaseOptions {
+  const options: FirebaseOptions = {
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  };
+  return Object.fromEntries(
+    Object.entries(options).filter(([, value]) => typeof value === 'string' && value !== ''),
+  ) as FirebaseOptions;
+}
+
+/** Starts the cloud project once; a second call (fast refresh, a remount) reuses the first app. */
+export async function initFirebase(options: FirebaseOptions = firebaseOptionsFromEnv()) {
+  const existing = getApps();
+  if (existing.length > 0) return existing[0];
+  return initializeApp(options);
+}

@@ -1,0 +1,25 @@
+import type { StudentRecord } from './records';
+import { createStore, selectableReducer, type StoreAction } from './selectable';
+
+export type StudentState = {
+  students: StudentRecord[];
+  selected: StudentRecord | null;
+  loaded: boolean;
+};
+
+export const initialState: StudentState = { students: [], selected: null, loaded: false };
+
+export const reducer: (state: StudentState, action: StoreAction) => StudentState =
+  selectableReducer<StudentState, StudentRecord>({
+    listField: 'students',
+    selectedField: 'selected',
+    idField: 'studentId',
+    loadIdField: 'selectedStudentId',
+    selectIdField: 'studentId',
+    loadedField: 'loaded',
+  });
+
+// No screen places this controller: the parent-view screens read the initial state.
+const store = createStore(initialState, reducer);
+export const StudentContext = store.Context;
+export const StudentController = store.Controller;

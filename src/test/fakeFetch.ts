@@ -1,0 +1,64 @@
+export type RecordedRequest = {
+  url: string;
+  /** The path without the query. */
+  path: string;
+  query: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export type FakeAnswer =
+  | { status?: number; json: unknown }
+  | { status?: number; text: string }
+  | { networkError: true };
+
+type Responder = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
+
+/**
+ * A fetch double keyed by path (without the query, e.g. "/api-teacher/today/init"). It records
+ * every request; a path without a responder answers 404 with a JSON refusal.
+ */
+export function installFakeFetch(responders: Record<string, Responder> = {}) {
+  const requests: RecordedRequest[] = [];
+  const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
+    const url = String(input);
+    const parsed = new URL(url, 'http://app.local');
+    const request: RecordedRequest = {
+      url,
+      path: parsed.pathname,
+      query: parsed.search.replace(/^\?/, ''),
+      method: (init.method ?? 'GET').toUpperCase(),
+      headers: { ...((init.headers as Record<string, string>) ?? {}) },
+      body: init.body,
+    };
+    requests.push(request);
+    const responder = responders[request.path];
+    const answer: FakeAnswer =
+      typeof responder === 'function'
+        ? await responder(request)
+        : (responder ?? { status: 404, json: { success: false, data: { message: 'not found' } } });
+    if ('networkError' in answer) throw new TypeError('Network request failed');
+    const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
+    return {
+      ok: (answer.status ?? 200) < 400,
+      status: answer.status ?? 200,
+      text: async () => text,
+      json: async () => JSON.parse(text),
+    } as unknown as Response;
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return {
+    requests,
+    fetchMock,
+    set(path: string, responder: Responder) {
+      responders[path] = responder;
+    },
+    last: () => requests[requests.length - 1],
+  };
+}
+
+/** Reads a form-encoded body into its fields. */
+export function formFields(body: unknown): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(String(body ?? '')));
+}

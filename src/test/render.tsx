@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { type ComponentType, type Dispatch, type ReactNode, useContext, useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appTheme, applyStartColors } from '../components/theme';
+import { applyStoredLocale, type Locale } from '../i18n';
+import {
+  type StoreAction,
+  TeacherContext,
+  TeacherController,
+  type TeacherRecord,
+  UserContext,
+  UserController,
+  type UserRecord,
+} from '../stores';
+import { installFakeFetch } from './fakeFetch';
+
+type Responders = Parameters<typeof installFakeFetch>[0];
+
+export type RenderScreenOptions = {
+  /** The route name the screen is registered under. */
+  name?: string;
+  params?: object;
+  teachers?: TeacherRecord[];
+  selectedTeacherId?: TeacherRecord['teacherId'];
+  user?: UserRecord;
+  api?: Responders;
+  locale?: Locale;
+  /** Other routes the screen may open; each shows a placeholder. */
+  otherRoutes?: string[];
+};
+
+function LoadStores({
+  teachers,
+  selectedTeacherId,
+  user,
+  children,
+}: Pick<RenderScreenOptions, 'teachers' | 'selectedTeacherId' | 'user'> & {
+  children: ReactNode;
+}) {
+  const [, teacherDispatch] = useContext(TeacherContext);
+  const [, userDispatch] = useContext(UserContext);
+  useEffect(() => {
+    if (teachers) load(teacherDispatch, { type: 'LOAD', teachers, selectedTeacherId });
+    if (user) load(userDispatch, { type: 'LOAD', info: user });
+  }, [teacherDispatch, userDispatch, teachers, selectedTeacherId, user]);
+  return <>{children}</>;
+}
+
+const load = (dispatch: Dispatch<StoreAction>, action: StoreAction) => dispatch(action);
+
+/**
+ * Mounts one screen the way the app does: the real translation tables and theme, the teacher
+ * and user stores with fixture records, a navigation stack, and a fake API that records every
+ * request.
+ */
+export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOptions = {}) {
+  const api = installFakeFetch(options.api ?? {});
+  applyStoredLocale(options.locale ?? 'mn');
+  const Stack = createStackNavigator();
+  const name = options.name ?? 'Screen';
+  const Placeholder = () => null;
+  const utils = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <PaperProvider theme={applyStartColors(appTheme)}>
+        <TeacherController>
+          <UserController>
+            <LoadStores {...options}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={name} component={Screen} initialParams={options.params} />
+                  {(options.otherRoutes ?? []).map((route) => (
+                    <Stack.Screen key={route} name={route} component={Placeholder} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </LoadStores>
+          </UserController>
+        </TeacherController>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, api };
+}

@@ -1,0 +1,164 @@
+import { hideMessage, showMessage, type MessageOptions } from 'react-native-flash-message';
+
+import { t } from '../i18n';
+import {
+  currentFlashTag,
+  flashTextStyle,
+  hideFlashMessage,
+  showFlashMessage,
+  showOfflineBanner,
+  showResultMessage,
+} from './flashMessage';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
+
+const shown = jest.mocked(showMessage);
+const lastShown = (): MessageOptions => shown.mock.calls[shown.mock.calls.length - 1][0];
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('showFlashMessage', () => {
+  it('shows a floating, animated, auto-hiding message at the bottom in the app’s type', () => {
+    showFlashMessage('Error', 'Request error');
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(lastShown()).toEqual(
+      expect.objectContaining({
+        message: 'Error',
+        description: 'Request error',
+        type: 'danger',
+        duration: 2000,
+        floating: true,
+        position: 'bottom',
+        animated: true,
+        autoHide: true,
+        titleStyle: { fontFamily: 'Montserrat-Regular', fontSize: 16, color: 'white' },
+        textStyle: {
+          fontFamily: 'Montserrat-Regular',
+          lineHeight: 20,
+          maxHeight: 40,
+          color: 'white',
+        },
+      }),
+    );
+  });
+
+  it.each<[string, Parameters<typeof showFlashMessage>, Partial<MessageOptions>]>([
+    ['missing texts', [undefined, null], { message: '', description: '' }],
+    ['an empty type', ['T', 'D', ''], { type: 'danger' }],
+    ['a given type and duration', ['T', 'D', 'success', 1000], { type: 'success', duration: 1000 }],
+    ['a 0 duration', ['T', 'D', 'warning', 0], { type: 'warning', duration: 2000 }],
+    ['a negative duration', ['T', 'D', 'warning', -5], { duration: 2000 }],
+    ['a NaN duration', ['T', 'D', 'warning', Number.NaN], { duration: 2000 }],
+  ])('handles %s', (_, args, expected) => {
+    showFlashMessage(...args);
+    expect(lastShown()).toEqual(expect.objectContaining(expected));
+  });
+
+  it('does nothing of its own on a tap', () => {
+    showFlashMessage('T', 'D');
+    lastShown().onPress?.();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(hideMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('showResultMessage', () => {
+  it.each<[string, boolean | undefined, Partial<MessageOptions>]>([
+    ['success by default', undefined, { type: 'success' }],
+    ['danger for a failure', false, { type: 'danger' }],
+  ])('shows %s for 2 s with a bold title', (_, success, expected) => {
+    showResultMessage({ message: 'Successful', description: 'Sent' }, success);
+    expect(lastShown()).toEqual(
+      expect.objectContaining({
+        ...expected,
+        message: 'Successful',
+        description: 'Sent',
+        duration: 2000,
+        floating: true,
+        animated: true,
+        titleStyle: {
+          fontFamily: 'Montserrat-Regular',
+          fontSize: 16,
+          color: 'white',
+          fontWeight: 'bold',
+        },
+        textStyle: flashTextStyle,
+      }),
+    );
+  });
+
+  it('lets the caller’s fields override the defaults without changing the caller’s record', () => {
+    const options = {
+      message: 'M',
+      type: 'warning' as const,
+      duration: 5000,
+      description: undefined,
+    };
+    showResultMessage(options, false);
+    expect(lastShown()).toEqual(
+      expect.objectContaining({ message: 'M', description: '', type: 'warning', duration: 5000 }),
+    );
+    expect(options).toEqual({
+      message: 'M',
+      type: 'warning',
+      duration: 5000,
+      description: undefined,
+    });
+  });
+
+  it('shows empty texts when called without options', () => {
+    showResultMessage();
+    expect(lastShown()).toEqual(expect.objectContaining({ message: '', description: '' }));
+  });
+});
+
+describe('offline banner support', () => {
+  const hideCurrent = () => lastShown().onHide?.();
+
+  it('shows a translated danger banner that stays up', () => {
+    showOfflineBanner();
+    expect(lastShown()).toEqual(
+      expect.objectContaining({
+        message: t('common.errorTitle'),
+        description: t('common.isConnected'),
+        type: 'danger',
+        autoHide: false,
+        floating: true,
+        animated: true,
+      }),
+    );
+  });
+
+  it('tracks which message is on screen', () => {
+    const banner = showOfflineBanner();
+    expect(currentFlashTag()).toBe(banner);
+
+    showFlashMessage('T', 'D');
+    const replacing = currentFlashTag();
+    expect(replacing).not.toBe(banner);
+
+    hideCurrent();
+    expect(currentFlashTag()).toBe(0);
+  });
+
+  it('does not clear a newer message when an older one reports hiding', () => {
+    showOfflineBanner();
+    const bannerOnHide = lastShown().onHide;
+    showResultMessage({ message: 'M' });
+    const newer = currentFlashTag();
+    bannerOnHide?.();
+    expect(currentFlashTag()).toBe(newer);
+  });
+
+  it('still calls a caller’s own onHide', () => {
+    const onHide = jest.fn();
+    showResultMessage({ message: 'M', onHide });
+    hideCurrent();
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides through the host', () => {
+    hideFlashMessage();
+    expect(hideMessage).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,113 @@
+import type { TextStyle } from 'react-native';
+import {
+  hideMessage,
+  showMessage,
+  type MessageOptions,
+  type MessageType,
+} from 'react-native-flash-message';
+
+import { t } from '../i18n';
+
+export const FLASH_DURATION_MS = 2000;
+
+export const flashTitleStyle: TextStyle = {
+  fontFamily: 'Montserrat-Regular',
+  fontSize: 16,
+  color: 'white',
+};
+
+export const resultTitleStyle: TextStyle = { ...flashTitleStyle, fontWeight: 'bold' };
+
+// Two lines at most: a long server message must not cover the screen.
+export const flashTextStyle: TextStyle = {
+  fontFamily: 'Montserrat-Regular',
+  lineHeight: 20,
+  maxHeight: 40,
+  color: 'white',
+};
+
+const doNothing = () => {};
+
+// Every setting is given explicitly because the host's own defaults differ from the app's look.
+const baseOptions = {
+  floating: true,
+  position: 'bottom',
+  animated: true,
+  autoHide: true,
+  duration: FLASH_DURATION_MS,
+  onPress: doNothing,
+  titleStyle: flashTitleStyle,
+  textStyle: flashTextStyle,
+} satisfies Partial<MessageOptions>;
+
+// The host shows one message at a time; each message shown from here gets a tag so that the
+// offline banner can tell whether it is still the one on screen (0: none).
+let lastTag = 0;
+let shownTag = 0;
+
+function show(options: MessageOptions): number {
+  const tag = ++lastTag;
+  const { onHide } = options;
+  shownTag = tag;
+  showMessage({
+    ...options,
+    onHide: () => {
+      if (shownTag === tag) shownTag = 0;
+      onHide?.();
+    },
+  });
+  return tag;
+}
+
+/** The tag of the message on screen now, 0 when none is. */
+export const currentFlashTag = (): number => shownTag;
+
+export { hideMessage as hideFlashMessage };
+
+/** The app's transient message. An empty type is "danger"; a missing or 0 duration is 2 s. */
+export function showFlashMessage(
+  title?: string | null,
+  description?: string | null,
+  type: MessageType | '' | null = 'danger',
+  duration: number | null = FLASH_DURATION_MS,
+): void {
+  show({
+    ...baseOptions,
+    message: title ?? '',
+    description: description ?? '',
+    type: type || 'danger',
+    // A negative or NaN duration would keep the message up for good.
+    duration: duration && duration > 0 ? duration : FLASH_DURATION_MS,
+  });
+}
+
+export type ResultMessageOptions = Partial<MessageOptions>;
+
+/**
+ * The outcome of a request: success or danger colours, 2 s, bold title. Any field given in
+ * `options` replaces the default; fields left undefined keep it.
+ */
+export function showResultMessage(options: ResultMessageOptions = {}, success = true): void {
+  const given = Object.fromEntries(
+    Object.entries(options).filter(([, value]) => value !== undefined),
+  ) as ResultMessageOptions;
+  show({
+    ...baseOptions,
+    titleStyle: resultTitleStyle,
+    message: '',
+    description: '',
+    type: success ? 'success' : 'danger',
+    ...given,
+  });
+}
+
+/** The "no connection" message: stays until the connection is back or another message replaces it. */
+export function showOfflineBanner(): number {
+  return show({
+    ...baseOptions,
+    message: t('common.errorTitle'),
+    description: t('common.isConnected'),
+    type: 'danger',
+    autoHide: false,
+  });
+}

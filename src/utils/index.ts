@@ -1,0 +1,18 @@
+export { filterArrayByKey } from './collections';
+export {
+  convertSecondToTime,
+  getDateRange,
+  timestampDate,
+  timestampFormat,
+  toUlaanbaatar,
+  UB_OFFSET_MINUTES,
+} from './dates';
+export {
+  currentFlashTag,
+  hideFlashMessage,
+  showFlashMessage,
+  showOfflineBanner,
+  showResultMessage,
+} from './flashMessage';
+export { floatParser, paymentTypeFormat, priceFormat } from './numbers';
+export { filterYoutubeKeys, htmlDecode, isValidPhone, linkify, queryUrl } from './text';
