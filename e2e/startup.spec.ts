@@ -17,7 +17,7 @@ test('a fresh start without a token asks the server once and reaches sign-in', a
   request,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('route-Auth')).toBeVisible();
+  await expect(page.getByLabel(/Phone number|Утасны дугаар/)).toBeVisible();
   const checks = await sampleServer(request).log(INIT);
   expect(checks).toHaveLength(1);
   expect(checks[0].method).toBe('GET');
@@ -39,7 +39,7 @@ for (const [locale, text] of [
     }
     await page.goto('/');
     await expect(page.getByText(text)).toBeVisible();
-    await expect(page.getByTestId('route-Auth')).toBeVisible();
+    await expect(page.getByLabel(/Phone number|Утасны дугаар/)).toBeVisible();
   });
 }
 
@@ -53,7 +53,7 @@ for (const kind of ['html', 'invalidJson', 'drop'] as const) {
     await page.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
     await page.goto('/');
     await expect(page.getByText('Request error')).toBeVisible();
-    await expect(page.getByTestId('route-Auth')).toBeVisible();
+    await expect(page.getByLabel(/Phone number|Утасны дугаар/)).toBeVisible();
     await expect(page.getByLabel('loading')).toHaveCount(0);
   });
 }

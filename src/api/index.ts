@@ -31,3 +31,11 @@ export {
 } from './paging';
 export { describeError, logRequestError } from './log';
 export type { ApiResponse, FilePart } from './types';
+export {
+  DRIVE_VIEW_URL,
+  driveViewUrl,
+  fileUrl,
+  storedFileUrl,
+  uploadsUrl,
+  userAvatarUrl,
+} from './fileUrls';

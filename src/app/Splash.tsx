@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../components/colors';
-import { FONTS } from '../components/theme';
+import { Layout } from '../components/Layout';
+import { VersionText } from '../components/VersionText';
 import type { RootStackParamList } from '../navigation/types';
 import { showFlashMessage } from '../utils/flashMessage';
-import { manifest } from './manifest';
+import { SplashLogo } from './SplashLogo';
 import { runStartupCheck } from './startupCheck';
 
 export function Splash() {
@@ -36,26 +37,23 @@ export function Splash() {
   }, []);
 
   return (
-    <View style={styles.frame} testID="splash">
-      <View style={styles.middle}>
-        {busy ? (
-          <ActivityIndicator size="large" color={COLORS.PRIMARY} accessibilityLabel="loading" />
-        ) : null}
-      </View>
-      <Text style={styles.version}>
-        {t('common.version')} {manifest.version}
-      </Text>
-    </View>
+    <>
+      <Layout hasPattern hasScrollView={false} hasLongAppbar={false} scrollViewStyle={styles.frame}>
+        <View style={styles.middle} testID="splash">
+          <SplashLogo />
+          {busy ? (
+            <ActivityIndicator size="large" color={COLORS.PRIMARY} accessibilityLabel="loading" />
+          ) : null}
+        </View>
+        <VersionText />
+      </Layout>
+      {/* After the frame's own status bar, so this one wins while the splash shows. */}
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: 'white', paddingTop: 40 },
+  frame: { paddingTop: 40 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  version: {
-    textAlign: 'center',
-    color: COLORS.TEXT_GRAY,
-    fontFamily: FONTS.regular,
-    paddingBottom: 20,
-  },
 });

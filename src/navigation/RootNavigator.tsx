@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Splash } from '../app/Splash';
+import { AuthNavigator } from './AuthNavigator';
 import { navigationRef, setTopLevelNavigator } from './navigationService';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RootStackParamList } from './types';
@@ -13,7 +14,7 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Auth" component={RoutePlaceholder} />
+        <Stack.Screen name="Auth" component={AuthNavigator} />
         <Stack.Screen name="App" component={RoutePlaceholder} />
       </Stack.Navigator>
     </NavigationContainer>
