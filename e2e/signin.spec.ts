@@ -32,7 +32,7 @@ test('a wrong password shows the server message; the right one opens the app', a
 
   await page.getByLabel('Password').fill('sample123');
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('route-App')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 
   const signIns = await sampleServer(request).log(LOGIN);
   expect(signIns.map((entry) => entry.body._phone)).toEqual(['99112233', '99112233']);
@@ -55,7 +55,7 @@ test('a double tap on the sign-in button sends one request', async ({ page, requ
   await page.getByLabel('Phone number').fill('99112233');
   await page.getByLabel('Password').fill('sample123');
   await page.getByRole('button', { name: 'Login' }).dblclick();
-  await expect(page.getByTestId('route-App')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   expect(await server.log(LOGIN)).toHaveLength(1);
 });
 

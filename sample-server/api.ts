@@ -3,18 +3,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   EncodingError,
   parseFormEncoded,
+  parseJson,
   parseMultipart,
   type Fields,
   type UploadedFile,
 } from './body';
-import {
-  checkAccept,
-  checkAppType,
-  checkAuthorization,
-  checkContentType,
-  ContractError,
-  requireFields,
-} from './contract';
+import { checkAuthorization, checkHeaders, ContractError, requireFields } from './contract';
 import { takeFault, type Fault } from './faults';
 import { sendJson } from './http';
 import { logRequest, type LoggedRequest } from './requestLog';
@@ -93,28 +87,31 @@ function parseRequest(request: ApiRequest, deps: ApiDeps, logged: LoggedRequest)
   const method = (req.method ?? 'GET') as Method;
   const { headers } = req;
 
-  checkAccept(headers);
-  const bodyKind = checkContentType(headers, method);
-  if (path === '/api-teacher' || path.startsWith('/api-teacher/')) checkAppType(headers, bodyKind);
+  const bodyKind = checkHeaders(headers, method, path);
   const token = checkAuthorization(headers);
 
   const query = parsing(() => parseFormEncoded(rawQuery), 'the query');
   logged.query = query;
   let body: Fields = {};
   let files: UploadedFile[] = [];
+  let parts: string[] = [];
+  let json: unknown;
   if (method === 'POST') {
     const text = request.body.toString('utf8');
     if (bodyKind.kind === 'multipart') {
-      ({ fields: body, files } = parsing(
-        () => parseMultipart(request.body, bodyKind.boundary),
-        'the body',
-      ));
+      ({
+        fields: body,
+        files,
+        parts,
+      } = parsing(() => parseMultipart(request.body, bodyKind.boundary), 'the body'));
+    } else if (bodyKind.kind === 'json') {
+      json = parsing(() => parseJson(text), 'the body');
     } else if (text !== '{}') {
       // "{}" is what the app sends for a POST without fields.
       body = parsing(() => parseFormEncoded(text), 'the body');
     }
   }
-  logged.body = body;
+  logged.body = json === undefined ? body : { json };
 
   const match = matchRoute(deps.routes, method, path);
   if (match.found === 'otherMethod') {
@@ -131,6 +128,8 @@ function parseRequest(request: ApiRequest, deps: ApiDeps, logged: LoggedRequest)
     body,
     fields,
     files,
+    parts,
+    json,
     headers,
     token,
     account: accountForToken(deps.state, token),

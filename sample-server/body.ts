@@ -66,15 +66,19 @@ export function multipartBoundary(contentType: string): string | undefined {
   return match ? (match[1] ?? match[2]) : undefined;
 }
 
-/** Text parts become fields (named as in a form record, "group[]" gives a list); files are listed. */
+/**
+ * Text parts become fields (named as in a form record, "group[]" gives a list); files are listed;
+ * `parts` names every part in the order of the body.
+ */
 export function parseMultipart(
   body: Buffer,
   boundary: string,
-): { fields: Fields; files: UploadedFile[] } {
+): { fields: Fields; files: UploadedFile[]; parts: string[] } {
   const delimiter = Buffer.from(`--${boundary}`);
   const separator = Buffer.from(`\r\n--${boundary}`);
   const pairs: string[] = [];
   const files: UploadedFile[] = [];
+  const parts: string[] = [];
   let at = body.indexOf(delimiter);
   if (at !== 0) throw new EncodingError('the multipart body does not start with its boundary');
   for (;;) {
@@ -94,6 +98,7 @@ export function parseMultipart(
     const disposition = /^content-disposition:\s*form-data(.*)$/im.exec(head)?.[1] ?? '';
     const name = /;\s*name="([^"]*)"/i.exec(disposition)?.[1];
     if (!name) throw new EncodingError('a multipart part without a name');
+    parts.push(name);
     const filename = /;\s*filename="([^"]*)"/i.exec(disposition)?.[1];
     if (filename === undefined) {
       pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(content.toString('utf8'))}`);
@@ -102,5 +107,14 @@ export function parseMultipart(
       files.push({ field: name, filename, contentType, size: content.length });
     }
   }
-  return { fields: qs.parse(pairs.join('&'), PARSE_OPTIONS), files };
+  return { fields: qs.parse(pairs.join('&'), PARSE_OPTIONS), files, parts };
+}
+
+/** A JSON body; a text that is not JSON breaks the contract. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new EncodingError('the body is not JSON');
+  }
 }

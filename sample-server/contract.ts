@@ -10,7 +10,26 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf
 export type BodyKind =
   | { kind: 'none' }
   | { kind: 'form' }
-  | { kind: 'multipart'; boundary: string };
+  | { kind: 'multipart'; boundary: string }
+  | { kind: 'json' };
+
+/**
+ * Requests under /api-teacher that a screen builds itself instead of the API client: each has
+ * its own Accept and body, and none names the app.
+ */
+export const SCREEN_REQUESTS: Readonly<
+  Record<string, { accept: string; body: 'multipart' | 'json' }>
+> = {
+  '/api-teacher/homework/homework_add': {
+    accept: 'application/json; charset=UTF-8',
+    body: 'multipart',
+  },
+  '/api-teacher/homework/homework_detail_submit': { accept: '*/*', body: 'json' },
+  '/api-teacher/request/reply-save': {
+    accept: 'application/json; charset=UTF-8',
+    body: 'multipart',
+  },
+};
 
 function header(headers: IncomingHttpHeaders, name: string): string | undefined {
   const value = headers[name];
@@ -32,10 +51,10 @@ export function textField(fields: Fields, name: string): string {
   return value;
 }
 
-export function checkAccept(headers: IncomingHttpHeaders): void {
+export function checkAccept(headers: IncomingHttpHeaders, expected = 'application/json'): void {
   const accept = header(headers, 'accept');
-  if (accept?.trim() !== 'application/json') {
-    throw new ContractError(`Accept must be "application/json", got ${JSON.stringify(accept)}`);
+  if (accept?.trim() !== expected) {
+    throw new ContractError(`Accept must be "${expected}", got ${JSON.stringify(accept)}`);
   }
 }
 
@@ -93,4 +112,32 @@ export function checkAuthorization(headers: IncomingHttpHeaders): string | undef
     throw new ContractError(`Authorization must be "Bearer <token>", got ${shown}`);
   }
   return token;
+}
+
+const isTeacherPath = (path: string) => path === '/api-teacher' || path.startsWith('/api-teacher/');
+
+/** Accept, Content-Type and the app type as the endpoint at `path` wants them. */
+export function checkHeaders(headers: IncomingHttpHeaders, method: string, path: string): BodyKind {
+  const own = Object.hasOwn(SCREEN_REQUESTS, path) ? SCREEN_REQUESTS[path] : undefined;
+  if (!own) {
+    checkAccept(headers);
+    const body = checkContentType(headers, method);
+    if (isTeacherPath(path)) checkAppType(headers, body);
+    return body;
+  }
+  checkAccept(headers, own.accept);
+  const appType = header(headers, 'napptype');
+  if (appType !== undefined) {
+    throw new ContractError(`a request the screen builds names no app, got NAppType ${appType}`);
+  }
+  if (method !== 'POST') return checkContentType(headers, method);
+  const contentType = header(headers, 'content-type') ?? '';
+  if (own.body === 'json') {
+    if (/^application\/json\s*(;|$)/i.test(contentType)) return { kind: 'json' };
+    throw new ContractError(
+      `Content-Type must be "application/json", got ${JSON.stringify(contentType)}`,
+    );
+  }
+  if (/^multipart\/form-data\s*;/i.test(contentType)) return multipartKind(contentType);
+  throw new ContractError(`Content-Type must be multipart, got ${JSON.stringify(contentType)}`);
 }

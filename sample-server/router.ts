@@ -21,6 +21,10 @@ export type RequestContext = {
   /** The query and the body in one record (the body wins on a clash). */
   fields: Fields;
   files: UploadedFile[];
+  /** The names of a multipart body's parts, in order (empty for any other body). */
+  parts: string[];
+  /** A JSON body as parsed (the few endpoints that take one). */
+  json?: unknown;
   headers: IncomingHttpHeaders;
   /** The bearer token as sent, whether or not it was issued here. */
   token?: string;

@@ -447,3 +447,30 @@ describe('web export', () => {
     }
   });
 });
+
+describe('tabs loading and notification reports', () => {
+  it('answers "/main/init" with the user and a teacher record per school', async () => {
+    const { body } = await json('/api-teacher/main/init?', {
+      headers: bearer(await tokenFor(PHONE)),
+    });
+    assert.equal(body.success, true);
+    assert.equal(body.data.user.loginName, PHONE);
+    assert.deepEqual(
+      body.data.teachers.map((teacher: { schoolId: number }) => teacher.schoolId),
+      [11, 12],
+    );
+    assert.equal((await json('/api-teacher/main/init?')).status, 401);
+  });
+
+  it('takes a read report with id and typeCode, and refuses one without typeCode', async () => {
+    const headers = bearer(await tokenFor(PHONE));
+    const report = (body: string) =>
+      json('/api-teacher/notification_read', { method: 'POST', body, headers });
+    assert.deepEqual((await report('id=5&typeCode=NewChat')).body, { success: true, data: {} });
+    assert.equal((await report('id=5')).status, 400);
+    assert.match(
+      String((await log('/api-teacher/notification_read'))[1].contractError),
+      /typeCode/,
+    );
+  });
+});

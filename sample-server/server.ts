@@ -7,12 +7,25 @@ import { DEFAULT_PASSWORD, DEFAULT_PHONE, type SampleSettings } from './data';
 import { BodyTooLarge, readBody, sendJson, sendText } from './http';
 import type { Route } from './router';
 import { authRoutes } from './routes/auth';
+import { classroomRoutes } from './routes/classroom';
+import { groupRoutes } from './routes/groups';
+import { homeworkRoutes } from './routes/homework';
+import { mainRoutes } from './routes/main';
+import { requestRoutes } from './routes/requests';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
 import { serveStatic } from './staticFiles';
 
 /** Every endpoint the sample server answers; each file under routes/ adds its own list. */
-export const routes: readonly Route[] = [...authRoutes, ...startRoutes];
+export const routes: readonly Route[] = [
+  ...authRoutes,
+  ...startRoutes,
+  ...classroomRoutes,
+  ...groupRoutes,
+  ...homeworkRoutes,
+  ...mainRoutes,
+  ...requestRoutes,
+];
 
 export type SampleServerOptions = {
   /** The folder of the web export (index.html and its assets). */

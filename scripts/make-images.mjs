@@ -1,6 +1,7 @@
-// Draws the app's pictures (logo, splash emblem, background pattern) from the SVG below and
-// writes them as PNG files to src/assets/images/. Run it after changing the artwork:
-//   node scripts/make-images.mjs
+// Draws the app's pictures (logo, splash emblem, background pattern, tab bar button) from the SVG
+// below and writes them as PNG files to src/assets/images/. Run it after changing the artwork:
+//   node scripts/make-images.mjs               (all of them)
+//   node scripts/make-images.mjs apss.png      (only the files named)
 // It drives Debian's Chromium (or CHROMIUM_PATH) through playwright-core.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -142,7 +143,19 @@ const backgroundSvg = `
   ${dots(60, 0.33, 5, 4, RED)}
 </svg>`;
 
-const pictures = [
+// The centre button of the tab bar: four rounded tiles, white on transparent (the button's
+// gradient shows through), drawn at three times the 32 points it is shown at.
+const appsSvg = `
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+  <g fill="#ffffff">
+    <rect x="14" y="14" width="29" height="29" rx="8"/>
+    <rect x="53" y="14" width="29" height="29" rx="8"/>
+    <rect x="14" y="53" width="29" height="29" rx="8"/>
+    <rect x="53" y="53" width="29" height="29" rx="14.5"/>
+  </g>
+</svg>`;
+
+const allPictures = [
   { file: 'logo.png', svg: logoSvg, width: 600, height: 240, transparent: true },
   { file: 'splash_logo.png', svg: splashSvg, width: 600, height: 600, transparent: true },
   {
@@ -152,7 +165,17 @@ const pictures = [
     height: BG_HEIGHT,
     transparent: false,
   },
+  { file: 'apss.png', svg: appsSvg, width: 96, height: 96, transparent: true },
 ];
+
+const wanted = process.argv.slice(2);
+const unknown = wanted.filter((file) => !allPictures.some((picture) => picture.file === file));
+if (unknown.length > 0) {
+  console.error(`No such picture: ${unknown.join(', ')}`);
+  process.exit(1);
+}
+const pictures =
+  wanted.length > 0 ? allPictures.filter((picture) => wanted.includes(picture.file)) : allPictures;
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Splash } from '../app/Splash';
 import { AuthNavigator } from './AuthNavigator';
 import { navigationRef, setTopLevelNavigator } from './navigationService';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { AppNavigator } from './AppNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -15,7 +15,7 @@ export function RootNavigator() {
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Auth" component={AuthNavigator} />
-        <Stack.Screen name="App" component={RoutePlaceholder} />
+        <Stack.Screen name="App" component={AppNavigator} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,236 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+/** Server ids arrive as numbers or as their text (push data). */
+export type Id = number | string;
+
+/** One lesson of the teacher's day, as "/today/init?" and "/timetable/get-timetable?" give it. */
+export type TimetableLesson = {
+  id: Id;
+  group?: string;
+  group_id?: Id;
+  subject?: string;
+  subject_id?: Id;
+  subjectId?: Id;
+  subjectType?: string;
+  time?: string;
+  classes?: string[];
+  attendance?: number | string | null;
+  homeworkAssign?: number | string | null;
+  homework?: { id?: Id | null; [field: string]: unknown } | null;
+  homeworkId?: Id | null;
+  homeworkCheck?: number | string | null;
+  homeworkCheckId?: Id | null;
+  [field: string]: unknown;
+};
+
+/** One group of the teacher at a school; the menu passes the teacher record's shorter entry. */
+export type TeacherGroup = {
+  id: Id;
+  name: string;
+  subjectName?: string;
+  subjectType?: string;
+  subjectId?: Id;
+  classes?: { className: string; [field: string]: unknown }[];
+  [field: string]: unknown;
+};
+
+/**
+ * The flat record a tab receives from outside it: the route its stack should open and, beside it,
+ * that route's own fields. It never carries a nested-screen request.
+ */
+export type HandOffParams = {
+  redirectPage?: string | null;
+  screen?: never;
+  params?: never;
+  state?: never;
+  [field: string]: unknown;
+};
+
+/** Hand-off targets find `redirectPage` in their record too (the stacks pass the whole record). */
+type HandedOff = { redirectPage?: string | null };
+
+/** A screen of another group whose record we only know to carry a header `title`. */
+type TitledParams = { title?: string; [field: string]: unknown } | undefined;
+
+/** A screen that reads nothing from its record. */
+type NoParams = undefined;
+
+// Classroom routes, shared by the Home, Menu and TodayModal stacks.
+export type ClassroomParamList = {
+  LessonDetails: {
+    title?: string;
+    timetableId: Id;
+    date: string;
+    id?: Id;
+    subject?: Id;
+    group?: Id;
+  };
+  AttendanceDayScreen: HandedOff & {
+    title?: string;
+    date: string;
+    timetableId?: Id;
+    timetable?: TimetableLesson;
+    // A roll call opened from a notification carries these instead of the lesson.
+    id?: Id;
+    season?: Id;
+  };
+  AddHomework: {
+    title?: string;
+    timetableId: Id;
+    groupId?: Id;
+    date: string;
+    subjectId?: Id;
+    homeworkId?: Id | null;
+    timetable?: TimetableLesson;
+    id?: Id | null;
+    subjectType?: string;
+    time?: string;
+    subject?: string;
+  };
+  CheckHomework: {
+    title?: string;
+    timetableId: Id;
+    groupId?: Id;
+    date: string;
+    subjectId?: Id;
+    homeworkId?: Id | null;
+    timetable?: TimetableLesson;
+    id?: Id | null;
+  };
+  TeacherHomeScreen: { title?: string } | undefined;
+  GroupHomeScreen: { title?: string; group: TeacherGroup };
+  GroupStudentsScreen: { title?: string; group: TeacherGroup };
+  GroupAttendanceScreen: { title?: string; group: TeacherGroup };
+  GroupHomeworkScreen: { title?: string; group: TeacherGroup };
+};
+
+type RequestReplyParams = { id: Id; title?: string; student?: Id; season?: Id | null };
+
+type StudentRecordsParamList = {
+  StudentHomeScreen: TitledParams;
+  OnlineLessonScreen: NoParams;
+  OnlineLessonDay: TitledParams;
+  OnlineLessonSubject: TitledParams;
+  HomeworkScreen: NoParams;
+  HomeworkDayScreen: HandedOff & { title?: string; id: Id };
+  HomeworkLessonScreen: TitledParams;
+  AttendanceScreen: NoParams;
+  AttendanceLessonScreen: TitledParams;
+  ExamsHomeScreen: { title?: string; group?: TeacherGroup } | undefined;
+  ExamsListScreen: TitledParams;
+  ExamsDetailScreen: HandedOff & {
+    exam: Id;
+    student?: Id;
+    title?: string;
+    selectedSeasonId?: Id;
+  };
+  ResultsHomeScreen: NoParams;
+  ResultsGradeDetailScreen: TitledParams;
+  ResultsSubjectDetailScreen: HandedOff & { resultId: Id; student?: Id; title?: string };
+  HomeworkListScreen: TitledParams;
+  AttendanceListScreen: TitledParams;
+  BehaviorHomeScreen: NoParams;
+  BehaviorDetailScreen: TitledParams;
+  FilesHomeScreen: NoParams;
+  HandToHandScreen: NoParams;
+};
+
+type FeedDetailParams = HandedOff & {
+  id: Id;
+  title?: string;
+  userId?: Id;
+  help?: boolean;
+  onSubmitAction?: () => void;
+  updateCommentCount?: (count: number) => void;
+  refreshView?: () => void;
+};
+
+export type HomeStackParamList = ClassroomParamList &
+  StudentRecordsParamList & {
+    HomeScreen: NoParams;
+    RequestReplyScreen: RequestReplyParams;
+  };
+
+export type MenuStackParamList = ClassroomParamList & {
+  MenuScreen: NoParams;
+  RequestReplyScreen: RequestReplyParams;
+  ChangePasswordScreen: NoParams;
+  ChangeLanguageScreen: NoParams;
+  HelpListScreen: NoParams;
+  InvoiceListScreen: NoParams;
+  InvoicePayScreen:
+    | (HandedOff & {
+        // Both may be missing; the screen then goes back at once.
+        invoice?: Id | null;
+        due?: Id | null;
+        studentId?: Id;
+        vatEnabled?: boolean | number | string;
+        vatTypes?: unknown;
+      })
+    | undefined;
+  InvoiceDetailScreen: TitledParams;
+  FoodListScreen: NoParams;
+  FoodPayScreen: TitledParams;
+  FoodBuyScreen: TitledParams;
+  FoodDetailScreen: HandedOff & { id?: Id; title?: string; date: string; school?: Id };
+  FoodCalendarScreen: TitledParams;
+  DayCalendarScreen: NoParams;
+  BusListScreen: (HandedOff & { id?: Id }) | undefined;
+  BusMapScreen: TitledParams;
+  FeedbackScreen: NoParams;
+  SurveyListScreen: (HandedOff & { surveyId?: Id | null }) | undefined;
+  SurveyDetailScreen: { surveyId: Id; onSubmitSuccess?: () => void; [field: string]: unknown };
+  SchoolScreen: { title?: string; schoolId?: Id } | undefined;
+  SchoolEventScreen: TitledParams;
+  userProfile: { title?: string } | undefined;
+  ShopScreen: NoParams;
+  ShopChargeScreen: TitledParams;
+  ShopDetailScreen: TitledParams;
+  RequestEmptyScreen: NoParams;
+  RequestDetailNoReplyScreen: TitledParams;
+  RequestAddScreen: TitledParams;
+  RequestUpdateScreen: TitledParams;
+  RequestScreen: (HandedOff & { id?: Id }) | undefined;
+  StudentCardScreen: NoParams;
+  StudentCardCreateScreen: TitledParams;
+  FeedDetailScreen: FeedDetailParams;
+  RequestHomeScreen: { title?: string } | undefined;
+  RequestDetailScreen: { id: Id; title?: string; student?: Id; season?: Id | null };
+};
+
+export type FeedStackParamList = {
+  FeedScreen: (HandedOff & { title?: string; id?: Id }) | undefined;
+  FeedHelpScreen: (HandedOff & { id?: Id }) | undefined;
+  FeedFormScreen: TitledParams;
+  FeedUpdateScreen: TitledParams;
+  FeedReplyScreen: TitledParams;
+  FeedViewScreen: TitledParams;
+  FeedbackViewScreen: TitledParams;
+  FeedbackFormScreen: TitledParams;
+  FeedDetailScreen: FeedDetailParams;
+};
+
+export type MessengerStackParamList = {
+  MessengerListScreen: NoParams;
+  MessengerContactScreen: NoParams;
+};
+
+export type TodayModalStackParamList = ClassroomParamList;
+
+/** A tab's record: a nested-screen request ({screen, params}) or a flat hand-off record. */
+type TabParams<ParamList extends object> =
+  | NavigatorScreenParams<ParamList>
+  | HandOffParams
+  | undefined;
+
+export type MainTabParamList = {
+  Home: TabParams<HomeStackParamList>;
+  Messenger: TabParams<MessengerStackParamList>;
+  TodayModal: TabParams<TodayModalStackParamList>;
+  Feed: TabParams<FeedStackParamList>;
+  Menu: TabParams<MenuStackParamList>;
+};
+
 export type AuthStackParamList = {
   Login: undefined;
   Register: undefined;
@@ -8,13 +239,32 @@ export type AuthStackParamList = {
 };
 
 export type AppStackParamList = {
-  Tab: undefined;
+  Tab: NavigatorScreenParams<MainTabParamList> | undefined;
+  MessengerChatScreen: {
+    // None for a conversation not yet started.
+    chatKey?: string | null;
+    chatUserName?: string;
+    chatUser?: Id;
+    chatUserTitle?: string;
+    title?: string;
+    redirectPage?: string | null;
+  };
+  Connect: undefined;
+  ConnectConfirm:
+    | {
+        relationTypes?: unknown[];
+        student?: Record<string, unknown> | null;
+        qrCode?: string;
+        gender?: string | null;
+      }
+    | undefined;
+  FeedDetailScreen: FeedDetailParams;
 };
 
 export type RootStackParamList = {
   Splash: undefined;
   Auth: (NavigatorScreenParams<AuthStackParamList> & { phone?: string }) | undefined;
-  App: (NavigatorScreenParams<AppStackParamList> & { addStudent?: boolean }) | undefined;
+  App: NavigatorScreenParams<AppStackParamList> | { addStudent?: boolean } | undefined;
 };
 
 declare global {

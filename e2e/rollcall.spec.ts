@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { type LoggedRequest, sampleServer } from './sample';
+
+const SUBMIT = '/api-teacher/attendance/detail-submit';
+const SEND = '/api-teacher/attendance/attendance-send';
+const STUDENTS = '/api-teacher/attendance/get-students';
+
+test.beforeEach(async ({ request }) => {
+  await sampleServer(request).reset();
+});
+
+test.afterEach(async ({ request }) => {
+  expect(await sampleServer(request).contractErrors()).toEqual([]);
+});
+
+async function signIn(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
+  await page.goto('/');
+  await page.getByLabel('Phone number').fill('99112233');
+  await page.getByLabel('Password').fill('sample123');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Математик')).toBeVisible();
+}
+
+/** Opens the roll call of the day's first lesson from its attendance row. */
+async function openFirstRollCall(page: Page) {
+  await page.getByRole('button', { name: 'Attendance' }).first().click();
+  await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+}
+
+/** Swipes a student's row to the left and presses the revealed mark. */
+async function mark(page: Page, student: RegExp, label: string) {
+  const row = page.getByLabel(student).first();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: label, exact: true }).last().click();
+}
+
+const count = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).length;
+
+test('a roll call: two marks, one send, still sent after a reload, then updated', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await signIn(page);
+  await openFirstRollCall(page);
+  const rows = page.getByLabel(/^[А-ЯӨҮЁ]/);
+  await expect(rows.first()).toBeVisible();
+  const names = await rows.evaluateAll((els) =>
+    els.slice(0, 2).map((el) => el.getAttribute('aria-label')!),
+  );
+
+  await mark(page, new RegExp(names[0]), 'Excused');
+  await expect.poll(async () => count(await server.log(), SUBMIT)).toBe(1);
+  await mark(page, new RegExp(names[1]), 'Sick');
+  await expect.poll(async () => count(await server.log(), SUBMIT)).toBe(2);
+
+  await page.getByRole('button', { name: 'Send' }).dblclick();
+  await expect(page.getByText(/Sent time/)).toBeVisible();
+  expect(count(await server.log(), SEND)).toBe(1);
+
+  await page.reload();
+  await signIn(page);
+  await page.getByRole('button', { name: 'Attendance' }).first().click();
+  await expect(page.getByText(/Sent time/)).toBeVisible();
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+});
+
+test('the centre button switches the day view to the other school', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Choose a school' }).click();
+  await page.getByText('Шинэ эхлэл').last().click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByRole('button', { name: /^Физик/ })).toBeVisible();
+  await expect(page.getByText('Математик')).toHaveCount(0);
+});
+
+for (const kind of ['http500', 'html', 'drop'] as const) {
+  test(`a roll call whose list fails (${kind}) ends the busy state with a message`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await sampleServer(request).fault(STUDENTS, kind);
+    await page.getByRole('button', { name: 'Attendance' }).first().click();
+    await expect(page.getByText(/Request error|Internal error/)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+}

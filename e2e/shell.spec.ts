@@ -1,0 +1,64 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { sampleServer } from './sample';
+
+const INIT = '/api-teacher/main/init';
+
+test.beforeEach(async ({ request }) => {
+  await sampleServer(request).reset();
+});
+
+test.afterEach(async ({ request }) => {
+  expect(await sampleServer(request).contractErrors()).toEqual([]);
+});
+
+async function signIn(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
+  await page.goto('/');
+  await page.getByLabel('Phone number').fill('99112233');
+  await page.getByLabel('Password').fill('sample123');
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+test('after sign-in the tabs load once, and the picker opens the chosen school', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  for (const name of ['Home', 'Messenger', 'Feed', 'Menu']) {
+    await expect(page.getByRole('tab', { name })).toBeVisible();
+  }
+  // The sample teacher has unseen chats (2) and notifications (5).
+  await expect(page.getByRole('tab', { name: 'Messenger' }).getByText('2')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Feed' }).getByText('5')).toBeVisible();
+
+  const inits = await sampleServer(request).log(INIT);
+  expect(inits).toHaveLength(1);
+  expect(inits[0].method).toBe('GET');
+  expect(inits[0].headers.authorization).toBe('Bearer ***');
+
+  const row = (name: string) => page.getByRole('button', { name, exact: true });
+  await page.getByRole('button', { name: 'Choose a school' }).click();
+  await expect(row('1-р сургууль')).toBeVisible();
+  await row('Шинэ эхлэл').click();
+  // The school's groups, asked for the school just chosen.
+  await expect
+    .poll(
+      async () => (await sampleServer(request).log('/api-teacher/group/get-groups')).at(-1)?.query,
+    )
+    .toMatchObject({ school: '12' });
+  await expect(page.getByText('9В').first()).toBeVisible();
+  await expect(row('1-р сургууль')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Messenger' }).click();
+  await expect(page.getByRole('tab', { name: 'Messenger' }).getByText('2')).toHaveCount(0);
+  expect(await sampleServer(request).log(INIT)).toHaveLength(1);
+});
+
+test('a failing load says so and returns to sign-in', async ({ page, request }) => {
+  await sampleServer(request).fault(INIT, 'http500', { times: 1 });
+  await signIn(page);
+  await expect(page.getByText('Internal error')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+});

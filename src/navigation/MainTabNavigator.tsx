@@ -1,0 +1,140 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useContext, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { type ApiResponse, fetchRequest } from '../api';
+import { COLORS } from '../components/colors';
+import { setAppBadge } from '../platform/notifications';
+import { storage } from '../platform/storage';
+import { StorageKeys } from '../platform/storageKeys';
+import { TeacherContext, type TeacherRecord, UserContext, type UserRecord } from '../stores';
+import { showFlashMessage } from '../utils/flashMessage';
+import { MainTabBar } from './MainTabBar';
+import { SchoolPickerModal } from './SchoolPickerModal';
+import { FeedNavigator } from './stacks/FeedNavigator';
+import { HomeNavigator } from './stacks/HomeNavigator';
+import { MenuNavigator } from './stacks/MenuNavigator';
+import { MessengerNavigator } from './stacks/MessengerNavigator';
+import { TodayModalNavigator } from './stacks/TodayModalNavigator';
+import type { AppStackParamList, MainTabParamList, RootStackParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type InitData = { teachers?: TeacherRecord[] | null; user?: UserRecord | null };
+
+const count = (value: unknown) => {
+  const number = Number(value);
+  return Number.isFinite(number) && number > 0 ? Math.floor(number) : 0;
+};
+
+type Props = StackScreenProps<AppStackParamList, 'Tab'>;
+
+/** The bottom tabs, drawn once the teacher's schools and user record have been loaded. */
+export function MainTabNavigator({ navigation }: Props) {
+  const { t } = useTranslation();
+  const [, teacherDispatch] = useContext(TeacherContext);
+  const [, userDispatch] = useContext(UserContext);
+  const [ready, setReady] = useState(false);
+  const [busy, setBusy] = useState(true);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [chatCount, setChatCount] = useState(0);
+  const [notificationCount, setNotificationCount] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    const root = navigation.getParent<NavigationProp<RootStackParamList>>();
+    const toAuth = () => root?.reset({ index: 0, routes: [{ name: 'Auth' }] });
+    // Without the schools the tabs cannot work: the teacher is told and signs in again.
+    const fail = (answer?: ApiResponse<InitData>) => {
+      setBusy(false);
+      showFlashMessage(t('common.errorTitle'), answer?.data?.message || t('common.requestError'));
+      toAuth();
+    };
+    fetchRequest('/main/init?').then(
+      (answer: ApiResponse<InitData>) => {
+        if (!shown) return;
+        if (answer?.success !== true) return fail(answer);
+        const { user } = answer.data ?? {};
+        if (!user) {
+          // The token no longer names a user.
+          storage.removeItem(StorageKeys.token).catch(() => undefined);
+          setBusy(false);
+          toAuth();
+          return;
+        }
+        const teachers = Array.isArray(answer.data.teachers) ? answer.data.teachers : [];
+        setChatCount(count(user.unseenChatCount));
+        setNotificationCount(count(user.unseenNotificationCount));
+        teacherDispatch({ type: 'LOAD', teachers, selectedTeacherId: teachers[0]?.teacherId });
+        userDispatch({ type: 'LOAD', info: user });
+        void setAppBadge(0);
+        setBusy(false);
+        setReady(true);
+      },
+      () => {
+        if (shown) fail();
+      },
+    );
+    return () => {
+      shown = false;
+    };
+    // Asked once per showing of the tabs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!ready) {
+    return (
+      <View style={styles.waiting}>
+        {busy ? (
+          <ActivityIndicator size="large" color={COLORS.PRIMARY} accessibilityLabel="loading" />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => (
+        <>
+          <MainTabBar
+            {...props}
+            chatCount={chatCount}
+            notificationCount={notificationCount}
+            onSlotPress={(name) => {
+              if (name === 'Messenger') setChatCount(0);
+              if (name === 'Feed') setNotificationCount(0);
+            }}
+            onCentrePress={() => setPickerOpen(true)}
+          />
+          <SchoolPickerModal
+            visible={pickerOpen}
+            onClose={() => setPickerOpen(false)}
+            openTeacherHome={() =>
+              props.navigation.navigate('TodayModal', { screen: 'TeacherHomeScreen' })
+            }
+          />
+        </>
+      )}
+    >
+      <Tab.Screen name="Home" component={HomeNavigator} options={{ title: t('home.title') }} />
+      <Tab.Screen
+        name="Messenger"
+        component={MessengerNavigator}
+        options={{ title: t('messenger.title') }}
+      />
+      <Tab.Screen name="TodayModal" component={TodayModalNavigator} />
+      <Tab.Screen name="Feed" component={FeedNavigator} options={{ title: t('feed.title') }} />
+      <Tab.Screen name="Menu" component={MenuNavigator} options={{ title: t('menu.title') }} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

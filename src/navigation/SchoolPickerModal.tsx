@@ -1,0 +1,80 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Fragment, useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '../components/colors';
+import { DashedDivider } from '../components/DashedDivider';
+import { GradientFab } from '../components/GradientFab';
+import { Post } from '../components/post';
+import { FONTS } from '../components/theme';
+import { TeacherContext, type TeacherRecord } from '../stores';
+
+export type SchoolPickerModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** Opens the chosen school's groups (the "TodayModal" tab at "TeacherHomeScreen"). */
+  openTeacherHome: () => void;
+};
+
+/** The sheet of the teacher's schools: choosing one selects it and opens its groups. */
+export function SchoolPickerModal({ visible, onClose, openTeacherHome }: SchoolPickerModalProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [{ teachers }, dispatch] = useContext(TeacherContext);
+
+  const choose = (record: TeacherRecord) => {
+    dispatch({ type: 'SELECT', teacherId: record.teacherId });
+    openTeacherHome();
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable style={styles.backdrop} onPress={onClose} testID="school-picker-backdrop" />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 }]}>
+          <Post
+            floatingButton={
+              <View style={styles.floating} pointerEvents="box-none">
+                <GradientFab
+                  accessibilityLabel={t('common.close')}
+                  icon={<FontAwesome name="times" size={32} color="white" />}
+                  onPress={onClose}
+                />
+              </View>
+            }
+          >
+            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+              {teachers.map((record, index) => (
+                <Fragment key={String(record.teacherId)}>
+                  {index > 0 ? <DashedDivider /> : null}
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => choose(record)}
+                    style={styles.row}
+                  >
+                    <Text style={styles.rowText}>{record.schoolShortName}</Text>
+                  </Pressable>
+                </Fragment>
+              ))}
+            </ScrollView>
+          </Post>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { paddingHorizontal: 16 },
+  list: { maxHeight: 360 },
+  // The close button overlaps the card's lower edge; the last row stays clear of it.
+  listContent: { paddingBottom: 36 },
+  row: { paddingVertical: 16, paddingHorizontal: 4 },
+  rowText: { fontFamily: FONTS.regular, fontSize: 15, color: COLORS.TEXT_GREY2 },
+  floating: { alignItems: 'center' },
+});

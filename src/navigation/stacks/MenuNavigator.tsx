@@ -1,0 +1,4 @@
+import { createTabStack } from './TabStack';
+
+/** The stack of the "Menu" tab. */
+export const MenuNavigator = createTabStack('Menu');

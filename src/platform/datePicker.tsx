@@ -1,0 +1,139 @@
+import RNDateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppColorScheme } from '../app/appearance';
+
+export type DatePickerProps = {
+  /** Shown while set; each answer (a day or a cancel) is the caller's cue to clear it. */
+  visible: boolean;
+  /** The day the picker starts at. */
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** A day was picked. */
+  onChange: (date: Date) => void;
+  /** Dismissed without a day. */
+  onCancel: () => void;
+};
+
+// The start day must lie in the range, or the wheels and the dialog start outside it.
+function clamp(value: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (minimumDate && value < minimumDate) return minimumDate;
+  if (maximumDate && value > maximumDate) return maximumDate;
+  return value;
+}
+
+/** Android: the system dialog, which closes itself with either answer. */
+function AndroidDatePicker(props: DatePickerProps) {
+  // The dialog is opened once per showing; it reads the props of the moment it opens and
+  // answers through the latest callbacks.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const { visible } = props;
+  useEffect(() => {
+    if (!visible) return;
+    const { value, minimumDate, maximumDate } = latest.current;
+    let open = true;
+    DateTimePickerAndroid.open({
+      value: clamp(value, minimumDate, maximumDate),
+      minimumDate,
+      maximumDate,
+      mode: 'date',
+      display: 'default',
+      is24Hour: true,
+      onChange: (event: DateTimePickerEvent, date?: Date) => {
+        open = false;
+        if (event.type === 'set' && date) latest.current.onChange(date);
+        else latest.current.onCancel();
+      },
+    });
+    return () => {
+      // A screen that goes away leaves no dialog behind.
+      if (open) void DateTimePickerAndroid.dismiss('date');
+    };
+  }, [visible]);
+  return null;
+}
+
+function WheelPanel({ value, minimumDate, maximumDate, onChange, onCancel }: DatePickerProps) {
+  const { t } = useTranslation();
+  const dark = useAppColorScheme() === 'dark';
+  const [draft, setDraft] = useState(() => clamp(value, minimumDate, maximumDate));
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onCancel}
+        accessibilityLabel={t('common.cancel')}
+        testID="date-picker-backdrop"
+      />
+      <View style={[styles.panel, dark ? styles.panelDark : null]}>
+        <RNDateTimePicker
+          value={draft}
+          mode="date"
+          display="spinner"
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          themeVariant={dark ? 'dark' : 'light'}
+          onChange={(_event: DateTimePickerEvent, date?: Date) => {
+            if (date) setDraft(date);
+          }}
+        />
+        <View style={styles.buttons}>
+          <Button mode="text" onPress={onCancel}>
+            {t('common.cancel')}
+          </Button>
+          <Button mode="text" onPress={() => onChange(draft)}>
+            {t('common.confirm')}
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** iOS: date wheels in a sheet, taken with its confirm button. */
+function WheelDatePicker(props: DatePickerProps) {
+  return (
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onCancel}
+      testID="date-picker-modal"
+    >
+      {/* Mounted per showing, so the wheels start at the current value each time. */}
+      {props.visible ? <WheelPanel {...props} /> : null}
+    </Modal>
+  );
+}
+
+/** Picks one day: the system dialog on Android, wheels on iOS. */
+export function DatePicker(props: DatePickerProps) {
+  return Platform.OS === 'android' ? (
+    <AndroidDatePicker {...props} />
+  ) : (
+    <WheelDatePicker {...props} />
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingBottom: 24,
+  },
+  panelDark: { backgroundColor: '#1c1c1e' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+});

@@ -1,0 +1,110 @@
+import { type ChangeEvent, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppColorScheme } from '../app/appearance';
+import { FONTS } from '../components/theme';
+import type { DatePickerProps } from './datePicker';
+
+export type { DatePickerProps } from './datePicker';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+// The input speaks "YYYY-MM-DD" in the browser's own time, as the rest of the app does.
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+function dateOf(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+function InputPanel({ value, minimumDate, maximumDate, onChange, onCancel }: DatePickerProps) {
+  const { t } = useTranslation();
+  const dark = useAppColorScheme() === 'dark';
+  const min = minimumDate ? dayText(minimumDate) : undefined;
+  const max = maximumDate ? dayText(maximumDate) : undefined;
+  const [draft, setDraft] = useState(() => dayText(value));
+  // The browser lets a typed day past min and max; such a day cannot be confirmed.
+  const picked = dateOf(draft);
+  const inRange = picked !== null && (!min || draft >= min) && (!max || draft <= max);
+  const label = t('common.selectDate');
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onCancel}
+        accessibilityLabel={t('common.cancel')}
+        testID="date-picker-backdrop"
+      />
+      <View style={[styles.panel, dark ? styles.panelDark : null]}>
+        <Text style={[styles.title, dark ? styles.titleDark : null]}>{label}</Text>
+        <input
+          type="date"
+          aria-label={label}
+          value={draft}
+          min={min}
+          max={max}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft(event.target.value)}
+          style={{ ...INPUT_STYLE, colorScheme: dark ? 'dark' : 'light' }}
+        />
+        <View style={styles.buttons}>
+          <Button mode="text" onPress={onCancel}>
+            {t('common.cancel')}
+          </Button>
+          <Button
+            mode="text"
+            disabled={!inRange}
+            onPress={() => {
+              if (picked && inRange) onChange(picked);
+            }}
+          >
+            {t('common.confirm')}
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The browser build: a date input with the earliest and latest days, in a sheet. */
+export function DatePicker(props: DatePickerProps) {
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      {props.visible ? <InputPanel {...props} /> : null}
+    </Modal>
+  );
+}
+
+const INPUT_STYLE = {
+  fontSize: 16,
+  padding: 8,
+  margin: 16,
+  borderRadius: 6,
+  border: '1px solid #cdcdcd',
+} as const;
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingBottom: 16,
+  },
+  panelDark: { backgroundColor: '#1c1c1e' },
+  title: {
+    fontFamily: FONTS.bold,
+    fontSize: 16,
+    color: '#333',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  titleDark: { color: '#fff' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+});

@@ -1,0 +1,50 @@
+import { getContentUriAsync } from 'expo-file-system/legacy';
+import { Linking, Platform, Share } from 'react-native';
+
+import { t } from '../i18n';
+import { showFlashMessage } from '../utils/flashMessage';
+import { localFileAddress, type OpenableFile, storedFileAddress } from './fileAddress';
+
+export type { OpenableFile } from './fileAddress';
+
+const LOCAL_SCHEMES = ['file:', 'content:'];
+
+const openLink = (address: string): Promise<boolean> =>
+  Linking.openURL(address).then(
+    () => true,
+    () => false,
+  );
+
+// Android's viewers cannot read the app's own file:// copy; a content address of it they can.
+async function openInViewer(uri: string): Promise<boolean> {
+  try {
+    if (Platform.OS === 'ios') {
+      // The share sheet offers a preview and every app that opens the file.
+      await Share.share({ url: uri });
+      return true;
+    }
+    const address = uri.toLowerCase().startsWith('file:') ? await getContentUriAsync(uri) : uri;
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a file of a homework: a stored one in the system browser, a picked one in the phone's
+ * viewer (or, failing that, as a link). An address of any other kind is refused, and a refusal
+ * or a failure is reported to the user. Resolves to whether the file was opened.
+ */
+export async function openFile(file: OpenableFile): Promise<boolean> {
+  let opened = false;
+  if (file.path) {
+    const address = storedFileAddress(file.path);
+    opened = address !== null && (await openLink(address));
+  } else {
+    const uri = localFileAddress(file.uri, LOCAL_SCHEMES);
+    opened = uri !== null && ((await openInViewer(uri)) || (await openLink(uri)));
+  }
+  if (!opened) showFlashMessage(t('common.errorTitle'), t('common.error'), 'danger', 2000);
+  return opened;
+}

@@ -1,0 +1,22 @@
+import { t } from '../i18n';
+import { showFlashMessage } from '../utils/flashMessage';
+import { localFileAddress, type OpenableFile, storedFileAddress } from './fileAddress';
+
+export type { OpenableFile } from './fileAddress';
+
+// A picked file lives in the page as a blob: address until it is sent.
+const LOCAL_SCHEMES = ['blob:'];
+
+/** The browser build: every file opens in a new tab; other addresses are refused. */
+export async function openFile(file: OpenableFile): Promise<boolean> {
+  const address = file.path
+    ? storedFileAddress(file.path)
+    : localFileAddress(file.uri, LOCAL_SCHEMES);
+  if (address !== null && typeof window !== 'undefined') {
+    // The new tab gets no handle back to the app.
+    window.open(address, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+  showFlashMessage(t('common.errorTitle'), t('common.error'), 'danger', 2000);
+  return false;
+}

@@ -1,0 +1,229 @@
+import { type FormRecord, jsonField } from '../../../api';
+import { COLORS } from '../../../components/colors';
+import type { Id } from '../day/dayTypes';
+
+/** The marks the teacher can give by swiping; "late" is the server's alone. */
+export type MarkCode = 'came' | 'nonatt' | 'sick' | 'absent';
+
+export const PRESENT: MarkCode = 'came';
+const LATE = 'late';
+
+/** One student of the roll call; fields the app does not read go back with the send as given. */
+export type RollCallStudent = {
+  id: Id;
+  multiple?: unknown;
+  smallPhoto?: string | null;
+  className?: string;
+  studentCode?: string;
+  lastName?: string;
+  firstName?: string;
+  /** Null or absent: not marked yet. */
+  attendanceTypeCode?: string | null;
+  attendanceTypeId?: Id | null;
+  /** Six hex digits without "#". */
+  attendanceTypeColor?: string | null;
+  attendanceTypeName?: string | null;
+  [field: string]: unknown;
+};
+
+/** A mark a student can hold; `name` labels its filter button. */
+export type AttendanceType = {
+  id: Id;
+  code: string;
+  name?: string | null;
+  color?: string | null;
+  [field: string]: unknown;
+};
+
+/** One line of the sent view: how many students hold a mark. */
+export type AttendanceReport = {
+  id?: Id;
+  name?: string | null;
+  color?: string | null;
+  studentNumber?: number | string | null;
+  [field: string]: unknown;
+};
+
+/** The `data` of the roll call's list. */
+export type RollCallSheet = {
+  attendanceStudentList?: RollCallStudent[] | null;
+  attendanceAttTypes?: AttendanceType[] | null;
+  reports?: AttendanceReport[] | null;
+  attendanceTeacherLog?: unknown;
+  logDescription?: string | null;
+};
+
+/** The `data` of a successful send. */
+export type SendAnswer = {
+  attendanceTeacherLog?: unknown;
+  logDescription?: string | null;
+  reports?: AttendanceReport[] | null;
+  message?: string;
+};
+
+export const listOf = <T>(value: readonly T[] | null | undefined): T[] =>
+  Array.isArray(value) ? [...value] : [];
+
+/** The server's "set": anything but absent, empty, false, 0 or null. */
+export const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+/** The id of the last type with this code, or "" when the list has none. */
+export function typeIdFor(code: string, types: readonly AttendanceType[]): Id | '' {
+  for (let index = types.length - 1; index >= 0; index -= 1) {
+    if (types[index].code === code) return types[index].id;
+  }
+  return '';
+}
+
+/**
+ * Every student the server holds no mark for counts as present: the "came" code and that
+ * type's id. The colour and label stay as received.
+ */
+export function fillInUnmarked(
+  students: readonly RollCallStudent[],
+  types: readonly AttendanceType[],
+): RollCallStudent[] {
+  const presentId = typeIdFor(PRESENT, types);
+  return students.map((student) =>
+    student.attendanceTypeCode === undefined || student.attendanceTypeCode === null
+      ? {
+          ...student,
+          attendanceTypeCode: PRESENT,
+          attendanceTypeId: presentId === '' ? null : presentId,
+        }
+      : student,
+  );
+}
+
+export type FilterButton = { code: string; label: string; count: number };
+
+const capitalise = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+
+/** One button per mark but "late", in the server's order, labelled with its count. */
+export function filterButtons(
+  types: readonly AttendanceType[],
+  students: readonly RollCallStudent[],
+): FilterButton[] {
+  return types
+    .filter((type) => type.code !== LATE)
+    .map((type) => {
+      const count = students.filter((student) => student.attendanceTypeCode === type.code).length;
+      return { code: type.code, count, label: capitalise(`${type.name ?? ''} (${count})`) };
+    });
+}
+
+export type SwipeButton = { code: MarkCode; labelKey: string; color: string };
+
+const BUTTONS: Record<MarkCode, SwipeButton> = {
+  came: { code: 'came', labelKey: 'attendance.status.came', color: COLORS.LIGHT_GREEN },
+  nonatt: { code: 'nonatt', labelKey: 'attendance.status.absent', color: COLORS.POST.rejected },
+  sick: { code: 'sick', labelKey: 'common.sick', color: COLORS.PERSIAN_INDIGO },
+  absent: { code: 'absent', labelKey: 'request.excused', color: COLORS.ORANGE },
+};
+
+/**
+ * The buttons a swipe reveals on a student with this code: a present student can be marked
+ * absent (swiped right), sick or excused (swiped left); any other goes back to present.
+ */
+export function swipeButtons(code: string | null | undefined): {
+  swipedRight: SwipeButton[];
+  swipedLeft: SwipeButton[];
+} {
+  if (code === PRESENT) {
+    return { swipedRight: [BUTTONS.nonatt], swipedLeft: [BUTTONS.sick, BUTTONS.absent] };
+  }
+  return { swipedRight: [BUTTONS.came], swipedLeft: [] };
+}
+
+/** The first "YYYY-MM-DD" of a date text; a text without one goes as it is. */
+export function calendarDay(date: string): string {
+  const match = /^\d{4}-\d{2}-\d{2}/.exec(date);
+  return match ? match[0] : date;
+}
+
+export type RollCallTarget = { school: Id; timetable: Id; date: string };
+
+export const lessonQuery = ({ school, timetable }: RollCallTarget): FormRecord => ({
+  school,
+  timetable,
+});
+
+export const sheetQuery = ({ school, timetable, date }: RollCallTarget): FormRecord => ({
+  school,
+  timetable,
+  date: calendarDay(date),
+});
+
+export const markBody = (
+  { school, timetable, date }: RollCallTarget,
+  student: RollCallStudent,
+  code: MarkCode,
+  types: readonly AttendanceType[],
+): FormRecord => ({
+  school,
+  timetable,
+  student: student.id,
+  type: typeIdFor(code, types),
+  lateMinute: '',
+  date,
+});
+
+/** The whole roll call in one field: the JSON text of every student with all its fields. */
+export const sendBody = (
+  { school, timetable, date }: RollCallTarget,
+  students: readonly RollCallStudent[],
+): FormRecord => ({ school, timetable, students: jsonField(students), date });
+
+/** Whether the roll call counts as sent, since when, what it counted, and whether it is reopened. */
+export type RollCallFlags = {
+  sent: boolean;
+  sentTime: string;
+  updating: boolean;
+  reports: AttendanceReport[];
+};
+
+export const initialFlags: RollCallFlags = {
+  sent: false,
+  sentTime: '',
+  updating: false,
+  reports: [],
+};
+
+export type RollCallEvent =
+  | { type: 'loaded'; sheet: RollCallSheet | null | undefined }
+  | { type: 'sent'; answer: SendAnswer | null | undefined }
+  | { type: 'update' };
+
+export function nextFlags(flags: RollCallFlags, event: RollCallEvent): RollCallFlags {
+  switch (event.type) {
+    case 'loaded': {
+      const sheet = event.sheet ?? {};
+      const reports = listOf(sheet.reports);
+      const kept = { ...flags, reports: reports.length > 0 ? reports : flags.reports };
+      // A reopened roll call stays editable though the server still reports it sent.
+      if (flags.updating) return kept;
+      return {
+        ...kept,
+        sent: isSet(sheet.attendanceTeacherLog),
+        sentTime: sheet.logDescription ?? '',
+      };
+    }
+    case 'sent': {
+      const answer = event.answer ?? {};
+      return {
+        sent: isSet(answer.attendanceTeacherLog),
+        sentTime: answer.logDescription ?? '',
+        updating: false,
+        reports: listOf(answer.reports),
+      };
+    }
+    case 'update':
+      return { ...flags, sent: false, updating: true };
+  }
+}
+
+/** The lesson and list are asked again when the sent or updating flag turns. */
+export const flagsTurned = (before: RollCallFlags, after: RollCallFlags): boolean =>
+  before.sent !== after.sent || before.updating !== after.updating;

@@ -1,0 +1,153 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../components/colors';
+import { Layout } from '../../../components/Layout';
+import { Post } from '../../../components/post';
+import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
+import { FONTS } from '../../../components/theme';
+import {
+  classesLine,
+  type DayPicture,
+  type GroupPeriodDay,
+  type GroupSeason,
+  seasonChoices,
+  type TeacherGroup,
+} from './groupRules';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// Drawn icons stand in for the day pictures: a group while the task is open, a green tick once
+// done, a marking sheet while homework waits to be scored.
+const PICTURES: Record<DayPicture, { icon: IconName; color: string }> = {
+  pending: { icon: 'account-group', color: COLORS.BLUE },
+  done: { icon: 'check-circle', color: COLORS.LIGHT_GREEN },
+  toScore: { icon: 'clipboard-edit-outline', color: COLORS.ORANGE },
+};
+
+const PICTURE_SIZE = 30;
+
+function GroupCard({ group }: { group: TeacherGroup }) {
+  const classes = classesLine(group.classes);
+  return (
+    <Post
+      compact
+      header={
+        <View style={styles.head}>
+          <Text style={styles.subjectType}>{group.subjectType}</Text>
+        </View>
+      }
+    >
+      <Text numberOfLines={3} style={styles.subject}>
+        {group.subjectName}
+      </Text>
+      <Text style={styles.name}>{group.name}</Text>
+      {classes ? (
+        <Text numberOfLines={1} style={styles.classes}>
+          {classes}
+        </Text>
+      ) : null}
+    </Post>
+  );
+}
+
+function DayCard({
+  day,
+  picture,
+  onOpen,
+}: {
+  day: GroupPeriodDay;
+  picture: DayPicture | null;
+  onOpen: (day: GroupPeriodDay) => void;
+}) {
+  const title = day.day === undefined || day.day === null ? day.date : `${day.date} ${day.day}`;
+  return (
+    <Post compact hasShadow>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(day)} style={styles.dayRow}>
+        <View style={styles.picture}>
+          {picture ? (
+            <MaterialCommunityIcons
+              testID={`day-picture-${picture}`}
+              name={PICTURES[picture].icon}
+              size={PICTURE_SIZE}
+              color={PICTURES[picture].color}
+            />
+          ) : null}
+        </View>
+        <Text style={styles.dayTitle}>{title}</Text>
+        <MaterialCommunityIcons name="chevron-right" size={25} color="#9b9b9b" />
+      </Pressable>
+    </Post>
+  );
+}
+
+export type GroupDaysViewProps = {
+  group: TeacherGroup;
+  ready: boolean;
+  seasons: GroupSeason[] | null;
+  /** Given on the homework screen only: the attendance picker starts at its first season. */
+  selectedSeason?: SeasonId | null;
+  onSeason: (season: SeasonId) => void;
+  days: GroupPeriodDay[];
+  waiting: boolean;
+  onRefresh: () => void;
+  pictureOf: (day: GroupPeriodDay) => DayPicture | null;
+  onOpenDay: (day: GroupPeriodDay) => void;
+};
+
+/** The group card, the season picker and the group's lesson days in that season. */
+export function GroupDaysView({
+  group,
+  ready,
+  seasons,
+  selectedSeason,
+  onSeason,
+  days,
+  waiting,
+  onRefresh,
+  pictureOf,
+  onOpenDay,
+}: GroupDaysViewProps) {
+  return (
+    <Layout hasScrollView={false} hasSafeAreaView={false}>
+      {ready ? (
+        <>
+          <GroupCard group={group} />
+          <SeasonPicker
+            seasons={seasonChoices(seasons ?? [])}
+            selected={selectedSeason}
+            onChange={onSeason}
+          />
+          <FlatList
+            data={days}
+            keyExtractor={(day, index) => `${day.date}-${String(day.timetable)}-${index}`}
+            renderItem={({ item }) => (
+              <DayCard day={item} picture={pictureOf(item)} onOpen={onOpenDay} />
+            )}
+            refreshControl={<RefreshControl refreshing={waiting} onRefresh={onRefresh} />}
+            testID="group-days"
+          />
+        </>
+      ) : null}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: 16, paddingVertical: 10 },
+  subjectType: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.POST.lesson },
+  subject: { fontFamily: FONTS.bold, fontSize: 16, lineHeight: 22, color: COLORS.TEXT_GREY2 },
+  name: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY2, marginTop: 4 },
+  classes: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2, marginTop: 2 },
+  dayRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginRight: 12 },
+  dayTitle: { flex: 1, fontFamily: FONTS.regular, fontSize: 15, color: COLORS.TEXT_GREY2 },
+});
+
+export default GroupDaysView;

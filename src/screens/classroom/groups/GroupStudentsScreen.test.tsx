@@ -1,0 +1,96 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { FakeAnswer } from '../../../test/fakeFetch';
+import { showFlashMessage } from '../../../utils/flashMessage';
+import { GroupStudentsScreen } from './GroupStudentsScreen';
+import { type Api, group, heldAnswers, ok, queriesTo, refusal, showScreen } from './groupsTestKit';
+
+jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
+
+const flash = showFlashMessage as jest.Mock;
+const STUDENTS = '/api-teacher/group/get-students';
+
+const students = [
+  {
+    smallPhoto: 'https://photos/1.jpg',
+    className: '10A',
+    studentCode: 'S-1',
+    lastName: 'Bat',
+    firstName: 'Saran',
+  },
+  { smallPhoto: '', className: '10B', studentCode: 'S-2', lastName: 'Dorj', firstName: 'Temuulen' },
+];
+
+const show = (api: Api, params: object = { title: '10A', group }) =>
+  showScreen(GroupStudentsScreen, { name: 'GroupStudentsScreen', params, api });
+
+const refreshControl = () => screen.getByTestId('layout-scroll').props.refreshControl.props;
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => flash.mockClear());
+
+describe('GroupStudentsScreen', () => {
+  it("lists the group's students at the selected school", async () => {
+    const { api } = await show({ [STUDENTS]: ok({ students }) });
+
+    expect(await screen.findByText('Total: 2')).toBeOnTheScreen();
+    for (const text of ['10A', 'S-1', 'Bat', 'Saran', '10B', 'S-2', 'Dorj', 'Temuulen']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(queriesTo(api.requests, STUDENTS)).toEqual([{ school: '101', group: '71' }]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no students', ok({ students: [] })],
+    ['an answer without a list', ok({})],
+  ])('shows a total of 0 for %s', async (_, answer) => {
+    await show({ [STUDENTS]: answer });
+    expect(await screen.findByText('Total: 0')).toBeOnTheScreen();
+    expect(flash).not.toHaveBeenCalled();
+  });
+
+  it('sends no group for a group record without an id', async () => {
+    const { api } = await show({ [STUDENTS]: ok({ students }) }, { group: { name: '10A' } });
+    await screen.findByText('Total: 2');
+    expect(queriesTo(api.requests, STUDENTS)).toEqual([{ school: '101' }]);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', refusal('Group not found'), 'Group not found'],
+    ['no connection', { networkError: true }, 'Request error'],
+    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'Request error'],
+  ])(
+    'after %s says why instead of a total of 0, and keeps a list already shown',
+    async (_, failure, text) => {
+      const { api } = await show({ [STUDENTS]: failure });
+      await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000));
+      expect(refreshControl().refreshing).toBe(false);
+      expect(screen.queryByText(/Total/)).toBeNull();
+
+      api.set(STUDENTS, ok({ students }));
+      await act(async () => refreshControl().onRefresh());
+      await screen.findByText('Total: 2');
+      api.set(STUDENTS, failure);
+      await act(async () => refreshControl().onRefresh());
+      await waitFor(() => expect(flash).toHaveBeenCalledTimes(2));
+      expect(screen.getByText('Total: 2')).toBeOnTheScreen();
+    },
+  );
+
+  it('loads again for another school and keeps only the newer answer', async () => {
+    const { responder, held, release } = heldAnswers();
+    await show({ [STUDENTS]: responder });
+    await waitFor(() => expect(held).toHaveLength(1));
+
+    fireEvent.press(screen.getByText('pick school two'));
+    await release(1, ok({ students: [students[1]] }));
+    await release(0, ok({ students }));
+
+    expect(screen.getByText('Total: 1')).toBeOnTheScreen();
+    expect(held.map(({ request }) => new URLSearchParams(request.query).get('school'))).toEqual([
+      '101',
+      '102',
+    ]);
+  });
+});

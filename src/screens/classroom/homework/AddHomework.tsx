@@ -1,0 +1,208 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useContext, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Alert,
+  Keyboard,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { COLORS } from '../../../components/colors';
+import { GradientButton } from '../../../components/GradientButton';
+import { Layout } from '../../../components/Layout';
+import { MultiSelect } from '../../../components/MultiSelect';
+import { Post } from '../../../components/post';
+import { FONTS } from '../../../components/theme';
+import { t as translate } from '../../../i18n';
+import type { HomeStackParamList } from '../../../navigation/types';
+import { useScreenProps } from '../../../navigation/useScreenProps';
+import { DatePicker } from '../../../platform/datePicker';
+import { openFile } from '../../../platform/fileOpener';
+import { TeacherContext } from '../../../stores';
+import type { Id } from '../day/dayTypes';
+import { dayDate, type HomeworkFile, isStoredFile } from './homeworkForm';
+import { HomeworkLessonCard } from './HomeworkLessonCard';
+import { useHomeworkForm } from './useHomeworkForm';
+
+type Props = StackScreenProps<HomeStackParamList, 'AddHomework'>;
+
+// The browser build has no system alert dialog of its own.
+function alertNoLesson() {
+  const title = translate('homework.dateNull');
+  if (Platform.OS === 'web') window.alert(title);
+  else Alert.alert(title);
+}
+
+const openHomeworkFile = (file: HomeworkFile) =>
+  openFile(isStoredFile(file) ? { path: file.path } : { uri: file.uri });
+
+function FileRow({
+  file,
+  onRemove,
+}: {
+  file: HomeworkFile;
+  onRemove: (file: HomeworkFile) => void;
+}) {
+  const { t } = useTranslation();
+  const name = String(file.name ?? '');
+  return (
+    <View style={styles.fileRow}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void openHomeworkFile(file)}
+        style={styles.fileOpen}
+      >
+        <MaterialCommunityIcons name="file-pdf-box" size={24} color={COLORS.TEXT_GREY2} />
+        <Text style={styles.fileName} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('common.delete')} ${name}`}
+        hitSlop={8}
+        onPress={() => onRemove(file)}
+      >
+        <MaterialCommunityIcons name="close-circle-outline" size={24} color={COLORS.RED} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The homework form of one lesson: a new homework, or the one the route names. */
+export function AddHomework(props: Partial<Props>) {
+  const { navigation, route } = useScreenProps<Props>(props);
+  const { t } = useTranslation();
+  const [{ selected }] = useContext(TeacherContext);
+  const [school, setSchool] = useState<Id | undefined>(selected?.schoolId);
+  // The stores may still be filling when the screen opens; the first selection seen counts,
+  // and a later change of school leaves this form alone.
+  if (school === undefined && selected) setSchool(selected.schoolId);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const form = useHomeworkForm(route.params, school, goBack, alertNoLesson);
+
+  const earliest = dayDate(route.params.date) ?? undefined;
+  const pickerValue = dayDate(form.dueDate) ?? earliest ?? new Date();
+  const focusDueDate = () => {
+    Keyboard.dismiss();
+    form.openPicker();
+  };
+
+  return (
+    <Layout refreshControl={<RefreshControl refreshing={form.busy} onRefresh={form.reload} />}>
+      {form.busy || !form.lesson ? null : (
+        <>
+          <HomeworkLessonCard lesson={form.lesson} />
+          <Post
+            floatingButton={
+              <GradientButton colors={[COLORS.BLUE, COLORS.RED]} onPress={() => void form.save()}>
+                {t('homework.save')}
+              </GradientButton>
+            }
+          >
+            <Text style={styles.label}>{t('homework.group')}</Text>
+            <MultiSelect
+              items={form.groups}
+              onChange={(items) => form.setGroups([...items])}
+              selectionsText={t('common.options')}
+              confirmText={t('common.groupConfirm')}
+            />
+            <Text style={styles.label}>{t('homework.dueDate')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('homework.dueDate')}
+              onPress={focusDueDate}
+              style={styles.field}
+            >
+              <Text style={styles.fieldText}>{form.dueDate}</Text>
+            </Pressable>
+            <Text style={styles.label}>{t('homework.score')}</Text>
+            <TextInput
+              accessibilityLabel={t('homework.score')}
+              keyboardType="numeric"
+              value={form.score}
+              onChangeText={form.changeScore}
+              style={[styles.field, styles.fieldText]}
+            />
+            <Text style={styles.label}>{t('homework.assignment')}</Text>
+            <TextInput
+              accessibilityLabel={t('homework.assignment')}
+              multiline
+              numberOfLines={4}
+              value={form.description}
+              onChangeText={form.setDescription}
+              style={[styles.field, styles.fieldText, styles.description]}
+            />
+            <Text style={styles.label}>{t('homework.file')}</Text>
+            {form.files.map((file, index) => (
+              <FileRow
+                key={`${isStoredFile(file) ? `id-${file.id}` : file.uri}-${index}`}
+                file={file}
+                onRemove={form.removeFile}
+              />
+            ))}
+            <Button
+              mode="outlined"
+              textColor={COLORS.PURPLE}
+              style={styles.addFile}
+              onPress={form.addFiles}
+            >
+              {t('homework.addFile')}
+            </Button>
+          </Post>
+        </>
+      )}
+      <DatePicker
+        visible={form.pickerShown}
+        value={pickerValue}
+        minimumDate={earliest}
+        onChange={form.pickDay}
+        onCancel={form.closePicker}
+      />
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: FONTS.bold,
+    fontSize: 14,
+    color: COLORS.TEXT_GREY2,
+    marginTop: 12,
+    marginBottom: 6,
+  },
+  field: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.TEXT_GRAY,
+    backgroundColor: COLORS.WHITE,
+  },
+  fieldText: { fontFamily: FONTS.regular, fontSize: 15, color: COLORS.TEXT_GREY2 },
+  description: { minHeight: 96, paddingVertical: 8, textAlignVertical: 'top' },
+  fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  fileOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  fileName: {
+    flex: 1,
+    marginLeft: 8,
+    fontFamily: FONTS.regular,
+    fontSize: 14,
+    color: COLORS.TEXT_GREY2,
+  },
+  addFile: { marginTop: 8, marginBottom: 16, borderColor: COLORS.PURPLE },
+});
+
+export default AddHomework;

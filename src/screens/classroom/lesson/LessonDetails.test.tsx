@@ -1,0 +1,148 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text, View } from 'react-native';
+
+import { TeacherContext, type TeacherRecord } from '../../../stores';
+import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
+import { renderScreen } from '../../../test/render';
+import { showFlashMessage } from '../../../utils/flashMessage';
+import { LessonDetails } from './LessonDetails';
+
+jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
+
+const flash = showFlashMessage as jest.Mock;
+const STUDENTS_ALL = '/api-teacher/attendance/get-students-all';
+const params = {
+  title: '10A',
+  id: 501,
+  timetableId: 501,
+  date: '2024-05-15',
+  subject: 31,
+  group: 71,
+};
+
+const teachers: TeacherRecord[] = [
+  { teacherId: 11, schoolId: 101, schoolShortName: 'School One' },
+  { teacherId: 12, schoolId: 102, schoolShortName: 'School Two' },
+];
+
+const students = [
+  {
+    smallPhoto: 'https://photos/1.jpg',
+    className: '10A',
+    studentCode: 'S-1',
+    lastName: 'Bat',
+    firstName: 'Saran',
+  },
+  { smallPhoto: '', className: '10B', studentCode: 'S-2', lastName: 'Dorj', firstName: 'Temuulen' },
+];
+
+const listed = (list: unknown): FakeAnswer => ({
+  json: { success: true, data: { attendanceStudentList: list } },
+});
+
+// Stands in for the school picker of the centre button.
+function Screen() {
+  const [, dispatch] = useContext(TeacherContext);
+  return (
+    <View style={{ flex: 1 }}>
+      <Text onPress={() => dispatch({ type: 'SELECT', teacherId: 12 })}>pick school two</Text>
+      <LessonDetails />
+    </View>
+  );
+}
+
+async function showLesson(
+  answer: FakeAnswer | ((request: RecordedRequest) => Promise<FakeAnswer>),
+) {
+  const utils = renderScreen(Screen, {
+    name: 'LessonDetails',
+    params,
+    teachers,
+    selectedTeacherId: 11,
+    locale: 'en',
+    api: { [STUDENTS_ALL]: answer },
+  });
+  // Lets the stack's opening animation (16 ms in Jest) end inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return utils;
+}
+
+const queries = (requests: RecordedRequest[]) =>
+  requests
+    .filter((request) => request.path === STUDENTS_ALL)
+    .map((request) => Object.fromEntries(new URLSearchParams(request.query)));
+const refreshControl = () => screen.getByTestId('layout-scroll').props.refreshControl.props;
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => flash.mockClear());
+
+describe('LessonDetails', () => {
+  it("asks for the lesson's students at the selected school and lists them", async () => {
+    const { api } = await showLesson(listed(students));
+
+    expect(await screen.findByText('Total: 2')).toBeOnTheScreen();
+    expect(queries(api.requests)).toEqual([
+      { school: '101', timetable: '501', date: '2024-05-15', NAppType: 'oravo_teacher' },
+    ]);
+    expect(api.requests[0].method).toBe('GET');
+    for (const text of ['10A', 'S-1', 'Bat', 'Saran', '10B', 'S-2', 'Dorj', 'Temuulen']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(flash).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeAnswer, unknown[] | null]>([
+    ['an empty lesson', listed([]), null],
+    ['a lesson without a list', { json: { success: true, data: {} } }, null],
+    [
+      'a refusal',
+      { json: { success: false, data: { message: 'Lesson not found' } } },
+      ['Error', 'Lesson not found', 'danger', 2000],
+    ],
+    [
+      'a refusal without text',
+      { json: { success: false, data: {} } },
+      ['Error', undefined, 'danger', 2000],
+    ],
+    ['no connection', { networkError: true }, null],
+    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, null],
+  ])('shows a total of 0 after %s and ends busy', async (_case, answer, flashed) => {
+    await showLesson(answer);
+    expect(await screen.findByText('Total: 0')).toBeOnTheScreen();
+    expect(refreshControl().refreshing).toBe(false);
+    if (flashed) expect(flash).toHaveBeenCalledWith(...flashed);
+    else expect(flash).not.toHaveBeenCalled();
+  });
+
+  it('keeps the list it holds when a pull is refused', async () => {
+    const { api } = await showLesson(listed(students));
+    await screen.findByText('Total: 2');
+    api.set(STUDENTS_ALL, { json: { success: false, data: { message: 'Try later' } } });
+
+    await act(async () => refreshControl().onRefresh());
+
+    expect(await screen.findByText('Total: 2')).toBeOnTheScreen();
+    expect(flash).toHaveBeenCalledWith('Error', 'Try later', 'danger', 2000);
+    expect(queries(api.requests)).toHaveLength(2);
+  });
+
+  it('loads again for another school and keeps only the newer answer', async () => {
+    const held: ((answer: FakeAnswer) => void)[] = [];
+    const { api } = await showLesson(
+      () => new Promise<FakeAnswer>((resolve) => held.push(resolve)),
+    );
+    await waitFor(() => expect(held).toHaveLength(1));
+
+    fireEvent.press(screen.getByText('pick school two'));
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(async () => held[1](listed([students[1]])));
+    await act(async () => held[0](listed(students)));
+
+    expect(await screen.findByText('Total: 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Saran')).toBeNull();
+    expect(queries(api.requests).map((query) => query.school)).toEqual(['101', '102']);
+    expect(refreshControl().refreshing).toBe(false);
+  });
+});

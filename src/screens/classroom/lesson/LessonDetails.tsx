@@ -1,0 +1,143 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Avatar, Card } from 'react-native-paper';
+
+import { type ApiResponse, fetchRequest, withQuery } from '../../../api';
+import { COLORS } from '../../../components/colors';
+import { Layout } from '../../../components/Layout';
+import { textStyles } from '../../../components/styles';
+import { FONTS } from '../../../components/theme';
+import { t as translate } from '../../../i18n';
+import type { HomeStackParamList } from '../../../navigation/types';
+import { TeacherContext } from '../../../stores';
+import { showFlashMessage } from '../../../utils/flashMessage';
+
+/** A student of the lesson, as "/attendance/get-students-all?" lists them. */
+export type LessonStudent = {
+  smallPhoto?: string | null;
+  className?: string;
+  studentCode?: string;
+  lastName?: string;
+  firstName?: string;
+  [field: string]: unknown;
+};
+
+type StudentsAnswer = { attendanceStudentList?: LessonStudent[] | null };
+
+type LessonRoute = RouteProp<HomeStackParamList, 'LessonDetails'>;
+
+const PHOTO_SIZE = 80;
+
+function StudentRow({ student }: { student: LessonStudent }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.cardContent}>
+        {student.smallPhoto ? (
+          <Avatar.Image size={PHOTO_SIZE} source={{ uri: student.smallPhoto }} />
+        ) : (
+          <Avatar.Icon size={PHOTO_SIZE} icon="account" style={styles.noPhoto} />
+        )}
+        <View style={styles.names}>
+          <Text style={styles.line}>{student.className}</Text>
+          <Text style={styles.line}>{student.studentCode}</Text>
+          <Text style={styles.line}>{student.lastName}</Text>
+          <Text style={styles.firstName}>{student.firstName}</Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+/** Every student of one lesson on one day, without marks. */
+export function LessonDetails() {
+  const route = useRoute<LessonRoute>();
+  const { t } = useTranslation();
+  const { timetableId, date } = route.params;
+  const [{ selected }] = useContext(TeacherContext);
+  const [students, setStudents] = useState<LessonStudent[]>([]);
+  const [busy, setBusy] = useState(false);
+  // Only the latest load is applied, so a slow answer for the school chosen before cannot
+  // replace the list of the school chosen now.
+  const latest = useRef(0);
+
+  const load = useCallback(() => {
+    const seq = ++latest.current;
+    // Without a selected school there is nothing the server could answer.
+    if (!selected) return;
+    setBusy(true);
+    const query = {
+      school: selected.schoolId,
+      timetable: timetableId,
+      date,
+      NAppType: 'oravo_teacher',
+    };
+    fetchRequest(withQuery('/attendance/get-students-all', query))
+      .then((answer: ApiResponse<StudentsAnswer>) => {
+        if (seq !== latest.current) return;
+        if (answer?.success) {
+          const list = answer.data?.attendanceStudentList;
+          setStudents(Array.isArray(list) ? list : []);
+        } else {
+          showFlashMessage(translate('common.errorTitle'), answer?.data?.message, 'danger', 2000);
+        }
+      })
+      // The API layer has logged it; the list held stays.
+      .catch(() => undefined)
+      .finally(() => {
+        if (seq === latest.current) setBusy(false);
+      });
+  }, [selected, timetableId, date]);
+
+  // Loads when shown and whenever the selected record is replaced; an answer that arrives after
+  // the screen is gone is not applied.
+  useEffect(() => {
+    // The busy flag starts with the request; starting it is what this effect is for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    load();
+    return () => {
+      latest.current += 1;
+    };
+  }, [load]);
+
+  return (
+    <Layout
+      scrollViewStyle={styles.page}
+      refreshControl={<RefreshControl refreshing={busy} onRefresh={load} />}
+    >
+      {busy ? null : (
+        <>
+          <Text style={styles.total}>{`${t('common.total')}: ${students.length}`}</Text>
+          {students.map((student, index) => (
+            <StudentRow key={`${student.studentCode ?? ''}-${index}`} student={student} />
+          ))}
+        </>
+      )}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: 'rgb(245,247,255)' },
+  total: {
+    fontFamily: FONTS.bold,
+    fontSize: 15,
+    color: COLORS.TEXT_GREY2,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  card: {
+    backgroundColor: COLORS.WHITE,
+    marginHorizontal: 8,
+    marginBottom: 8,
+    ...textStyles.shadow,
+  },
+  cardContent: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  noPhoto: { backgroundColor: COLORS.TEXT_GRAY },
+  names: { flex: 1, marginLeft: 16 },
+  line: { fontFamily: FONTS.regular, fontSize: 15, color: COLORS.TEXT_GREY2 },
+  firstName: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.BLUE },
+});
+
+export default LessonDetails;

@@ -1,0 +1,235 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { type ApiResponse, fetchRequest, withQuery } from '../../../api';
+import { COLORS } from '../../../components/colors';
+import { DashedDivider } from '../../../components/DashedDivider';
+import { Layout } from '../../../components/Layout';
+import { Post, Title } from '../../../components/post';
+import { type SeasonChoice, type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
+import { StudentCarousel } from '../../../components/studentCard';
+import { FONTS } from '../../../components/theme';
+import type { MenuStackParamList } from '../../../navigation/types';
+import { TeacherContext } from '../../../stores';
+import { HelpFeed } from '../../feed';
+import type { AbsenceRequestRow, Id } from '../day/dayTypes';
+import {
+  currentSeason,
+  type GroupSeason,
+  rowHeading,
+  rowParams,
+  rowRoute,
+  seasonChoices,
+} from './requestList';
+import { flashFailure } from './RequestParts';
+
+type RequestsNavigation = StackNavigationProp<MenuStackParamList, 'RequestHomeScreen'>;
+
+const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+function RequestRow({ row, onOpen }: { row: AbsenceRequestRow; onOpen: () => void }) {
+  const { t } = useTranslation();
+  const heading = rowHeading(row.status);
+  return (
+    <Post
+      compact
+      onPress={onOpen}
+      header={
+        <Title
+          title={heading ? t(heading.key) : undefined}
+          titleStyle={
+            heading
+              ? { color: heading.color, fontFamily: heading.bold ? FONTS.bold : FONTS.regular }
+              : undefined
+          }
+          right={({ size }) => (
+            <MaterialCommunityIcons name="chevron-right" size={size} color={COLORS.TEXT_GRAY} />
+          )}
+          rightStyle={styles.chevron}
+        />
+      }
+    >
+      <View style={styles.section}>
+        <Text style={styles.line}>{row.className}</Text>
+        <Text style={styles.line}>{row.studentCode}</Text>
+        <Text style={styles.line}>{row.lastName}</Text>
+        <Text style={styles.name}>{(row.firstName ?? '').toUpperCase()}</Text>
+      </View>
+      <DashedDivider />
+      <View style={styles.section}>
+        <Text style={styles.line}>{row.date}</Text>
+      </View>
+    </Post>
+  );
+}
+
+/**
+ * The parents' absence requests of the selected school, one season at a time. Of overlapping
+ * loads only the one sent last is shown, and the spinners turn while any load is under way.
+ */
+export function RequestHomeScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<RequestsNavigation>();
+  const [{ loaded, teachers, selected }] = useContext(TeacherContext);
+  const school = selected?.schoolId;
+
+  const [seasons, setSeasons] = useState<SeasonChoice[]>([]);
+  const [chosen, setChosen] = useState<Id>('');
+  // The school the list belongs to: it follows a new selection once that school's seasons are in,
+  // so the list is never asked with one school's season for another school.
+  const [listSchool, setListSchool] = useState<Id | undefined>(school);
+  // The first school seen is asked at once, with the empty season, beside its seasons.
+  if (listSchool === undefined && school !== undefined) setListSchool(school);
+  const [rows, setRows] = useState<AbsenceRequestRow[]>([]);
+  const [pending, setPending] = useState(0);
+  const busy = pending > 0;
+
+  const alive = useRef(true);
+  const seasonSeq = useRef(0);
+  const listSeq = useRef(0);
+  const schoolNow = useRef(school);
+  useEffect(() => {
+    schoolNow.current = school;
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const track = useCallback(<T,>(request: Promise<T>): Promise<T> => {
+    setPending((count) => count + 1);
+    return request.finally(() => {
+      if (alive.current) setPending((count) => count - 1);
+    });
+  }, []);
+
+  const loadSeasons = useCallback(() => {
+    const asked = schoolNow.current;
+    if (!alive.current || asked === undefined) return;
+    const seq = ++seasonSeq.current;
+    const isLatest = () => alive.current && seq === seasonSeq.current;
+    track(fetchRequest(withQuery('/request/get-seasons', { school: asked }))).then(
+      (answer: ApiResponse<{ seasons?: GroupSeason[] | null }> | null | undefined) => {
+        if (!isLatest()) return;
+        if (answer?.success) {
+          const list = listOf(answer.data?.seasons);
+          setSeasons(seasonChoices(list));
+          setChosen((held) => currentSeason(list, held));
+        } else {
+          flashFailure(answer);
+        }
+        setListSchool(asked);
+      },
+      () => {
+        if (!isLatest()) return;
+        flashFailure();
+        setListSchool(asked);
+      },
+    );
+  }, [track]);
+
+  const loadList = useCallback(
+    (forSchool: Id, season: Id) => {
+      const seq = ++listSeq.current;
+      const isLatest = () => alive.current && seq === listSeq.current;
+      track(fetchRequest(withQuery('/request/init', { school: forSchool, season }))).then(
+        (answer: ApiResponse<{ requests?: AbsenceRequestRow[] | null }> | null | undefined) => {
+          if (!isLatest()) return;
+          if (answer?.success) setRows(listOf(answer.data?.requests));
+          else flashFailure(answer);
+        },
+        () => {
+          if (isLatest()) flashFailure();
+        },
+      );
+    },
+    [track],
+  );
+
+  // Seasons come again on every gain and loss of focus…
+  useFocusEffect(
+    useCallback(() => {
+      loadSeasons();
+      return loadSeasons;
+    }, [loadSeasons]),
+  );
+
+  // …and for every other school selected.
+  const seenTeacher = useRef(selected?.teacherId);
+  useEffect(() => {
+    if (seenTeacher.current === selected?.teacherId) return;
+    seenTeacher.current = selected?.teacherId;
+    loadSeasons();
+  }, [selected?.teacherId, loadSeasons]);
+
+  // The list follows its school and the chosen season; an unchanged pair asks nothing.
+  useEffect(() => {
+    // Sending the request (and counting it as under way) is what the change asks for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (listSchool !== undefined) loadList(listSchool, chosen);
+  }, [listSchool, chosen, loadList]);
+
+  if (!loaded) return <Layout hasSafeAreaView={false} />;
+  if (teachers.length === 0) return <HelpFeed />;
+
+  const refresh = () => {
+    if (listSchool !== undefined) loadList(listSchool, chosen);
+  };
+  const pickSeason = (season: SeasonId) => setChosen(season);
+  const open = (row: AbsenceRequestRow) => {
+    const params = rowParams(row, chosen);
+    if (rowRoute(row) === 'RequestReplyScreen') navigation.navigate('RequestReplyScreen', params);
+    else navigation.navigate('RequestDetailScreen', params);
+  };
+
+  return (
+    <Layout
+      hasSafeAreaView={false}
+      refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
+    >
+      <StudentCarousel />
+      {busy ? (
+        <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
+      ) : (
+        <SeasonPicker
+          seasons={seasons}
+          selected={chosen === '' ? null : chosen}
+          onChange={pickSeason}
+          loading={busy}
+        />
+      )}
+      {busy ? (
+        <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
+      ) : rows.length > 0 ? (
+        rows.map((row, index) => (
+          <RequestRow key={`${row.id}-${index}`} row={row} onOpen={() => open(row)} />
+        ))
+      ) : (
+        <Text style={styles.empty}>{t('common.empty')}</Text>
+      )}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 16 },
+  chevron: { paddingRight: 12 },
+  section: { paddingHorizontal: 16, paddingVertical: 10 },
+  line: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2 },
+  name: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.BLUE },
+  empty: {
+    fontFamily: FONTS.regular,
+    fontSize: 14,
+    color: COLORS.TEXT_GREY2,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+});
+
+export default RequestHomeScreen;

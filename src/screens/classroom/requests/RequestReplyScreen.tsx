@@ -1,0 +1,316 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import {
+  type ApiResponse,
+  buildMultipartForm,
+  fetchRequest,
+  requestFromRoot,
+  withQuery,
+} from '../../../api';
+import { COLORS } from '../../../components/colors';
+import { Dropdown } from '../../../components/Dropdown';
+import { GradientButton } from '../../../components/GradientButton';
+import { Layout } from '../../../components/Layout';
+import { MultiSelect } from '../../../components/MultiSelect';
+import { Post } from '../../../components/post';
+import { FONTS } from '../../../components/theme';
+import type { HomeStackParamList } from '../../../navigation/types';
+import { DatePicker } from '../../../platform/datePicker';
+import { TeacherContext } from '../../../stores';
+import { HelpFeed } from '../../feed';
+import type { Id } from '../day/dayTypes';
+import {
+  chosenState,
+  type Decision,
+  type Duration,
+  FIRST_STATES,
+  type LessonItem,
+  lessonItems,
+  lessonsOfDate,
+  localDay,
+  replyParts,
+  type RequestInfo,
+  type RequestReplyInfo,
+  type StateOption,
+  stateOptions,
+} from './replyForm';
+import { flashFailure, SenderCard, StudentHeader } from './RequestParts';
+
+type ReplyRoute = RouteProp<HomeStackParamList, 'RequestReplyScreen'>;
+
+const SAVE_PATH = '/api-teacher/request/reply-save';
+
+const subtitleOf = (info: RequestInfo | null) => {
+  const created = info?.createdDate ?? '';
+  return info?.relation ? `${info.relation}    ${created}` : created;
+};
+
+/** The teacher's answer to a parent's absence request that has none yet. */
+export function RequestReplyScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const route = useRoute<ReplyRoute>();
+  const [{ loaded, teachers, selected }] = useContext(TeacherContext);
+
+  // Read once: the answer belongs to the request, the season and the school it was opened for,
+  // whatever is selected meanwhile.
+  const [requestId] = useState<Id | undefined>(() => route.params?.id);
+  const [season] = useState<Id | null | undefined>(() => route.params?.season);
+  const [school, setSchool] = useState<Id | undefined>(selected?.schoolId);
+  if (school === undefined && selected) setSchool(selected.schoolId);
+
+  const [info, setInfo] = useState<RequestInfo | null>(null);
+  const [items, setItems] = useState<LessonItem[]>([]);
+  const [states, setStates] = useState<StateOption[]>(() => [...FIRST_STATES]);
+  const [state, setState] = useState<Id | null>(null);
+  const [durations] = useState(() => [
+    { label: t('request.day'), value: 'day' as Duration },
+    { label: t('request.time'), value: 'hour' as Duration },
+  ]);
+  const [duration, setDuration] = useState<Duration>('day');
+  const [decision, setDecision] = useState<Decision>('accept');
+  const [date, setDate] = useState<string | null>(null);
+  const [description, setDescription] = useState('');
+  const [waiting, setWaiting] = useState(true);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [today] = useState(() => new Date());
+
+  const alive = useRef(true);
+  const asked = useRef(false);
+  const saving = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (school === undefined || asked.current) return;
+    asked.current = true;
+    fetchRequest(withQuery('/request/info', { request: requestId, school })).then(
+      (answer: ApiResponse<RequestReplyInfo> | null | undefined) => {
+        if (!alive.current) return;
+        setWaiting(false);
+        if (!answer?.success) {
+          flashFailure(answer);
+          return;
+        }
+        const data = answer.data ?? {};
+        const record = data.requestInfo ?? {};
+        const options = stateOptions(data.requestTypes);
+        setInfo(record);
+        setItems(lessonItems(data.timetables));
+        setStates(options);
+        setState(chosenState(options, record.typeId));
+        setDate(record.startDate ?? null);
+      },
+      () => {
+        // No answer, or not one we can read: the cards show empty rather than nothing at all.
+        if (!alive.current) return;
+        setWaiting(false);
+        flashFailure();
+      },
+    );
+  }, [school, requestId]);
+
+  const lessons = lessonsOfDate(items, date);
+
+  const save = async () => {
+    // One request per tap: the button stays on screen until the redraw hides it.
+    if (saving.current || school === undefined || requestId === undefined) return;
+    saving.current = true;
+    setWaiting(true);
+    let done = false;
+    try {
+      const body = await buildMultipartForm(
+        replyParts({
+          school,
+          requestId,
+          season,
+          info,
+          decision,
+          state,
+          duration,
+          date,
+          description,
+          lessons: items,
+        }),
+      );
+      // The HTTP client writes the multipart Content-Type with its boundary.
+      const answer = await requestFromRoot(SAVE_PATH, {
+        method: 'POST',
+        headers: { Accept: 'application/json; charset=UTF-8' },
+        body,
+      });
+      if (answer?.success) done = true;
+      else if (alive.current) flashFailure(answer);
+    } catch {
+      if (alive.current) flashFailure();
+    }
+    if (!alive.current) return;
+    setWaiting(false);
+    if (done) {
+      navigation.goBack();
+      return;
+    }
+    saving.current = false;
+  };
+
+  if (!loaded) return <Layout hasScrollView={false} hasSafeAreaView={false} />;
+  if (teachers.length === 0) return <HelpFeed />;
+
+  const pickDate = (picked: Date) => {
+    setPickerOpen(false);
+    setDate(dayjs(picked).format('YYYY-MM-DD'));
+  };
+  const openPicker = () => {
+    Keyboard.dismiss();
+    setPickerOpen(true);
+  };
+  // A tick lives in the item itself; the list is drawn again to show it.
+  const redraw = () => setItems((current) => [...current]);
+
+  const accepting = decision === 'accept';
+  return (
+    <Layout hasScrollView={false} hasSafeAreaView={false}>
+      {waiting ? null : (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <StudentHeader student={info ?? {}} />
+          <SenderCard
+            lines={{
+              sender: info?.sender,
+              subtitle: subtitleOf(info),
+              reason: info?.type,
+              startDate: info?.startDate,
+              endDate: info?.endDate,
+              explanation: info?.description,
+            }}
+          />
+          <Post
+            floatingButton={
+              <GradientButton colors={[COLORS.LIGHT_GREEN]} onPress={save}>
+                {t('request.add')}
+              </GradientButton>
+            }
+          >
+            <View style={styles.decisions}>
+              <Button
+                mode={accepting ? 'contained' : 'outlined'}
+                accessibilityState={{ selected: accepting }}
+                buttonColor={accepting ? COLORS.LIGHT_GREEN : undefined}
+                textColor={accepting ? COLORS.WHITE : COLORS.LIGHT_GREEN}
+                style={[styles.decision, { borderColor: COLORS.LIGHT_GREEN }]}
+                onPress={() => setDecision('accept')}
+              >
+                {t('request.approve')}
+              </Button>
+              <Button
+                mode={accepting ? 'outlined' : 'contained'}
+                accessibilityState={{ selected: !accepting }}
+                buttonColor={accepting ? undefined : COLORS.RED}
+                textColor={accepting ? COLORS.RED : COLORS.WHITE}
+                style={[styles.decision, { borderColor: COLORS.RED }]}
+                onPress={() => setDecision('decline')}
+              >
+                {t('request.reject')}
+              </Button>
+            </View>
+            {accepting ? (
+              <>
+                <Text style={styles.label}>{t('request.state')}</Text>
+                <Dropdown
+                  data={states}
+                  value={state}
+                  onChange={(option) => setState(option.value)}
+                  accessibilityLabel={t('request.state')}
+                  style={styles.field}
+                />
+                <Text style={styles.label}>{t('request.type')}</Text>
+                <Dropdown
+                  data={durations}
+                  value={duration}
+                  onChange={(option) => setDuration(option.value)}
+                  accessibilityLabel={t('request.type')}
+                  style={styles.field}
+                />
+                {duration === 'hour' ? (
+                  <>
+                    <Text style={styles.label}>{t('request.day')}</Text>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={t('request.day')}
+                      onPress={openPicker}
+                      style={[styles.field, styles.dateField]}
+                    >
+                      <Text style={styles.value}>{date ?? ''}</Text>
+                    </Pressable>
+                    <Text style={styles.label}>{t('request.lesson')}</Text>
+                    <MultiSelect
+                      items={lessons}
+                      onChange={redraw}
+                      selectionsText={t('common.options')}
+                      confirmText={t('common.groupConfirm')}
+                    />
+                  </>
+                ) : null}
+              </>
+            ) : (
+              <>
+                <Text style={styles.label}>{t('request.explanation')}</Text>
+                <TextInput
+                  multiline
+                  numberOfLines={4}
+                  value={description}
+                  onChangeText={setDescription}
+                  accessibilityLabel={t('request.explanation')}
+                  style={[styles.field, styles.explanation]}
+                />
+              </>
+            )}
+            <View style={styles.buttonRoom} />
+          </Post>
+        </ScrollView>
+      )}
+      <DatePicker
+        visible={pickerOpen}
+        // After a refused load there is no period: the picker starts today, unbounded.
+        value={localDay(date) ?? localDay(info?.startDate) ?? today}
+        minimumDate={localDay(info?.startDate)}
+        maximumDate={localDay(info?.endDate)}
+        onChange={pickDate}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  decisions: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  decision: { flex: 1, marginHorizontal: 4, borderWidth: 1 },
+  label: {
+    fontFamily: FONTS.regular,
+    fontSize: 14,
+    color: COLORS.TEXT_GREY2,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  field: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cdcdcd', borderRadius: 6 },
+  dateField: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  value: { fontFamily: FONTS.regular, fontSize: 15, color: '#000000' },
+  explanation: {
+    minHeight: 96,
+    padding: 10,
+    textAlignVertical: 'top',
+    fontFamily: FONTS.regular,
+  },
+  buttonRoom: { height: 24 },
+});
+
+export default RequestReplyScreen;

@@ -1,0 +1,25 @@
+import { renderTabs } from '../../navigation/stacks/tabsHarness';
+import type { MenuStackParamList } from '../../navigation/types';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('InvoicePayScreen', () => {
+  it.each<[string, MenuStackParamList['InvoicePayScreen'], string[]]>([
+    ['without invoice', { due: 2 }, ['MenuScreen']],
+    ['without instalment', { invoice: 1, due: null }, ['MenuScreen']],
+    ['without a record', undefined, ['MenuScreen']],
+    ['with both', { invoice: 1, due: 2 }, ['MenuScreen', 'InvoicePayScreen']],
+  ])('%s: leaves the Menu stack at %j', async (_, params, stack) => {
+    const app = await renderTabs();
+    await app.openTab({ screen: 'Menu' });
+    await app.openTab({ screen: 'Menu', params: { screen: 'InvoicePayScreen', params } });
+    expect(app.stackOf('Menu')).toEqual(stack);
+  });
+
+  it('stays when there is no screen to go back to', async () => {
+    const app = await renderTabs();
+    await app.openTab({ screen: 'Menu', params: { screen: 'InvoicePayScreen', params: {} } });
+    expect(app.stackOf('Menu')).toEqual(['InvoicePayScreen']);
+  });
+});
