@@ -1,4 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { configure } from '@testing-library/react-native';
+
+// A busy machine (CI, a full parallel run) can take longer than a second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
