@@ -1,25 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { type LoggedRequest, sampleServer } from './sample';
+import { type LoggedRequest, sampleServer, signIn, withFreshSampleServer } from './sample';
 
 const SUBMIT = '/api-teacher/attendance/detail-submit';
 const SEND = '/api-teacher/attendance/attendance-send';
 const STUDENTS = '/api-teacher/attendance/get-students';
 
-test.beforeEach(async ({ request }) => {
-  await sampleServer(request).reset();
-});
+withFreshSampleServer(test);
 
-test.afterEach(async ({ request }) => {
-  expect(await sampleServer(request).contractErrors()).toEqual([]);
-});
-
-async function signIn(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
-  await page.goto('/');
-  await page.getByLabel('Phone number').fill('99112233');
-  await page.getByLabel('Password').fill('sample123');
-  await page.getByRole('button', { name: 'Login' }).click();
+async function openDay(page: Page) {
+  await signIn(page);
   await expect(page.getByText('Математик')).toBeVisible();
 }
 
@@ -47,7 +37,7 @@ test('a roll call: two marks, one send, still sent after a reload, then updated'
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
+  await openDay(page);
   await openFirstRollCall(page);
   const rows = page.getByLabel(/^[А-ЯӨҮЁ]/);
   await expect(rows.first()).toBeVisible();
@@ -65,7 +55,7 @@ test('a roll call: two marks, one send, still sent after a reload, then updated'
   expect(count(await server.log(), SEND)).toBe(1);
 
   await page.reload();
-  await signIn(page);
+  await openDay(page);
   await page.getByRole('button', { name: 'Attendance' }).first().click();
   await expect(page.getByText(/Sent time/)).toBeVisible();
   await page.getByRole('button', { name: 'Update' }).click();
@@ -73,7 +63,7 @@ test('a roll call: two marks, one send, still sent after a reload, then updated'
 });
 
 test('the centre button switches the day view to the other school', async ({ page }) => {
-  await signIn(page);
+  await openDay(page);
   await page.getByRole('button', { name: 'Choose a school' }).click();
   await page.getByText('Шинэ эхлэл').last().click();
   await page.getByRole('tab', { name: 'Home' }).click();
@@ -86,7 +76,7 @@ for (const kind of ['http500', 'html', 'drop'] as const) {
     page,
     request,
   }) => {
-    await signIn(page);
+    await openDay(page);
     await sampleServer(request).fault(STUDENTS, kind);
     await page.getByRole('button', { name: 'Attendance' }).first().click();
     await expect(page.getByText(/Request error|Internal error/)).toBeVisible();

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 export type LoggedRequest = {
   seq: number;
@@ -31,4 +31,32 @@ export function sampleServer(request: APIRequestContext) {
         (entry: LoggedRequest) => entry.contractError,
       ) as LoggedRequest[],
   };
+}
+
+/** Every journey starts from the sample data and must leave no contract breach in the log. */
+export function withFreshSampleServer(test: {
+  beforeEach: (fn: (args: { request: APIRequestContext }) => Promise<void>) => void;
+  afterEach: (fn: (args: { request: APIRequestContext }) => Promise<void>) => void;
+}) {
+  test.beforeEach(async ({ request }) => {
+    await sampleServer(request).reset();
+  });
+  test.afterEach(async ({ request }) => {
+    const breaches = await sampleServer(request).contractErrors();
+    if (breaches.length > 0) {
+      throw new Error(`contract breaches: ${JSON.stringify(breaches, null, 2)}`);
+    }
+  });
+}
+
+export const SAMPLE_PHONE = '99112233';
+export const SAMPLE_PASSWORD = 'sample123';
+
+/** Signs the sample teacher in with English texts. */
+export async function signIn(page: Page, password = SAMPLE_PASSWORD) {
+  await page.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
+  await page.goto('/');
+  await page.getByLabel('Phone number').fill(SAMPLE_PHONE);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
 }

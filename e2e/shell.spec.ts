@@ -1,24 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { sampleServer } from './sample';
+import { sampleServer, signIn, withFreshSampleServer } from './sample';
 
 const INIT = '/api-teacher/main/init';
 
-test.beforeEach(async ({ request }) => {
-  await sampleServer(request).reset();
-});
-
-test.afterEach(async ({ request }) => {
-  expect(await sampleServer(request).contractErrors()).toEqual([]);
-});
-
-async function signIn(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
-  await page.goto('/');
-  await page.getByLabel('Phone number').fill('99112233');
-  await page.getByLabel('Password').fill('sample123');
-  await page.getByRole('button', { name: 'Login' }).click();
-}
+withFreshSampleServer(test);
 
 test('after sign-in the tabs load once, and the picker opens the chosen school', async ({
   page,

@@ -1,16 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { sampleServer } from './sample';
+import { sampleServer, withFreshSampleServer } from './sample';
 
 const LOGIN = '/api-teacher/auth/login';
 
-test.beforeEach(async ({ request }) => {
-  await sampleServer(request).reset();
-});
-
-test.afterEach(async ({ request }) => {
-  expect(await sampleServer(request).contractErrors()).toEqual([]);
-});
+withFreshSampleServer(test);
 
 async function openEnglishLogin(page: Page) {
   await page.addInitScript(() => {

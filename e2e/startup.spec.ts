@@ -1,16 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { sampleServer } from './sample';
+import { sampleServer, withFreshSampleServer } from './sample';
 
 const INIT = '/mobile/api/v2/init';
 
-test.beforeEach(async ({ request }) => {
-  await sampleServer(request).reset();
-});
-
-test.afterEach(async ({ request }) => {
-  expect(await sampleServer(request).contractErrors()).toEqual([]);
-});
+withFreshSampleServer(test);
 
 test('a fresh start without a token asks the server once and reaches sign-in', async ({
   page,

@@ -18,8 +18,11 @@ export type BodyKind =
  * its own Accept and body, and none names the app.
  */
 export const SCREEN_REQUESTS: Readonly<
-  Record<string, { accept: string; body: 'multipart' | 'json' }>
+  Record<string, { accept: string; body: 'multipart' | 'json' | 'form' | 'none' }>
 > = {
+  '/api-teacher/main/change_language': { accept: '*/*', body: 'none' },
+  '/api-teacher/auth/change-password': { accept: '*/*', body: 'form' },
+  '/mobile/api/v2/person/update_profile': { accept: 'application/json', body: 'multipart' },
   '/api-teacher/homework/homework_add': {
     accept: 'application/json; charset=UTF-8',
     body: 'multipart',
@@ -132,6 +135,17 @@ export function checkHeaders(headers: IncomingHttpHeaders, method: string, path:
   }
   if (method !== 'POST') return checkContentType(headers, method);
   const contentType = header(headers, 'content-type') ?? '';
+  if (own.body === 'none') {
+    if (contentType)
+      throw new ContractError(`a request without body has Content-Type ${contentType}`);
+    return NONE;
+  }
+  if (own.body === 'form') {
+    if (contentType.trim().toLowerCase() === FORM_CONTENT_TYPE) return { kind: 'form' };
+    throw new ContractError(
+      `Content-Type must be "${FORM_CONTENT_TYPE}", got ${JSON.stringify(contentType)}`,
+    );
+  }
   if (own.body === 'json') {
     if (/^application\/json\s*(;|$)/i.test(contentType)) return { kind: 'json' };
     throw new ContractError(

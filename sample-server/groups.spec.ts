@@ -1,37 +1,12 @@
 // Run with: npx tsx --test sample-server/*.spec.ts
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createSampleServer, type SampleServer } from './server';
+import { withSignedInSample } from './testServer';
 
-const PHONE = '99112233';
-
-const work = mkdtempSync(join(tmpdir(), 'groups-'));
-let sample: SampleServer;
 let base: string;
 let token: string;
-
-before(async () => {
-  sample = createSampleServer({ webRoot: work, port: 0, print: () => undefined });
-  base = await sample.listen();
-});
-
-after(async () => {
-  await sample.close();
-  rmSync(work, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__sample/reset`, { method: 'POST' });
-  const answer = await fetch(`${base}/__sample/token`, {
-    method: 'POST',
-    body: JSON.stringify({ phone: PHONE }),
-  });
-  token = (await answer.json()).token;
-});
+withSignedInSample('groups-', (signedIn) => ({ base, token } = signedIn));
 
 const HEADERS = () => ({
   Accept: 'application/json',

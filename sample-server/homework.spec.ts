@@ -1,40 +1,16 @@
 // Run with: npx tsx --test sample-server/*.spec.ts
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createSampleServer, type SampleServer } from './server';
+import { withSignedInSample } from './testServer';
 
-const PHONE = '99112233';
 const MONDAY = '2025-03-03';
 const TUESDAY = '2025-03-04';
 const WEDNESDAY = '2025-03-05';
 
-const work = mkdtempSync(join(tmpdir(), 'homework-'));
-let sample: SampleServer;
 let base: string;
 let token: string;
-
-before(async () => {
-  sample = createSampleServer({ webRoot: work, port: 0, print: () => undefined });
-  base = await sample.listen();
-});
-
-after(async () => {
-  await sample.close();
-  rmSync(work, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__sample/reset`, { method: 'POST' });
-  const answer = await fetch(`${base}/__sample/token`, {
-    method: 'POST',
-    body: JSON.stringify({ phone: PHONE }),
-  });
-  token = (await answer.json()).token;
-});
+withSignedInSample('homework-', (signedIn) => ({ base, token } = signedIn));
 
 const query = (record: Record<string, string | number>) =>
   new URLSearchParams(Object.entries(record).map(([k, v]) => [k, String(v)]))
@@ -151,6 +127,30 @@ describe('the homework form', () => {
     assert.match(stored.files[0].path, /^\/uploads\/homework\/\d+\//);
     // Another school's teacher screen cannot read it.
     assert.equal((await byId(id, 12)).body.success, false);
+    // The day view lists it on its lesson, waiting to be scored.
+    const day = await fetch(
+      `${base}/api-teacher/today/init?${query({ date: MONDAY, school: 11 })}`,
+      {
+        headers: {
+          Accept: 'application/json',
+          NAppType: 'ORAVO TEACHER',
+          Authorization: `Bearer ${token}`,
+        },
+      },
+    );
+    const lesson = (await day.json()).data.timetables.find(
+      (one: { id: number }) => one.id === 1101,
+    );
+    assert.deepEqual(
+      [
+        lesson.homeworkAssign,
+        lesson.homework,
+        lesson.homeworkId,
+        lesson.homeworkCheck,
+        lesson.homeworkCheckId,
+      ],
+      [1, { id }, id, 1, id],
+    );
 
     const edited = await save(
       saveParts((parts) => [

@@ -1,41 +1,18 @@
 // Run with: npx tsx --test sample-server/*.spec.ts
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ContractError } from './contract';
 import { DEFAULT_PASSWORD, DEFAULT_PHONE } from './data';
 import { dayRequests } from './requestsData';
 import type { SignedInContext } from './router';
 import { requestRoutes } from './routes/requests';
-import { createSampleServer, type SampleServer } from './server';
+import { withSignedInSample } from './testServer';
 import { createState } from './state';
 
-const work = mkdtempSync(join(tmpdir(), 'requests-'));
-let sample: SampleServer;
 let base: string;
 let token: string;
-
-before(async () => {
-  sample = createSampleServer({ webRoot: work, port: 0, print: () => undefined });
-  base = await sample.listen();
-});
-
-after(async () => {
-  await sample.close();
-  rmSync(work, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__sample/reset`, { method: 'POST' });
-  const answer = await fetch(`${base}/__sample/token`, {
-    method: 'POST',
-    body: JSON.stringify({ phone: DEFAULT_PHONE }),
-  });
-  token = (await answer.json()).token;
-});
+withSignedInSample('requests-', (signedIn) => ({ base, token } = signedIn));
 
 async function get(path: string, query: Record<string, string | number>) {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));

@@ -6,11 +6,13 @@ import { handleControl } from './control';
 import { DEFAULT_PASSWORD, DEFAULT_PHONE, type SampleSettings } from './data';
 import { BodyTooLarge, readBody, sendJson, sendText } from './http';
 import type { Route } from './router';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { classroomRoutes } from './routes/classroom';
 import { groupRoutes } from './routes/groups';
 import { homeworkRoutes } from './routes/homework';
 import { mainRoutes } from './routes/main';
+import { registerRoutes } from './routes/register';
 import { requestRoutes } from './routes/requests';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
@@ -19,12 +21,14 @@ import { serveStatic } from './staticFiles';
 /** Every endpoint the sample server answers; each file under routes/ adds its own list. */
 export const routes: readonly Route[] = [
   ...authRoutes,
+  ...accountRoutes,
   ...startRoutes,
   ...classroomRoutes,
   ...groupRoutes,
   ...homeworkRoutes,
   ...mainRoutes,
   ...requestRoutes,
+  ...registerRoutes,
 ];
 
 export type SampleServerOptions = {

@@ -15,6 +15,7 @@ import {
 } from '../classroomData';
 import { ContractError, textField } from '../contract';
 import type { Account } from '../data';
+import { homeworkOfLesson } from '../homeworkData';
 import { dayRequests } from '../requestsData';
 import { route, type SignedInContext } from '../router';
 
@@ -64,10 +65,31 @@ function lessonFor({ account, fields }: SignedInContext): Lesson | Refusal {
 
 const studentsOf = (lesson: Lesson): readonly Student[] => LESSON_STUDENTS.get(lesson.id) ?? [];
 
-/** The lesson as the day lists it: its roll call is taken (1) once sent that day. */
+/** A lesson's homework fields from the homework set so far (waiting to be scored until sent). */
+function homeworkFields(context: SignedInContext, lesson: Lesson): Partial<Lesson> {
+  const homework = homeworkOfLesson(context.state.data, lesson.id);
+  if (!homework) return {};
+  const id = homework.homeworkId;
+  return {
+    homeworkAssign: 1,
+    homework: { id },
+    homeworkId: id,
+    homeworkCheck: homework.isSaved ? 2 : 1,
+    homeworkCheckId: id,
+  };
+}
+
+/**
+ * The lesson as the day lists it: its roll call is taken (1) once sent that day, and a homework
+ * saved for it shows at once.
+ */
 function lessonOfDay(context: SignedInContext, lesson: Lesson, day?: string) {
   const sent = day ? existingRollCall(context.state.data, lesson.id, day)?.sent : undefined;
-  return { ...lesson, attendance: lesson.attendance === 0 ? 0 : sent ? 1 : -1 };
+  return {
+    ...lesson,
+    ...homeworkFields(context, lesson),
+    attendance: lesson.attendance === 0 ? 0 : sent ? 1 : -1,
+  };
 }
 
 /** The students of a sent list, checked against the lesson: every field back as it was given. */

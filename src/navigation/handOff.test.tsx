@@ -4,9 +4,16 @@ import { useOneShotTimers } from './oneShotTimers';
 import { renderTabs, settle } from './stacks/tabsHarness';
 import type { AppStackParamList, HandOffParams, MainTabParamList } from './types';
 
-// These tests are about the navigators: the classroom screens stand in as placeholders, so their
-// own requests and timers stay out of the way.
+// These tests are about the navigators: the classroom and menu screens stand in as
+// placeholders, so their own requests and timers stay out of the way.
 jest.mock('../screens/classroom', () => {
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return new Proxy(
+    {},
+    { get: (_target, name) => (name === '__esModule' ? true : RoutePlaceholder) },
+  );
+});
+jest.mock('../screens/menu', () => {
   const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
   return new Proxy(
     {},

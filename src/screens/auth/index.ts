@@ -1,10 +1,6 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
-
 export { Login } from './Login';
-
-// Built with the registration, recovery and student-linking screens.
-export const Register = RoutePlaceholder;
-export const Activate = RoutePlaceholder;
-export const ForgotPassword = RoutePlaceholder;
-export const Connect = RoutePlaceholder;
-export const ConnectConfirm = RoutePlaceholder;
+export { Register } from './Register';
+export { Activate } from './Activate';
+export { ForgotPassword } from './ForgotPassword';
+export { Connect } from './Connect';
+export { ConnectConfirm } from './ConnectConfirm';

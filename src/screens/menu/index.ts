@@ -1,8 +1,6 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
-
-// Each screen replaces its line here when it is built; the navigators import them by name.
-export const MenuScreen = RoutePlaceholder;
-export const ChangePasswordScreen = RoutePlaceholder;
-export const ChangeLanguageScreen = RoutePlaceholder;
+// The navigators import the menu's screens by name.
+export { ChangeLanguageScreen } from './ChangeLanguageScreen';
+export { ChangePasswordScreen } from './ChangePasswordScreen';
+export { MenuScreen } from './MenuScreen';
 /** The screen of the route "userProfile". */
-export const UserProfile = RoutePlaceholder;
+export { UserProfile } from './UserProfile';

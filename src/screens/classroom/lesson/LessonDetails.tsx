@@ -1,17 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Avatar, Card } from 'react-native-paper';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { type ApiResponse, fetchRequest, withQuery } from '../../../api';
-import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
-import { textStyles } from '../../../components/styles';
-import { FONTS } from '../../../components/theme';
 import { t as translate } from '../../../i18n';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
+import { StudentList } from '../shared/StudentList';
 import { showFlashMessage } from '../../../utils/flashMessage';
 
 /** A student of the lesson, as "/attendance/get-students-all?" lists them. */
@@ -28,32 +24,9 @@ type StudentsAnswer = { attendanceStudentList?: LessonStudent[] | null };
 
 type LessonRoute = RouteProp<HomeStackParamList, 'LessonDetails'>;
 
-const PHOTO_SIZE = 80;
-
-function StudentRow({ student }: { student: LessonStudent }) {
-  return (
-    <Card style={styles.card}>
-      <View style={styles.cardContent}>
-        {student.smallPhoto ? (
-          <Avatar.Image size={PHOTO_SIZE} source={{ uri: student.smallPhoto }} />
-        ) : (
-          <Avatar.Icon size={PHOTO_SIZE} icon="account" style={styles.noPhoto} />
-        )}
-        <View style={styles.names}>
-          <Text style={styles.line}>{student.className}</Text>
-          <Text style={styles.line}>{student.studentCode}</Text>
-          <Text style={styles.line}>{student.lastName}</Text>
-          <Text style={styles.firstName}>{student.firstName}</Text>
-        </View>
-      </View>
-    </Card>
-  );
-}
-
 /** Every student of one lesson on one day, without marks. */
 export function LessonDetails() {
   const route = useRoute<LessonRoute>();
-  const { t } = useTranslation();
   const { timetableId, date } = route.params;
   const [{ selected }] = useContext(TeacherContext);
   const [students, setStudents] = useState<LessonStudent[]>([]);
@@ -106,38 +79,13 @@ export function LessonDetails() {
       scrollViewStyle={styles.page}
       refreshControl={<RefreshControl refreshing={busy} onRefresh={load} />}
     >
-      {busy ? null : (
-        <>
-          <Text style={styles.total}>{`${t('common.total')}: ${students.length}`}</Text>
-          {students.map((student, index) => (
-            <StudentRow key={`${student.studentCode ?? ''}-${index}`} student={student} />
-          ))}
-        </>
-      )}
+      {busy ? null : <StudentList students={students} />}
     </Layout>
   );
 }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: 'rgb(245,247,255)' },
-  total: {
-    fontFamily: FONTS.bold,
-    fontSize: 15,
-    color: COLORS.TEXT_GREY2,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  card: {
-    backgroundColor: COLORS.WHITE,
-    marginHorizontal: 8,
-    marginBottom: 8,
-    ...textStyles.shadow,
-  },
-  cardContent: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  noPhoto: { backgroundColor: COLORS.TEXT_GRAY },
-  names: { flex: 1, marginLeft: 16 },
-  line: { fontFamily: FONTS.regular, fontSize: 15, color: COLORS.TEXT_GREY2 },
-  firstName: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.BLUE },
 });
 
 export default LessonDetails;

@@ -1,0 +1,84 @@
+import { ContractError, textField } from '../contract';
+import type { UploadedFile } from '../body';
+import { route } from '../router';
+import type { SampleState } from '../state';
+
+type AccountExtras = { languages: Map<string, string>; avatars: Map<string, UploadedFile> };
+
+// Kept beside the sample data, so a reset (new data) starts without them.
+const extras = new WeakMap<SampleState['data'], AccountExtras>();
+
+export function accountExtras(state: SampleState): AccountExtras {
+  let found = extras.get(state.data);
+  if (!found) {
+    found = { languages: new Map(), avatars: new Map() };
+    extras.set(state.data, found);
+  }
+  return found;
+}
+
+const refuse = (message: string) => ({ success: false, data: { message } });
+
+const SECRET_FIELDS = ['new', 'old', 'newRepeat'] as const;
+
+export const accountRoutes = [
+  // The language the server writes its own texts in for this user.
+  route(
+    'POST',
+    '/api-teacher/main/change_language',
+    { auth: true },
+    ({ query, account, state }) => {
+      const lang = textField(query, 'lang');
+      if (lang !== 'mn' && lang !== 'en') return refuse(`Unknown language "${lang}"`);
+      accountExtras(state).languages.set(account.phone, lang);
+      return { success: true, data: { message: 'Language changed' } };
+    },
+  ),
+
+  route(
+    'POST',
+    '/api-teacher/auth/change-password',
+    { auth: true, required: SECRET_FIELDS },
+    ({ query, body, account }) => {
+      // Passwords in an address end up in every log on the way.
+      const inQuery = SECRET_FIELDS.filter((name) => query[name] !== undefined);
+      if (inQuery.length > 0) {
+        throw new ContractError(`passwords belong in the body, not the query (${inQuery})`);
+      }
+      const [next, old, repeat] = SECRET_FIELDS.map((name) => textField(body, name));
+      if (old !== account.password) return refuse('Current password is wrong');
+      if (next.length < 4) return refuse('Password is too short');
+      if (next !== repeat) return refuse('Passwords do not match');
+      account.password = next;
+      return { success: true, data: { message: 'Password changed' } };
+    },
+  ),
+
+  route(
+    'POST',
+    '/mobile/api/v2/person/update_profile',
+    { auth: true, required: ['lastname', 'firstname', 'birthday', 'gender'] },
+    ({ body, files, parts, account, state }) => {
+      const expected = ['lastname', 'firstname', 'birthday', 'gender'];
+      const order = parts.filter((name) => name !== 'avatar');
+      if (order.join() !== expected.join() || parts.indexOf('avatar') > 0) {
+        throw new ContractError(`parts must be [avatar,] ${expected}, got ${parts}`);
+      }
+      const [lastName, firstName, birthday, gender] = expected.map((name) => textField(body, name));
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) {
+        throw new ContractError(`birthday must be YYYY-MM-DD, got ${JSON.stringify(birthday)}`);
+      }
+      if (gender !== 'M' && gender !== 'F') return refuse('Unknown gender');
+      const avatar = files.find((file) => file.field === 'avatar');
+      const user = account.user;
+      if (avatar) {
+        const { avatars } = accountExtras(state);
+        avatars.set(String(user.userId), avatar);
+        user.avatar = `/mobile/api/person/userAvatar/${user.userId}?v=${avatars.size}`;
+      }
+      Object.assign(user, { lastName, firstName, birthday, gender });
+      for (const teacher of account.teachers) Object.assign(teacher, { lastName, firstName });
+      return { success: true, data: { avatar: user.avatar, message: 'Profile saved' } };
+    },
+  ),
+];

@@ -1,0 +1,46 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { pickPicture } from './imagePicker';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  getMediaLibraryPermissionsAsync: jest.fn(),
+  getCameraPermissionsAsync: jest.fn(),
+}));
+const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const libraryPermission = ImagePicker.getMediaLibraryPermissionsAsync as jest.Mock;
+
+beforeEach(() => jest.clearAllMocks());
+
+it('opens the library for photos at full quality and returns the first picture', async () => {
+  launch.mockResolvedValue({
+    canceled: false,
+    assets: [
+      { uri: 'file:///a/IMG_1.HEIC', mimeType: 'image/heic', fileName: null },
+      { uri: 'file:///a/2.jpg' },
+    ],
+  });
+  await expect(pickPicture()).resolves.toEqual({
+    kind: 'picked',
+    picture: { uri: 'file:///a/IMG_1.HEIC', type: 'image/heic', name: 'IMG_1.HEIC' },
+  });
+  expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1 });
+});
+
+it('reports a cancel', async () => {
+  launch.mockResolvedValue({ canceled: true, assets: null });
+  await expect(pickPicture()).resolves.toEqual({ kind: 'cancelled' });
+});
+
+it.each([
+  [{ granted: false }, 'blocked'],
+  [{ granted: true }, 'failed'],
+  [new Error('no answer'), 'failed'],
+])('after an error looks up the library permission: %o gives %s', async (permission, kind) => {
+  launch.mockRejectedValue(new Error('denied'));
+  if (permission instanceof Error) libraryPermission.mockRejectedValue(permission);
+  else libraryPermission.mockResolvedValue(permission);
+  await expect(pickPicture()).resolves.toEqual({ kind });
+  expect(libraryPermission).toHaveBeenCalled();
+  expect(ImagePicker.getCameraPermissionsAsync).not.toHaveBeenCalled();
+});

@@ -1,0 +1,49 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Linking, Platform } from 'react-native';
+
+import type { FilePart } from '../api/types';
+
+/** What a picture pick came to: a picture, a cancel, a blocked library, or another error. */
+export type PicturePick =
+  | { kind: 'picked'; picture: FilePart }
+  | { kind: 'cancelled' }
+  | { kind: 'blocked' }
+  | { kind: 'failed' };
+
+const nameOf = (uri: string) => uri.split(/[?#]/)[0].split('/').pop() || 'picture.jpg';
+
+export function pictureOf(asset: ImagePicker.ImagePickerAsset): FilePart {
+  return {
+    uri: asset.uri,
+    type: asset.mimeType || 'image/jpeg',
+    name: asset.fileName || nameOf(asset.uri),
+  };
+}
+
+/**
+ * Opens the picture library (photos only, full quality). An error on iOS is most often a
+ * library access the user turned off, so that is what gets looked up then.
+ */
+export async function pickPicture(): Promise<PicturePick> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 1,
+    });
+    if (result.canceled || !result.assets?.length) return { kind: 'cancelled' };
+    return { kind: 'picked', picture: pictureOf(result.assets[0]) };
+  } catch {
+    if (Platform.OS !== 'ios') return { kind: 'failed' };
+    try {
+      const permission = await ImagePicker.getMediaLibraryPermissionsAsync();
+      return permission.granted ? { kind: 'failed' } : { kind: 'blocked' };
+    } catch {
+      return { kind: 'failed' };
+    }
+  }
+}
+
+/** The app's own page in the phone's settings. */
+export function openAppSettings(): void {
+  Linking.openSettings().catch(() => undefined);
+}

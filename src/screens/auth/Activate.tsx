@@ -1,0 +1,216 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Alert, StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { encodeForm, useDataMutation } from '../../api';
+import { COLORS } from '../../components/colors';
+import { GradientButton } from '../../components/GradientButton';
+import { Layout } from '../../components/Layout';
+import { Post } from '../../components/post';
+import { FONTS } from '../../components/theme';
+import type { AuthStackParamList } from '../../navigation/types';
+import { showNotice } from '../../platform/notice';
+import { storage } from '../../platform/storage';
+import { StorageKeys } from '../../platform/storageKeys';
+import { showFlashMessage } from '../../utils/flashMessage';
+import { AuthBand } from './AuthBand';
+import { messageOf, readLanguage, resetRoot, useBackPress, withoutToken } from './authShared';
+
+type Navigation = StackNavigationProp<AuthStackParamList, 'Activate'>;
+
+// Register opens this screen with more than the route table names; read what is there.
+type ActivateParams = {
+  phone?: unknown;
+  tabIndex?: unknown;
+  singleTab?: unknown;
+  isAuth?: unknown;
+};
+
+export function Activate() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const params = (useRoute<RouteProp<AuthStackParamList, 'Activate'>>().params ??
+    {}) as ActivateParams;
+  const singleTab = params.singleTab === true;
+  const isAuth = params.isAuth === true;
+  const [step, setStep] = useState<0 | 1>(params.tabIndex === 1 ? 1 : 0);
+  const [phone, setPhone] = useState(typeof params.phone === 'string' ? params.phone : '');
+  const [code, setCode] = useState('');
+  const [resending, setResending] = useState(false);
+  const [lang, setLang] = useState('mn');
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const options = withoutToken(lang);
+  const userCheck = useDataMutation({ path: '/v2/auth/user_check', requestOptions: options });
+  const verify = useDataMutation({ path: '/v2/auth/verify', requestOptions: options });
+  const resendCode = useDataMutation({
+    path: '/v2/auth/request_verification_code',
+    requestOptions: options,
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void readLanguage().then((value) => {
+      if (mounted.current) setLang(value);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onBack = useCallback(() => {
+    if (singleTab || step === 0) navigation.goBack();
+    else setStep(0);
+  }, [singleTab, step, navigation]);
+  useBackPress(onBack);
+
+  const alertError = (message: string | undefined) => Alert.alert(t('common.errorTitle'), message);
+
+  const send = async (request: () => Promise<void>, setBusy?: (on: boolean) => void) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy?.(true);
+    try {
+      await request();
+    } catch {
+      alertError(t('common.requestError'));
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setBusy?.(false);
+    }
+  };
+
+  const enterCode = () => {
+    if (phone.length !== 8) {
+      Alert.alert(t('activate.phone.error'));
+      return;
+    }
+    void send(async () => {
+      const answer = await userCheck.mutate(encodeForm({ _username: phone }));
+      if (!answer?.success) alertError(messageOf(answer));
+      else if (answer.data?.isActive === true) alertError(t('activate.alreadyActivated'));
+      else setStep(1);
+    });
+  };
+
+  const activate = () => {
+    if (!code) {
+      alertError(t('activate.code.error'));
+      return;
+    }
+    void send(async () => {
+      const answer = await verify.mutate(
+        encodeForm({ phone, code, isAuth: isAuth ? 'true' : 'false' }),
+      );
+      if (!answer?.success) {
+        alertError(answer?.data ? messageOf(answer) : t('register.unableToRegister'));
+        return;
+      }
+      const token = answer.data?.token;
+      if (typeof token === 'string' && token) {
+        await storage.setItem(StorageKeys.token, token);
+        showFlashMessage(t('common.success'), t('register.success'), 'success', 3000);
+        resetRoot(navigation, [{ name: 'App', params: { addStudent: true } }]);
+      } else {
+        resetRoot(navigation, [{ name: 'Auth' }]);
+      }
+    });
+  };
+
+  const resend = () =>
+    void send(async () => {
+      const answer = await resendCode.mutate(encodeForm({ _username: phone }));
+      if (answer?.success) showNotice(t('common.successRequest'));
+      else alertError(answer?.data ? messageOf(answer) : t('activate.phone.unableToGetCode'));
+    }, setResending);
+
+  const clearIcon = (value: string, clear: () => void) =>
+    value ? (
+      <TextInput.Icon icon="close-circle" onPress={clear} accessibilityLabel={t('common.delete')} />
+    ) : undefined;
+
+  return (
+    <Layout>
+      <View>
+        <AuthBand onBack={onBack} title={t('activate.title')}>
+          {step === 0 ? (
+            <Post
+              floatingButton={
+                <GradientButton
+                  colors={[COLORS.RED, COLORS.BLUE]}
+                  loading={userCheck.loading}
+                  onPress={enterCode}
+                >
+                  {t('activate.btn.enterCode')}
+                </GradientButton>
+              }
+            >
+              <View style={styles.body}>
+                <Text style={styles.title}>{t('activate.phone.title')}</Text>
+                <Text style={styles.caption}>{t('activate.phone.caption')}</Text>
+                <TextInput
+                  label={t('common.phoneNumber')}
+                  accessibilityLabel={t('common.phoneNumber')}
+                  value={phone}
+                  onChangeText={setPhone}
+                  keyboardType="phone-pad"
+                  style={styles.input}
+                  right={clearIcon(phone, () => setPhone(''))}
+                />
+              </View>
+            </Post>
+          ) : (
+            <View>
+              <Post
+                floatingButton={
+                  <GradientButton
+                    colors={[COLORS.RED, COLORS.BLUE]}
+                    loading={verify.loading}
+                    onPress={activate}
+                  >
+                    {t('activate.btn.activate')}
+                  </GradientButton>
+                }
+              >
+                <View style={styles.body}>
+                  <Text style={styles.title}>{t('activate.code.title')}</Text>
+                  <Text style={styles.caption}>{t('activate.code.caption')}</Text>
+                  <TextInput
+                    label={t('common.code')}
+                    accessibilityLabel={t('common.code')}
+                    value={code}
+                    onChangeText={setCode}
+                    keyboardType="number-pad"
+                    returnKeyType="done"
+                    style={styles.input}
+                    right={clearIcon(code, () => setCode(''))}
+                  />
+                </View>
+              </Post>
+              <Button
+                uppercase={false}
+                loading={resending}
+                disabled={resending}
+                onPress={resend}
+                textColor={COLORS.RED}
+              >
+                {t('activate.btn.resend')}
+              </Button>
+            </View>
+          )}
+        </AuthBand>
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  title: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 8, color: COLORS.TEXT_GREY3 },
+  caption: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, marginBottom: 8 },
+  input: { backgroundColor: 'transparent', marginBottom: 10, fontFamily: FONTS.regular },
+});

@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Alert, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { encodeForm, useDataMutation } from '../../api';
+import { COLORS } from '../../components/colors';
+import { GradientButton } from '../../components/GradientButton';
+import { Layout } from '../../components/Layout';
+import { Post } from '../../components/post';
+import type { AppStackParamList } from '../../navigation/types';
+import { CodeReader } from '../../platform/camera';
+import { messageOf, resetRoot } from './authShared';
+import { linkingOptions } from './connectRequests';
+
+type Navigation = StackNavigationProp<AppStackParamList, 'Connect'>;
+
+export function Connect() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const addStudent = useDataMutation({
+    path: '/v2/person/add_student',
+    requestOptions: linkingOptions,
+  });
+  // The camera reports one code many times before the screen redraws: the code on its way
+  // lives in a ref, so each code is sent once.
+  const lastCode = useRef<string | null>(null);
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Button
+          uppercase={false}
+          textColor="#fff"
+          onPress={() => resetRoot(navigation, [{ name: 'App' }])}
+        >
+          {t('common.skip')}
+        </Button>
+      ),
+    });
+  }, [navigation, t]);
+
+  const forget = (code: string) => {
+    if (lastCode.current === code) lastCode.current = null;
+  };
+
+  const onCode = async (code: string) => {
+    if (!code || code === lastCode.current) return;
+    lastCode.current = code;
+    try {
+      const answer = await addStudent.mutate(encodeForm({ code }));
+      if (answer?.success) {
+        forget(code);
+        const data = answer.data;
+        navigation.navigate('ConnectConfirm', {
+          relationTypes: Array.isArray(data?.relationTypes) ? data.relationTypes : [],
+          student: data?.student ?? null,
+          qrCode: code,
+          gender: data?.gender ?? null,
+        });
+        return;
+      }
+      Alert.alert(
+        t('common.errorTitle'),
+        answer?.data ? messageOf(answer) : t('common.requestError'),
+        [{ text: 'OK', onPress: () => forget(code) }],
+      );
+    } catch {
+      // No answer: the same code may be tried again once it is read again.
+      forget(code);
+      Alert.alert(t('common.errorTitle'), t('common.requestError'));
+    }
+  };
+
+  return (
+    <Layout hasSafeAreaView={false}>
+      <Post
+        style={styles.card}
+        floatingButton={
+          <GradientButton
+            colors={[COLORS.RED, COLORS.BLUE]}
+            onPress={() => Alert.alert(t('connect.code.error'))}
+          >
+            {t('connect.btn.connect')}
+          </GradientButton>
+        }
+      >
+        <CodeReader onCode={(code) => void onCode(code)} style={styles.camera} />
+      </Post>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginTop: 16 },
+  camera: { width: '100%', height: 150, marginBottom: 32 },
+});

@@ -1,0 +1,110 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Alert, StyleSheet, Text, View } from 'react-native';
+
+import { encodeForm, useDataMutation } from '../../api';
+import { COLORS } from '../../components/colors';
+import { Dropdown } from '../../components/Dropdown';
+import { GradientButton } from '../../components/GradientButton';
+import { Layout } from '../../components/Layout';
+import { Post } from '../../components/post';
+import { StudentCard, type StudentCardPerson } from '../../components/studentCard';
+import { FONTS } from '../../components/theme';
+import type { AppStackParamList } from '../../navigation/types';
+import { messageOf, resetRoot } from './authShared';
+import { linkingOptions, offeredRelations, type RelationType } from './connectRequests';
+
+type Navigation = StackNavigationProp<AppStackParamList, 'ConnectConfirm'>;
+type Student = StudentCardPerson & { studentId?: number | string };
+
+export function ConnectConfirm() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const params = useRoute<RouteProp<AppStackParamList, 'ConnectConfirm'>>().params;
+  const relationTypes = (params?.relationTypes ?? []) as RelationType[];
+  const student = (params?.student ?? null) as Student | null;
+  const gender = params?.gender;
+  const offered = offeredRelations(relationTypes, gender);
+  // Two relations may share a name: the list tells its rows apart by position.
+  const [chosen, setChosen] = useState<number | null>(null);
+  const confirm = useDataMutation({
+    path: '/v2/person/add_student_confirm',
+    requestOptions: linkingOptions,
+  });
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    if (!params) navigation.goBack();
+  }, [params, navigation]);
+
+  const submit = async () => {
+    const name = chosen === null ? undefined : offered[chosen];
+    if (!name) {
+      Alert.alert(t('connect.confirm.error'));
+      return;
+    }
+    const relationTypeId = relationTypes.find((r) => r.relationTypeName === name)?.relationTypeId;
+    if (relationTypeId === undefined || !student || inFlight.current) return;
+    inFlight.current = true;
+    try {
+      const answer = await confirm.mutate(
+        encodeForm({
+          code: params?.qrCode ?? '',
+          student: student.studentId,
+          relationType: relationTypeId,
+        }),
+      );
+      if (answer?.success) resetRoot(navigation, [{ name: 'App' }]);
+      else
+        Alert.alert(
+          t('common.errorTitle'),
+          answer?.data ? messageOf(answer) : t('common.requestError'),
+        );
+    } catch {
+      Alert.alert(t('common.errorTitle'), t('common.requestError'));
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <Layout hasSafeAreaView={false}>
+      <Post
+        style={styles.card}
+        floatingButton={
+          <GradientButton
+            colors={[COLORS.RED, COLORS.BLUE]}
+            loading={confirm.loading}
+            onPress={() => void submit()}
+          >
+            {t('connect.btn.confirm')}
+          </GradientButton>
+        }
+      >
+        <View style={styles.body}>
+          <Text style={styles.title}>{t('connect.confirm.title')}</Text>
+          <Text style={styles.caption}>{t('connect.confirm.caption')}</Text>
+          {student ? <StudentCard student={student} clean /> : null}
+          <Text style={styles.caption}>{t('connect.labels.whatRelative')}</Text>
+          <Dropdown
+            data={offered.map((label, index) => ({ label, value: index }))}
+            value={chosen}
+            onChange={(item) => setChosen(item.value)}
+            placeholder={t('connect.labels.whatRelative')}
+            accessibilityLabel={t('connect.labels.whatRelative')}
+          />
+        </View>
+      </Post>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginTop: 16 },
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
+  title: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 8, color: COLORS.TEXT_GREY3 },
+  caption: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, marginVertical: 8 },
+});

@@ -1,0 +1,227 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { encodeForm, fetchNoTokenRequest, type ApiResponse } from '../../api';
+import type { AppbarOptions } from '../../components/Appbar';
+import { COLORS } from '../../components/colors';
+import { GradientButton } from '../../components/GradientButton';
+import { Layout } from '../../components/Layout';
+import { Post } from '../../components/post';
+import { FONTS } from '../../components/theme';
+import type { AuthStackParamList } from '../../navigation/types';
+import { storage } from '../../platform/storage';
+import { StorageKeys } from '../../platform/storageKeys';
+import { showFlashMessage } from '../../utils/flashMessage';
+import { isValidPhone } from '../../utils/text';
+import { messageOf, readLanguage, useBackPress } from './authShared';
+
+type Navigation = StackNavigationProp<AuthStackParamList, 'ForgotPassword'>;
+
+const accepted = (answer: ApiResponse | undefined) => Boolean(answer?.success && answer.data);
+
+export function ForgotPassword() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const [step, setStep] = useState<0 | 1>(0);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordConfirm, setPasswordConfirm] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const lang = useRef('mn');
+  // One request at a time: the server gives out few codes a day, and taps beat redraws.
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const passwordField = useRef<NativeTextInput>(null);
+  const confirmField = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void readLanguage().then((code) => {
+      lang.current = code;
+    });
+  }, [step]);
+
+  const onBack = useCallback(() => {
+    if (step === 1) setStep(0);
+    else navigation.goBack();
+  }, [step, navigation]);
+  useBackPress(onBack);
+  useEffect(() => {
+    const options: AppbarOptions = { onBackClick: onBack };
+    navigation.setOptions(options);
+  }, [navigation, onBack]);
+
+  const warn = (description: string | undefined) =>
+    showFlashMessage(t('common.warning'), description ?? '', 'warning');
+  const noAnswer = () => showFlashMessage(t('common.errorTitle'), t('common.requestError'));
+
+  const run = async (withSpinner: boolean, request: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    if (withSpinner) setLoading(true);
+    try {
+      await request();
+    } catch {
+      noAnswer();
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) {
+        setBusy(false);
+        setLoading(false);
+      }
+    }
+  };
+
+  const askForCode = (resend: boolean) => {
+    if (!isValidPhone(phone)) {
+      warn(t('forgotPassword.phone.invalid'));
+      return;
+    }
+    void run(true, async () => {
+      const answer = await fetchNoTokenRequest(
+        '/auth/forgot_password',
+        'POST',
+        encodeForm({ _username: phone, lang: lang.current }),
+      );
+      if (!accepted(answer)) warn(messageOf(answer));
+      else if (resend) showFlashMessage(t('common.success'), messageOf(answer) ?? '', 'success');
+      else if (mounted.current) setStep(1);
+    });
+  };
+
+  const save = () => {
+    if (password.length < 4) {
+      warn(t('register.step2.passwordLengthError'));
+      return;
+    }
+    if (password !== passwordConfirm) {
+      warn(t('register.step2.error2'));
+      return;
+    }
+    void run(false, async () => {
+      const answer = await fetchNoTokenRequest(
+        '/v2/auth/reset-password',
+        'POST',
+        encodeForm({ _username: phone, code, _password: password }),
+      );
+      if (!accepted(answer)) {
+        warn(messageOf(answer));
+        return;
+      }
+      // The password kept for fingerprint sign-in is the old one now: drop it, or the next
+      // launch would send it by itself and be refused.
+      await storage.removeItem(StorageKeys.password).catch(() => undefined);
+      showFlashMessage(t('common.success'), messageOf(answer) ?? '', 'success');
+      if (mounted.current) navigation.goBack();
+    });
+  };
+
+  return (
+    <Layout hasScrollView={false} hasSafeAreaView={false}>
+      {step === 0 ? (
+        <Post
+          style={styles.card}
+          floatingButton={
+            <GradientButton
+              colors={[COLORS.RED, COLORS.BLUE]}
+              loading={loading}
+              disabled={busy}
+              onPress={() => askForCode(false)}
+            >
+              {t('forgotPassword.btn.sendCode')}
+            </GradientButton>
+          }
+        >
+          <View style={styles.body}>
+            <Text style={styles.title}>{t('forgotPassword.phone.title')}</Text>
+            <Text style={styles.caption}>{t('forgotPassword.phone.caption')}</Text>
+            <TextInput
+              label={t('common.phoneNumber')}
+              accessibilityLabel={t('common.phoneNumber')}
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+              style={styles.input}
+            />
+          </View>
+        </Post>
+      ) : (
+        <View>
+          <Post
+            style={styles.card}
+            floatingButton={
+              <GradientButton colors={[COLORS.RED, COLORS.BLUE]} disabled={busy} onPress={save}>
+                {t('forgotPassword.btn.save')}
+              </GradientButton>
+            }
+          >
+            <View style={styles.body}>
+              <Text style={styles.title}>{t('forgotPassword.code.title')}</Text>
+              <Text style={styles.caption}>{t('forgotPassword.code.caption')}</Text>
+              <Text style={styles.caption}>{t('forgotPassword.password.caption')}</Text>
+              <TextInput
+                label={t('common.code')}
+                accessibilityLabel={t('common.code')}
+                value={code}
+                onChangeText={setCode}
+                keyboardType="number-pad"
+                returnKeyType="next"
+                onSubmitEditing={() => passwordField.current?.focus()}
+                style={styles.input}
+              />
+              <TextInput
+                ref={passwordField}
+                label={t('common.password')}
+                accessibilityLabel={t('common.password')}
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry
+                returnKeyType="next"
+                onSubmitEditing={() => confirmField.current?.focus()}
+                style={styles.input}
+              />
+              <TextInput
+                ref={confirmField}
+                label={t('common.passwordConfirm')}
+                accessibilityLabel={t('common.passwordConfirm')}
+                value={passwordConfirm}
+                onChangeText={setPasswordConfirm}
+                secureTextEntry
+                style={styles.input}
+              />
+            </View>
+          </Post>
+          <Button
+            uppercase={false}
+            disabled={busy}
+            onPress={() => askForCode(true)}
+            textColor={COLORS.RED}
+          >
+            {t('forgotPassword.btn.resend')}
+          </Button>
+        </View>
+      )}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginTop: 16 },
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  title: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 8, color: COLORS.TEXT_GREY3 },
+  caption: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, marginBottom: 8 },
+  input: { backgroundColor: 'transparent', marginBottom: 10, fontFamily: FONTS.regular },
+});

@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { Dropdown } from '../../components/Dropdown';
+import { COLORS } from '../../components/colors';
+import { FONTS } from '../../components/theme';
+import { DatePicker } from '../../platform/datePicker';
+import { showFlashMessage } from '../../utils/flashMessage';
+import { formatBirthday, hasWhitespace, isOldEnough } from './registerRules';
+
+export type RegisterForm = {
+  phone: string;
+  password: string;
+  passwordConfirm: string;
+  lastname: string;
+  firstname: string;
+  birthday: string;
+  gender: '' | 'M' | 'F';
+};
+
+type StepProps = {
+  form: RegisterForm;
+  setField: <K extends keyof RegisterForm>(name: K, value: RegisterForm[K]) => void;
+};
+
+export function RegisterStepPhone({ form, setField }: StepProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.body}>
+      <Text style={styles.title}>{t('register.step1.title')}</Text>
+      <Text style={styles.caption}>{t('register.step1.caption')}</Text>
+      <TextInput
+        label={t('common.phoneNumber')}
+        accessibilityLabel={t('common.phoneNumber')}
+        value={form.phone}
+        onChangeText={(text) => setField('phone', text)}
+        keyboardType="phone-pad"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+export function RegisterStepPassword({ form, setField }: StepProps) {
+  const { t } = useTranslation();
+  const change = (name: 'password' | 'passwordConfirm') => (text: string) => {
+    if (hasWhitespace(text)) {
+      showFlashMessage(t('common.warning'), t('common.removeSpace'), 'warning');
+      return;
+    }
+    setField(name, text);
+  };
+  return (
+    <View style={styles.body}>
+      <Text style={styles.title}>{t('register.step2.title')}</Text>
+      <Text style={styles.caption}>{t('register.step2.caption')}</Text>
+      <TextInput
+        label={t('common.password')}
+        accessibilityLabel={t('common.password')}
+        value={form.password}
+        onChangeText={change('password')}
+        secureTextEntry
+        style={styles.input}
+      />
+      <TextInput
+        label={t('common.passwordConfirm')}
+        accessibilityLabel={t('common.passwordConfirm')}
+        value={form.passwordConfirm}
+        onChangeText={change('passwordConfirm')}
+        secureTextEntry
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+export function RegisterStepInformations({ form, setField }: StepProps) {
+  const { t } = useTranslation();
+  const [picking, setPicking] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  const genders = [
+    { label: t('common.male'), value: 'M' as const },
+    { label: t('common.female'), value: 'F' as const },
+  ];
+
+  const pick = (date: Date) => {
+    setPicking(false);
+    if (isOldEnough(date.getFullYear())) setField('birthday', formatBirthday(date));
+    else showFlashMessage(t('common.warning'), t('register.warning'), 'warning');
+  };
+
+  return (
+    <View style={styles.body}>
+      <Text style={styles.title}>{t('register.step3.title')}</Text>
+      <Text style={styles.caption}>{t('register.step3.caption')}</Text>
+      <TextInput
+        label={t('common.lastname')}
+        accessibilityLabel={t('common.lastname')}
+        value={form.lastname}
+        onChangeText={(text) => setField('lastname', text)}
+        style={styles.input}
+      />
+      <TextInput
+        label={t('common.firstname')}
+        accessibilityLabel={t('common.firstname')}
+        value={form.firstname}
+        onChangeText={(text) => setField('firstname', text)}
+        style={styles.input}
+      />
+      {/* The birth date is picked, never typed. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.date_of_birth')}
+        onPress={() => {
+          Keyboard.dismiss();
+          setPicking(true);
+        }}
+      >
+        <View pointerEvents="none">
+          <TextInput
+            label={t('common.date_of_birth')}
+            value={form.birthday}
+            editable={false}
+            style={styles.input}
+          />
+        </View>
+      </Pressable>
+      <Dropdown
+        data={genders}
+        value={form.gender || null}
+        onChange={(item) => setField('gender', item.value)}
+        placeholder={t('common.gender_select')}
+        accessibilityLabel={t('common.gender_select')}
+        onFocus={() => setListOpen(true)}
+        onBlur={() => setListOpen(false)}
+      />
+      <View style={{ height: listOpen ? 57 * genders.length : 60 }}>
+        {listOpen ? null : <View style={styles.divider} />}
+      </View>
+      <DatePicker
+        visible={picking}
+        value={new Date()}
+        onChange={pick}
+        onCancel={() => setPicking(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  title: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 8, color: COLORS.TEXT_GREY3 },
+  caption: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, marginBottom: 8 },
+  input: { backgroundColor: 'transparent', marginBottom: 10, fontFamily: FONTS.regular },
+  divider: { height: 1, backgroundColor: '#ddd', marginTop: 4 },
+});

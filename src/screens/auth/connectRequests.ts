@@ -1,0 +1,34 @@
+import type { RequestOptions } from '../../api';
+
+// The linking calls are made signed in: the API layer adds the bearer token.
+export const linkingOptions = (): RequestOptions => ({
+  mode: 'cors',
+  credentials: 'include',
+  headers: {
+    Accept: 'application/json',
+    'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+  },
+});
+
+export type RelationType = {
+  relationTypeId?: number | string;
+  relationTypeCode?: string | null;
+  relationTypeName?: string;
+};
+
+/** The relations the user may declare: "father" only for a boy or an unknown gender, "mother" for a girl. */
+export function offeredRelations(
+  relationTypes: readonly RelationType[],
+  gender: string | null | undefined,
+): string[] {
+  const g = gender ? gender.toUpperCase() : null;
+  return relationTypes
+    .filter((entry) => {
+      const code = entry.relationTypeCode?.toLowerCase();
+      if (!code) return false;
+      if (code === 'father') return g === null || g === 'M';
+      if (code === 'mother') return g === null || g === 'F';
+      return true;
+    })
+    .map((entry) => entry.relationTypeName ?? '');
+}

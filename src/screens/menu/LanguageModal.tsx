@@ -1,0 +1,139 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { type ApiResponse, requestFromRoot } from '../../api';
+import { COLORS } from '../../components/colors';
+import { GradientButton } from '../../components/GradientButton';
+import { FONTS } from '../../components/theme';
+import { changeLocale, currentLocale, type Locale } from '../../i18n';
+import { showFlashMessage } from '../../utils/flashMessage';
+
+export type LanguageModalProps = {
+  isVisible: boolean;
+  setVisible: (visible: boolean) => void;
+};
+
+/** The languages as each calls itself. */
+export const LANGUAGE_ROWS: readonly { code: Locale; label: string }[] = [
+  { code: 'mn', label: 'Монгол' },
+  { code: 'en', label: 'English' },
+];
+
+export function RadioRow({
+  label,
+  checked,
+  onPress,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      style={styles.row}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+        size={24}
+        color={checked ? COLORS.BLUE : COLORS.TEXT_GRAY}
+      />
+      <Text style={styles.rowText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The menu's language choice. The server hears of it first; the app's texts only switch once
+ * it has accepted, so a refusal leaves everything as it was.
+ */
+export function LanguageModal({ isVisible, setVisible }: LanguageModalProps) {
+  const { t } = useTranslation();
+  const [pick, setPick] = useState<Locale>(() => currentLocale());
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const close = () => setVisible(false);
+
+  const save = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    try {
+      const answer: ApiResponse = await requestFromRoot(
+        `/api-teacher/main/change_language?lang=${encodeURIComponent(pick)}`,
+        { method: 'POST', headers: {} },
+      );
+      if (answer?.success) {
+        await changeLocale(pick);
+        setVisible(false);
+      } else {
+        const message = answer?.data?.message;
+        showFlashMessage(t('common.errorTitle'), message ? String(message) : null, 'danger', 2000);
+      }
+    } catch {
+      showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.frame}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={close}
+          accessibilityLabel="backdrop"
+          testID="language-backdrop"
+        />
+        <View style={styles.card}>
+          <IconButton
+            icon="close"
+            onPress={close}
+            style={styles.close}
+            accessibilityLabel="close"
+          />
+          <Text style={styles.title}>{t('changeLanguage.title')}</Text>
+          {LANGUAGE_ROWS.map((row) => (
+            <RadioRow
+              key={row.code}
+              label={row.label}
+              checked={pick === row.code}
+              onPress={() => setPick(row.code)}
+            />
+          ))}
+          <View style={styles.button}>
+            <GradientButton colors={[COLORS.BLUE, COLORS.RED]} loading={saving} onPress={save}>
+              {t('changeLanguage.title')}
+            </GradientButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: {
+    backgroundColor: '#fff',
+    margin: 16,
+    marginBottom: 40,
+    borderRadius: 12,
+    padding: 16,
+    paddingBottom: 8,
+  },
+  close: { position: 'absolute', top: 0, right: 0 },
+  title: { fontFamily: FONTS.bold, fontSize: 16, textAlign: 'center', marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowText: { fontFamily: FONTS.regular, fontSize: 15, marginLeft: 12 },
+  button: { marginTop: 12, marginBottom: -28 },
+});

@@ -1,0 +1,201 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useContext, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { type ApiResponse, buildMultipartForm, readToken, requestFromRoot } from '../../api';
+import type { FilePart } from '../../api/types';
+import { COLORS } from '../../components/colors';
+import { Dropdown } from '../../components/Dropdown';
+import { GradientButton } from '../../components/GradientButton';
+import { Layout } from '../../components/Layout';
+import { Post } from '../../components/post';
+import { openAppSettings, pickPicture } from '../../platform/imagePicker';
+import { TeacherContext, type UserRecord, UserContext } from '../../stores';
+import { showResultMessage } from '../../utils/flashMessage';
+import { formStyles } from './ChangePasswordScreen';
+import { DateField } from './DateField';
+import { profileError, profileParts, type ProfileValues, sentBirthday } from './profileForm';
+
+const PICTURE = 70;
+
+const valuesOf = (info: UserRecord | null): ProfileValues => ({
+  lastName: info?.lastName ?? '',
+  firstName: info?.firstName ?? '',
+  gender: info?.gender ?? null,
+  birthday: info?.birthday ?? '',
+});
+
+/** The signed-in user's names, gender, birth date and picture. */
+export function UserProfile() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const [{ info }, userDispatch] = useContext(UserContext);
+  const [{ teachers, selected }, teacherDispatch] = useContext(TeacherContext);
+  const [shownInfo, setShownInfo] = useState(info);
+  const [values, setValues] = useState(() => valuesOf(info));
+  const [picture, setPicture] = useState<FilePart | null>(null);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  // The store's record can change while the screen is open; the form follows it.
+  if (info !== shownInfo) {
+    setShownInfo(info);
+    setValues(valuesOf(info));
+  }
+
+  const warn = (description: string, duration = 2000, onPress?: () => void) =>
+    showResultMessage(
+      { message: t('common.warning'), description, duration, ...(onPress ? { onPress } : null) },
+      false,
+    );
+  const set = (field: keyof ProfileValues) => (value: string) =>
+    setValues((current) => ({ ...current, [field]: value }));
+
+  const choosePicture = async () => {
+    if (busy.current) return;
+    const outcome = await pickPicture();
+    if (outcome.kind === 'picked') setPicture(outcome.picture);
+    else if (outcome.kind === 'blocked')
+      warn(t('common.openCameraSettings'), 4000, openAppSettings);
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    const error = profileError(values, new Date());
+    if (error) {
+      warn(t(error));
+      return;
+    }
+    busy.current = true;
+    let answer: ApiResponse | null = null;
+    try {
+      if (!(await readToken())) return;
+      setSaving(true);
+      const body = await buildMultipartForm(profileParts(values, picture));
+      answer = await requestFromRoot('/mobile/api/v2/person/update_profile', {
+        method: 'POST',
+        headers: { Accept: 'application/json' },
+        body,
+      });
+    } catch {
+      answer = null;
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+    if (!answer?.success) {
+      const message = answer?.data?.message;
+      warn(message ? String(message) : t('common.requestError'));
+      return;
+    }
+    const data = answer.data ?? {};
+    const names = { lastName: values.lastName, firstName: values.firstName };
+    userDispatch({
+      type: 'LOAD',
+      info: {
+        ...info,
+        ...names,
+        birthday: sentBirthday(values.birthday),
+        gender: values.gender ?? undefined,
+        avatar: (data.avatar as string | undefined) ?? null,
+      },
+    });
+    // The school the teacher had selected stays selected.
+    teacherDispatch({
+      type: 'LOAD',
+      teachers: teachers.map((teacher) => ({ ...teacher, ...names })),
+      selectedTeacherId: selected?.teacherId,
+    });
+    showResultMessage({
+      message: t('common.success'),
+      description: data.message ? String(data.message) : '',
+    });
+    navigation.goBack();
+  };
+
+  const genders = [
+    { label: t('common.male'), value: 'M' },
+    { label: t('common.female'), value: 'F' },
+  ];
+  const source = picture?.uri ?? info?.avatar ?? null;
+  return (
+    <Layout>
+      <Post
+        floatingButton={
+          <GradientButton colors={[COLORS.BLUE, COLORS.RED]} loading={saving} onPress={save}>
+            {t('forgotPassword.btn.save')}
+          </GradientButton>
+        }
+      >
+        <Pressable
+          onPress={choosePicture}
+          disabled={saving}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="avatar"
+          style={styles.picture}
+        >
+          {source ? (
+            <Image source={{ uri: source }} style={styles.image} testID="profile-picture" />
+          ) : (
+            <MaterialCommunityIcons name="account" size={PICTURE} color={COLORS.BLUE} />
+          )}
+        </Pressable>
+        <Field label={t('common.phoneNumber')}>
+          <TextInput
+            accessibilityLabel={t('common.phoneNumber')}
+            value={String(info?.loginName ?? '')}
+            editable={false}
+            style={[formStyles.input, styles.greyed]}
+          />
+        </Field>
+        <Field label={t('common.lastname')}>
+          <TextInput
+            accessibilityLabel={t('common.lastname')}
+            value={values.lastName}
+            onChangeText={set('lastName')}
+            editable={!saving}
+            style={formStyles.input}
+          />
+        </Field>
+        <Field label={t('common.firstname')}>
+          <TextInput
+            accessibilityLabel={t('common.firstname')}
+            value={values.firstName}
+            onChangeText={set('firstName')}
+            editable={!saving}
+            style={formStyles.input}
+          />
+        </Field>
+        <Field label={t('common.gender')}>
+          <Dropdown
+            data={genders}
+            value={values.gender ?? null}
+            placeholder={t('common.gender_select')}
+            disabled={saving}
+            onChange={(item) => set('gender')(item.value)}
+          />
+        </Field>
+        <Field label={t('common.date_of_birth')}>
+          <DateField value={values.birthday} editable={!saving} onChange={set('birthday')} />
+        </Field>
+      </Post>
+    </Layout>
+  );
+}
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={formStyles.field}>
+      <Text style={formStyles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { alignSelf: 'center', marginVertical: 8 },
+  image: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
+  greyed: { color: COLORS.TEXT_GRAY, backgroundColor: '#f2f2f2' },
+});
