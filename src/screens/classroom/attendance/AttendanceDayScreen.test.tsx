@@ -260,7 +260,7 @@ describe('AttendanceDayScreen', () => {
     const { api } = open({ [SHEET]: sheet([SARAN, ANU]), [SEND]: sending.responder });
     await screen.findByLabelText('Bat Saran');
 
-    const send = screen.getByRole('button', { name: 'Send' });
+    const send = await screen.findByRole('button', { name: 'Send' });
     fireEvent.press(send);
     fireEvent.press(send);
     api.set(SHEET, sheet([SARAN, ANU], sentAt));
@@ -294,10 +294,10 @@ describe('AttendanceDayScreen', () => {
     await waitFor(() => expect(sent(api.requests, SHEET)).toHaveLength(2));
 
     // Reopened: editable again though the server still reports the roll call as sent.
-    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
     await waitFor(() => expect(sent(api.requests, SHEET)).toHaveLength(3));
     expect(await screen.findByLabelText('Bat Saran')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Send' })).toBeTruthy();
     expect(isBusy()).toBe(false);
   });
 
@@ -322,7 +322,7 @@ describe('AttendanceDayScreen', () => {
   it('opens sent with the update action when the server holds a sent roll call', async () => {
     const { api } = open({ [SHEET]: sheet([SARAN], { log: 1, time: '09:00' }) });
     expect(await screen.findByText('Sent time: 09:00')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Update' })).toBeTruthy();
     expect(sent(api.requests, SHEET)).toHaveLength(1);
   });
 

@@ -5,15 +5,15 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { Button } from 'react-native-paper';
 
 import { COLORS } from '../../../components/colors';
-import { DashedDivider } from '../../../components/DashedDivider';
 import { Layout } from '../../../components/Layout';
 import { Post } from '../../../components/post';
 import { StatusBadge } from '../../../components/StatusBadge';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { useScreenProps } from '../../../navigation/useScreenProps';
+import { LessonSummaryCard } from '../shared/LessonSummaryCard';
 import { TeacherContext } from '../../../stores';
-import type { Id, TimetableLesson } from '../day/dayTypes';
+import type { Id } from '../day/dayTypes';
 import {
   type AttendanceReport,
   filterButtons,
@@ -37,30 +37,6 @@ function HeaderAction({ label, onPress }: { label: string; onPress: () => void }
     <Button mode="text" textColor={COLORS.WHITE} labelStyle={styles.headerLabel} onPress={onPress}>
       {label}
     </Button>
-  );
-}
-
-function LessonCard({ lesson }: { lesson: TimetableLesson }) {
-  const classes = Array.isArray(lesson.classes) ? lesson.classes : [];
-  return (
-    <Post compact hasShadow>
-      <View style={styles.lessonHead}>
-        <Text style={styles.subjectType}>{lesson.subjectType}</Text>
-        <Text style={styles.time}>{lesson.time}</Text>
-      </View>
-      <DashedDivider />
-      <View style={styles.lessonBody}>
-        <Text style={styles.subject} numberOfLines={3}>
-          {lesson.subject}
-        </Text>
-        <Text style={styles.group}>{lesson.group}</Text>
-        {classes.map((name, index) => (
-          <Text key={`${name}-${index}`} style={styles.line}>
-            {index < classes.length - 1 ? `${name}, ` : name}
-          </Text>
-        ))}
-      </View>
-    </Post>
   );
 }
 
@@ -196,7 +172,7 @@ export function AttendanceDayScreen(props: Partial<Props>) {
     <Layout
       refreshControl={<RefreshControl refreshing={busy} onRefresh={target ? load : undefined} />}
     >
-      {lesson ? <LessonCard lesson={lesson} /> : null}
+      {lesson ? <LessonSummaryCard lesson={lesson} /> : null}
       {!target ? null : flags.sent ? (
         <SentView reports={flags.reports} sentTime={flags.sentTime} students={students} />
       ) : (
@@ -214,12 +190,6 @@ export function AttendanceDayScreen(props: Partial<Props>) {
 
 const styles = StyleSheet.create({
   headerLabel: { fontSize: 12, fontFamily: FONTS.bold },
-  lessonHead: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  subjectType: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.POST.lesson, marginRight: 12 },
-  time: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2 },
-  lessonBody: { padding: 12 },
-  subject: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.TEXT_GREY3, marginBottom: 4 },
-  group: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY2 },
   line: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2 },
   reportLine: {
     flexDirection: 'row',

@@ -29,7 +29,7 @@ import { openFile } from '../../../platform/fileOpener';
 import { TeacherContext } from '../../../stores';
 import type { Id } from '../day/dayTypes';
 import { dayDate, type HomeworkFile, isStoredFile } from './homeworkForm';
-import { HomeworkLessonCard } from './HomeworkLessonCard';
+import { LessonSummaryCard } from '../shared/LessonSummaryCard';
 import { useHomeworkForm } from './useHomeworkForm';
 
 type Props = StackScreenProps<HomeStackParamList, 'AddHomework'>;
@@ -103,7 +103,7 @@ export function AddHomework(props: Partial<Props>) {
     <Layout refreshControl={<RefreshControl refreshing={form.busy} onRefresh={form.reload} />}>
       {form.busy || !form.lesson ? null : (
         <>
-          <HomeworkLessonCard lesson={form.lesson} />
+          <LessonSummaryCard lesson={form.lesson} />
           <Post
             floatingButton={
               <GradientButton colors={[COLORS.BLUE, COLORS.RED]} onPress={() => void form.save()}>

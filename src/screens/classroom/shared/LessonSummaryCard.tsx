@@ -5,8 +5,8 @@ import { Post } from '../../../components/post';
 import { FONTS } from '../../../components/theme';
 import type { TimetableLesson } from '../day/dayTypes';
 
-/** The lesson a homework belongs to: its kind and time, subject, group and classes. */
-export function HomeworkLessonCard({ lesson }: { lesson: TimetableLesson }) {
+/** The lesson a roll call or a homework belongs to: its kind and time, subject, group and classes. */
+export function LessonSummaryCard({ lesson }: { lesson: TimetableLesson }) {
   const classes = Array.isArray(lesson.classes) ? lesson.classes : [];
   return (
     <Post
