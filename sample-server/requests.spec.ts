@@ -1,6 +1,6 @@
 // Run with: npx tsx --test sample-server/*.spec.ts
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { ContractError } from './contract';
 import { DEFAULT_PASSWORD, DEFAULT_PHONE } from './data';
