@@ -21,7 +21,8 @@ async function openFirstRollCall(page: Page) {
 
 /** Swipes a student's row to the left and presses the revealed mark. */
 async function mark(page: Page, student: RegExp, label: string) {
-  const row = page.getByLabel(student).first();
+  // Screens below the roll call stay in the page, hidden: only the shown row counts.
+  const row = page.getByLabel(student).filter({ visible: true }).first();
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
@@ -39,7 +40,7 @@ test('a roll call: two marks, one send, still sent after a reload, then updated'
   const server = sampleServer(request);
   await openDay(page);
   await openFirstRollCall(page);
-  const rows = page.getByLabel(/^[А-ЯӨҮЁ]/);
+  const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
   await expect(rows.first()).toBeVisible();
   const names = await rows.evaluateAll((els) =>
     els.slice(0, 2).map((el) => el.getAttribute('aria-label')!),

@@ -52,7 +52,7 @@ export async function measureRollCall({
     await signIn(page);
 
     let before = (await requestLog()).length;
-    const rows = page.getByLabel(/^[А-ЯӨҮЁ]/);
+    const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
     let started = Date.now();
     await attendanceRowOfLargeLesson(page).click();
     await page.waitForFunction(
