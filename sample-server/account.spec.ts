@@ -1,36 +1,13 @@
 // Run with: npx tsx --test sample-server/*.spec.ts
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEFAULT_PASSWORD, DEFAULT_PHONE } from './data';
-import { createSampleServer, type SampleServer } from './server';
+import { withSignedInSample } from './testServer';
 
-const work = mkdtempSync(join(tmpdir(), 'account-'));
-let sample: SampleServer;
 let base: string;
 let token: string;
-
-before(async () => {
-  sample = createSampleServer({ webRoot: work, port: 0, print: () => undefined });
-  base = await sample.listen();
-});
-
-after(async () => {
-  await sample.close();
-  rmSync(work, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__sample/reset`, { method: 'POST' });
-  const answer = await fetch(`${base}/__sample/token`, {
-    method: 'POST',
-    body: JSON.stringify({ phone: DEFAULT_PHONE }),
-  });
-  token = (await answer.json()).token;
-});
+withSignedInSample('account-', (signedIn) => ({ base, token } = signedIn));
 
 const form = (fields: Record<string, string>) =>
   new URLSearchParams(fields).toString().replace(/\+/g, '%20');
