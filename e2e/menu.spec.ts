@@ -15,41 +15,55 @@ const openMenu = async (page: Page) => {
   await expect(page.getByText('Logout')).toBeVisible();
 };
 
+// A 2 × 2 PNG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEUlEQVR4nGP4z8DwH4QZYAwAR8oH+WdZbrcAAAAASUVORK5CYII=',
+  'base64',
+);
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('the language dialog switches every text once the server accepts, and it stays', async ({
+const TABS = {
+  mn: ['Нүүр', 'Чат', 'Мэдээ', 'Цэс'],
+  en: ['Home', 'Messenger', 'Feed', 'Menu'],
+};
+
+test('the language dialog switches every text and the tab labels once the server accepts, and it stays', async ({
   page,
   request,
 }) => {
-  // Seeded once per tab: a reload must find the language the app stored, not the seed.
-  await page.addInitScript(() => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('APP_LOCALE', 'en');
-    }
-  });
+  // A fresh install speaks Mongolian.
   await page.goto('/');
-  await page.getByLabel('Phone number').fill(SAMPLE_PHONE);
-  await page.getByLabel('Password').fill(SAMPLE_PASSWORD);
-  await button(page, 'Login').click();
-  await openMenu(page);
+  await page.getByLabel('Утасны дугаар').fill(SAMPLE_PHONE);
+  await page.getByLabel('Нууц үг').fill(SAMPLE_PASSWORD);
+  await button(page, 'Нэвтрэх').click();
+  await page.getByRole('tab', { name: 'Цэс' }).click();
+  await expect(page.getByText('Гарах', { exact: true })).toBeVisible();
+  for (const label of TABS.mn) await expect(page.getByRole('tab', { name: label })).toBeVisible();
 
-  await page.getByText('Change language').click();
-  await page.getByRole('radio', { name: 'Монгол' }).click();
-  await button(page, 'Change language').click();
-  await expect(page.getByRole('radio', { name: 'Монгол' })).toHaveCount(0);
-  for (const text of ['Гарах', 'Тусламж', 'Хэл солих']) {
+  await page.getByText('Хэл солих', { exact: true }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await button(page, 'Хэл солих').click();
+  await expect(page.getByRole('radio', { name: 'English' })).toHaveCount(0);
+  for (const text of ['Logout', 'Help', 'Change language']) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
-  await expect(page.getByText('Logout')).toHaveCount(0);
+  for (const label of TABS.en) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  for (const text of ['Гарах', 'Тусламж', ...TABS.mn]) {
+    await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+  }
   const asked = await sampleServer(request).log('/api-teacher/main/change_language');
   expect(asked).toHaveLength(1);
-  expect(asked[0].query).toEqual({ lang: 'mn' });
+  expect(asked[0].query).toEqual({ lang: 'en' });
 
-  // The browser keeps no token over a reload: the sign-in shows, in the stored language.
+  // The browser keeps no token over a reload: the sign-in shows, in the stored language,
+  // and so do the tabs after signing in again.
   await page.reload();
-  await expect(button(page, 'Нэвтрэх')).toBeVisible();
-  expect(await page.evaluate(() => window.localStorage.getItem('APP_LOCALE'))).toBe('mn');
+  await expect(button(page, 'Login')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('APP_LOCALE'))).toBe('en');
+  await page.getByLabel('Password').fill(SAMPLE_PASSWORD);
+  await button(page, 'Login').click();
+  for (const label of TABS.en) await expect(page.getByRole('tab', { name: label })).toBeVisible();
 });
 
 test('a new password signs in after logout; the old one no longer does', async ({
@@ -92,6 +106,10 @@ test('a profile edit shows on the user card', async ({ page, request }) => {
   await page.getByLabel('Select date').fill('1990-02-03');
   await button(page, 'Confirm').click();
   await expect(page.getByText('1990-02-03')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('avatar').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByTestId('profile-picture')).toBeVisible();
   await button(page, 'Save').click();
 
   // The card reads the user store live: the new names show without another load.
@@ -103,4 +121,14 @@ test('a profile edit shows on the user card', async ({ page, request }) => {
     firstname: 'Сараа',
     birthday: '1990-02-03',
   });
+
+  // The card's picture is the one sent, served back by the server at the address it answered.
+  const avatar = page.getByTestId('user-avatar').locator('img');
+  const address = await avatar.getAttribute('src');
+  expect(address).toMatch(/\/mobile\/api\/person\/userAvatar\/\d+\?v=1$/);
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(2);
+  const served = await request.get(address!);
+  expect(Buffer.from(await served.body()).equals(PICTURE)).toBe(true);
 });

@@ -88,6 +88,10 @@ describe('change password', () => {
     assert.equal(body.success, true);
     assert.equal(await signIn(DEFAULT_PASSWORD), false);
     assert.equal(await signIn('fresh1'), true);
+
+    const log = await (await fetch(`${base}/__sample/log`)).json();
+    const text = JSON.stringify(log);
+    assert.equal(text.includes('fresh1') || text.includes(DEFAULT_PASSWORD), false);
   });
 
   for (const [why, fields] of [
@@ -143,11 +147,26 @@ describe('update profile', () => {
     );
   });
 
-  it('keeps a picture and answers its address', async () => {
-    const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+  it('keeps a picture and serves it at the address it answers, without app headers', async () => {
+    const bytes = new Uint8Array([137, 80, 78, 71, 0, 255, 13, 10]);
+    const picture = new Blob([bytes], { type: 'image/png' });
     const { body } = await update([['avatar', picture, 'me.png'], ...fields]);
-    assert.match(body.data.avatar, /^\/mobile\/api\/person\/userAvatar\/1001/);
+    assert.equal(body.data.avatar.startsWith(`${base}/mobile/api/person/userAvatar/1001?`), true);
     assert.equal((await init()).user.avatar, body.data.avatar);
+
+    const served = await fetch(body.data.avatar);
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(new Uint8Array(await served.arrayBuffer()), bytes);
+
+    // A second picture gets a new address, so a cached view of the first is not reused.
+    const again = await update([['avatar', picture, 'me.png'], ...fields]);
+    assert.notEqual(again.body.data.avatar, body.data.avatar);
+  });
+
+  it('answers 404 for a user without a stored picture', async () => {
+    const served = await fetch(`${base}/mobile/api/person/userAvatar/999`);
+    assert.equal(served.status, 404);
   });
 
   for (const [why, entries, headers] of [

@@ -2,7 +2,14 @@ import qs from 'qs';
 
 export type Fields = Record<string, unknown>;
 
-export type UploadedFile = { field: string; filename: string; contentType: string; size: number };
+export type UploadedFile = {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+  /** The part's bytes; never written to the request log. */
+  content: Buffer;
+};
 
 export class EncodingError extends Error {}
 
@@ -104,7 +111,7 @@ export function parseMultipart(
       pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(content.toString('utf8'))}`);
     } else {
       const contentType = /^content-type:\s*(.+)$/im.exec(head)?.[1].trim() ?? '';
-      files.push({ field: name, filename, contentType, size: content.length });
+      files.push({ field: name, filename, contentType, size: content.length, content });
     }
   }
   return { fields: qs.parse(pairs.join('&'), PARSE_OPTIONS), files, parts };

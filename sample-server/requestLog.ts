@@ -19,12 +19,15 @@ export type LogEntry = {
 // Enough for a long `npm start` session without the log growing without end.
 const LOG_LIMIT = 10_000;
 
+// The password change names its fields "old", "new" and "newRepeat".
+const isSecret = (name: string) => /password/i.test(name) || ['old', 'new', 'newRepeat'].includes(name);
+
 function withoutPasswords(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutPasswords);
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
     Object.entries(value)
-      .filter(([name]) => !/password/i.test(name))
+      .filter(([name]) => !isSecret(name))
       .map(([name, inner]) => [name, withoutPasswords(inner)]),
   );
 }

@@ -6,7 +6,7 @@ import { handleControl } from './control';
 import { DEFAULT_PASSWORD, DEFAULT_PHONE, type SampleSettings } from './data';
 import { BodyTooLarge, readBody, sendJson, sendText } from './http';
 import type { Route } from './router';
-import { accountRoutes } from './routes/account';
+import { accountRoutes, serveAvatar } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { classroomRoutes } from './routes/classroom';
 import { groupRoutes } from './routes/groups';
@@ -79,6 +79,7 @@ export function createSampleServer(options: SampleServerOptions) {
       const body = await readBody(req);
       return handleControl(req, res, path, rawQuery, body, state, settings);
     }
+    if (serveAvatar(req, res, path, state)) return;
     if (isApiPath(path)) {
       const body = await readBody(req);
       return handleApi(

@@ -1,5 +1,9 @@
-import { ContractError, textField } from '../contract';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { UploadedFile } from '../body';
+import { ContractError, textField } from '../contract';
+import { sendJson } from '../http';
+import { logRequest } from '../requestLog';
 import { route } from '../router';
 import type { SampleState } from '../state';
 
@@ -16,6 +20,9 @@ export function accountExtras(state: SampleState): AccountExtras {
   }
   return found;
 }
+
+const AVATAR_PATH = '/mobile/api/person/userAvatar/';
+const avatarVersions = new WeakMap<SampleState['data'], number>();
 
 const refuse = (message: string) => ({ success: false, data: { message } });
 
@@ -58,7 +65,7 @@ export const accountRoutes = [
     'POST',
     '/mobile/api/v2/person/update_profile',
     { auth: true, required: ['lastname', 'firstname', 'birthday', 'gender'] },
-    ({ body, files, parts, account, state }) => {
+    ({ body, files, parts, headers, account, state }) => {
       const expected = ['lastname', 'firstname', 'birthday', 'gender'];
       const order = parts.filter((name) => name !== 'avatar');
       if (order.join() !== expected.join() || parts.indexOf('avatar') > 0) {
@@ -74,7 +81,10 @@ export const accountRoutes = [
       if (avatar) {
         const { avatars } = accountExtras(state);
         avatars.set(String(user.userId), avatar);
-        user.avatar = `/mobile/api/person/userAvatar/${user.userId}?v=${avatars.size}`;
+        // A whole address, as the school server gives it; "v" changes with every new picture.
+        const version = (avatarVersions.get(state.data) ?? 0) + 1;
+        avatarVersions.set(state.data, version);
+        user.avatar = `http://${headers.host}${AVATAR_PATH}${user.userId}?v=${version}`;
       }
       Object.assign(user, { lastName, firstName, birthday, gender });
       for (const teacher of account.teachers) Object.assign(teacher, { lastName, firstName });
@@ -82,3 +92,37 @@ export const accountRoutes = [
     },
   ),
 ];
+
+/**
+ * Serves a stored profile picture. Picture views load it without the app's headers, so it is
+ * answered before the API's header checks; true when `path` was a picture address.
+ */
+export function serveAvatar(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  state: SampleState,
+): boolean {
+  if (!path.startsWith(AVATAR_PATH) || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    return false;
+  }
+  let id: string;
+  try {
+    id = decodeURIComponent(path.slice(AVATAR_PATH.length));
+  } catch {
+    id = '';
+  }
+  const picture = accountExtras(state).avatars.get(id);
+  logRequest(state, { method: req.method, path, headers: req.headers }, picture ? 200 : 404);
+  if (!picture) {
+    sendJson(res, 404, { success: false, data: { message: 'No picture' } });
+    return true;
+  }
+  res.writeHead(200, {
+    'Content-Type': picture.contentType || 'application/octet-stream',
+    'Content-Length': picture.content.length,
+    'Cache-Control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : picture.content);
+  return true;
+}

@@ -1,3 +1,4 @@
+export { setChatSignOut } from './chatSignOut';
 export { filterArrayByKey } from './collections';
 export {
   convertSecondToTime,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storage } from '../../platform/storage';
 import type { TeacherRecord } from '../../stores';
 import { renderScreen } from '../../test/render';
-import { setChatSignOut } from './logout';
+import { setChatSignOut } from '../../utils/chatSignOut';
 import { MenuScreen } from './MenuScreen';
 import { profileTitle } from './UserCard';
 

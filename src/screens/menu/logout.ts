@@ -2,16 +2,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
-
-type ChatSignOut = () => Promise<void> | void;
-
-// The chat store signs in on its own; when it has, it leaves its sign-out here.
-let chatSignOut: ChatSignOut | null = null;
-
-/** Called by the chat once it has signed in (null when it signs out by itself). */
-export function setChatSignOut(signOut: ChatSignOut | null): void {
-  chatSignOut = signOut;
-}
+import { takeChatSignOut } from '../../utils/chatSignOut';
 
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
   let current = navigation;
@@ -29,8 +20,7 @@ export async function logout(navigation: NavigationProp<ParamListBase>): Promise
   } catch {
     // A token the store cannot remove is refused by the next start-up check.
   }
-  const signOut = chatSignOut;
-  chatSignOut = null;
+  const signOut = takeChatSignOut();
   if (signOut) {
     try {
       await signOut();
