@@ -20,7 +20,8 @@ export type LogEntry = {
 const LOG_LIMIT = 10_000;
 
 // The password change names its fields "old", "new" and "newRepeat".
-const isSecret = (name: string) => /password/i.test(name) || ['old', 'new', 'newRepeat'].includes(name);
+const isSecret = (name: string) =>
+  /password/i.test(name) || ['old', 'new', 'newRepeat'].includes(name);
 
 function withoutPasswords(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutPasswords);
