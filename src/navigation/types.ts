@@ -234,7 +234,16 @@ export type MainTabParamList = {
 export type AuthStackParamList = {
   Login: undefined;
   Register: undefined;
-  Activate: { phone?: string } | undefined;
+  Activate:
+    | {
+        phone?: string;
+        /** The step to start at: 0 asks for the phone, 1 for the code. */
+        tabIndex?: number;
+        /** Only the starting step: back leaves the screen instead of going a step back. */
+        singleTab?: boolean;
+        isAuth?: boolean;
+      }
+    | undefined;
   ForgotPassword: undefined;
 };
 

@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { encodeForm, useDataMutation } from '../../api';
@@ -13,6 +13,7 @@ import { Layout } from '../../components/Layout';
 import { Post } from '../../components/post';
 import { FONTS } from '../../components/theme';
 import type { AuthStackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
 import { showNotice } from '../../platform/notice';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
@@ -22,19 +23,11 @@ import { messageOf, readLanguage, resetRoot, useBackPress, withoutToken } from '
 
 type Navigation = StackNavigationProp<AuthStackParamList, 'Activate'>;
 
-// Register opens this screen with more than the route table names; read what is there.
-type ActivateParams = {
-  phone?: unknown;
-  tabIndex?: unknown;
-  singleTab?: unknown;
-  isAuth?: unknown;
-};
-
 export function Activate() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const params = (useRoute<RouteProp<AuthStackParamList, 'Activate'>>().params ??
-    {}) as ActivateParams;
+  // Checked as they come: a record from outside the app may carry anything.
+  const params = useRoute<RouteProp<AuthStackParamList, 'Activate'>>().params ?? {};
   const singleTab = params.singleTab === true;
   const isAuth = params.isAuth === true;
   const [step, setStep] = useState<0 | 1>(params.tabIndex === 1 ? 1 : 0);
@@ -68,7 +61,7 @@ export function Activate() {
   }, [singleTab, step, navigation]);
   useBackPress(onBack);
 
-  const alertError = (message: string | undefined) => Alert.alert(t('common.errorTitle'), message);
+  const alertError = (message: string | undefined) => showAlert(t('common.errorTitle'), message);
 
   const send = async (request: () => Promise<void>, setBusy?: (on: boolean) => void) => {
     if (inFlight.current) return;
@@ -86,7 +79,7 @@ export function Activate() {
 
   const enterCode = () => {
     if (phone.length !== 8) {
-      Alert.alert(t('activate.phone.error'));
+      showAlert(t('activate.phone.error'));
       return;
     }
     void send(async () => {

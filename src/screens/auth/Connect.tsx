@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { encodeForm, useDataMutation } from '../../api';
@@ -11,6 +11,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
 import { Post } from '../../components/post';
 import type { AppStackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
 import { CodeReader } from '../../platform/camera';
 import { messageOf, resetRoot } from './authShared';
 import { linkingOptions } from './connectRequests';
@@ -62,15 +63,15 @@ export function Connect() {
         });
         return;
       }
-      Alert.alert(
+      showAlert(
         t('common.errorTitle'),
         answer?.data ? messageOf(answer) : t('common.requestError'),
-        [{ text: 'OK', onPress: () => forget(code) }],
+        () => forget(code),
       );
     } catch {
       // No answer: the same code may be tried again once it is read again.
       forget(code);
-      Alert.alert(t('common.errorTitle'), t('common.requestError'));
+      showAlert(t('common.errorTitle'), t('common.requestError'));
     }
   };
 
@@ -81,7 +82,7 @@ export function Connect() {
         floatingButton={
           <GradientButton
             colors={[COLORS.RED, COLORS.BLUE]}
-            onPress={() => Alert.alert(t('connect.code.error'))}
+            onPress={() => showAlert(t('connect.code.error'))}
           >
             {t('connect.btn.connect')}
           </GradientButton>

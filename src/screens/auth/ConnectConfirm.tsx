@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { encodeForm, useDataMutation } from '../../api';
 import { COLORS } from '../../components/colors';
@@ -14,6 +14,7 @@ import { Post } from '../../components/post';
 import { StudentCard, type StudentCardPerson } from '../../components/studentCard';
 import { FONTS } from '../../components/theme';
 import type { AppStackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
 import { messageOf, resetRoot } from './authShared';
 import { linkingOptions, offeredRelations, type RelationType } from './connectRequests';
 
@@ -43,7 +44,7 @@ export function ConnectConfirm() {
   const submit = async () => {
     const name = chosen === null ? undefined : offered[chosen];
     if (!name) {
-      Alert.alert(t('connect.confirm.error'));
+      showAlert(t('connect.confirm.error'));
       return;
     }
     const relationTypeId = relationTypes.find((r) => r.relationTypeName === name)?.relationTypeId;
@@ -59,12 +60,12 @@ export function ConnectConfirm() {
       );
       if (answer?.success) resetRoot(navigation, [{ name: 'App' }]);
       else
-        Alert.alert(
+        showAlert(
           t('common.errorTitle'),
           answer?.data ? messageOf(answer) : t('common.requestError'),
         );
     } catch {
-      Alert.alert(t('common.errorTitle'), t('common.requestError'));
+      showAlert(t('common.errorTitle'), t('common.requestError'));
     } finally {
       inFlight.current = false;
     }

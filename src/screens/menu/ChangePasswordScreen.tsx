@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type ApiResponse, encodeForm, requestFromRoot } from '../../api';
 import { COLORS } from '../../components/colors';
@@ -9,6 +9,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
 import { Post } from '../../components/post';
 import { FONTS } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
 import { showFlashMessage, showResultMessage } from '../../utils/flashMessage';
@@ -76,7 +77,7 @@ export function ChangePasswordScreen() {
     if (busy.current) return;
     const error = passwordError(oldPassword, newPassword, confirmPassword);
     if (error) {
-      Alert.alert(t('common.errorTitle'), t(error));
+      showAlert(t('common.errorTitle'), t(error));
       return;
     }
     busy.current = true;

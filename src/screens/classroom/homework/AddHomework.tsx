@@ -3,9 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Alert,
   Keyboard,
-  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -24,6 +22,7 @@ import { FONTS } from '../../../components/theme';
 import { t as translate } from '../../../i18n';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { useScreenProps } from '../../../navigation/useScreenProps';
+import { showAlert } from '../../../platform/alert';
 import { DatePicker } from '../../../platform/datePicker';
 import { openFile } from '../../../platform/fileOpener';
 import { TeacherContext } from '../../../stores';
@@ -34,12 +33,7 @@ import { useHomeworkForm } from './useHomeworkForm';
 
 type Props = StackScreenProps<HomeStackParamList, 'AddHomework'>;
 
-// The browser build has no system alert dialog of its own.
-function alertNoLesson() {
-  const title = translate('homework.dateNull');
-  if (Platform.OS === 'web') window.alert(title);
-  else Alert.alert(title);
-}
+const alertNoLesson = () => showAlert(translate('homework.dateNull'));
 
 const openHomeworkFile = (file: HomeworkFile) =>
   openFile(isStoredFile(file) ? { path: file.path } : { uri: file.uri });
