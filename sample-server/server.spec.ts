@@ -19,7 +19,8 @@ const PHONE = '99112233';
 // An endpoint of the kind later files add, to reach multipart, nested fields and handler checks.
 const echo = route('POST', '/api-teacher/test/echo', { auth: true }, ({ body, files }) => {
   if (body.fail === 'yes') throw new ContractError('echo was told to fail');
-  return { success: true, data: { body, files } };
+  const listed = files.map(({ content, ...file }) => ({ ...file, text: content.toString() }));
+  return { success: true, data: { body, files: listed } };
 });
 
 const work = mkdtempSync(join(tmpdir(), 'sample-server-'));
@@ -278,7 +279,7 @@ describe('contract checks', () => {
     assert.equal(status, 200, JSON.stringify(body));
     assert.deepEqual(body.data.body, { title: 'Даалгавар 1', group: ['101', '102'] });
     assert.deepEqual(body.data.files, [
-      { field: 'files[]', filename: 'a.png', contentType: 'image/png', size: 5 },
+      { field: 'files[]', filename: 'a.png', contentType: 'image/png', size: 5, text: '12345' },
     ]);
   });
 });
