@@ -23,6 +23,8 @@ async function openFirstRollCall(page: Page) {
 async function mark(page: Page, student: RegExp, label: string) {
   // Screens below the roll call stay in the page, hidden: only the shown row counts.
   const row = page.getByLabel(student).filter({ visible: true }).first();
+  // The list is drawn again after every mark: wait until the row has a place on the page.
+  await expect.poll(async () => (await row.boundingBox().catch(() => null)) !== null).toBe(true);
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();

@@ -20,7 +20,13 @@ function attendanceRowOfLargeLesson(page) {
 }
 
 async function swipeAndMark(page, row, label) {
-  const box = await row.boundingBox();
+  // The list is drawn again after every mark: wait until the row has a place on the page.
+  let box = null;
+  for (let tries = 0; !box && tries < 100; tries += 1) {
+    box = await row.boundingBox().catch(() => null);
+    if (!box) await page.waitForTimeout(50);
+  }
+  if (!box) throw new Error('the roll-call row never showed');
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });
