@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { encodeForm, useDataMutation } from '../../api';
@@ -11,15 +11,22 @@ import { COLORS } from '../../components/colors';
 import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
 import { Post } from '../../components/post';
-import { FONTS } from '../../components/theme';
 import type { AuthStackParamList } from '../../navigation/types';
+import { resetRoot } from '../../navigation/resetRoot';
 import { showAlert } from '../../platform/alert';
 import { showNotice } from '../../platform/notice';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
 import { showFlashMessage } from '../../utils/flashMessage';
+import { stepStyles } from './stepStyles';
 import { AuthBand } from './AuthBand';
-import { messageOf, readLanguage, resetRoot, useBackPress, withoutToken } from './authShared';
+import {
+  messageOf,
+  useBackPress,
+  useMountedRef,
+  useStoredLanguage,
+  withoutToken,
+} from './authShared';
 
 type Navigation = StackNavigationProp<AuthStackParamList, 'Activate'>;
 
@@ -34,9 +41,9 @@ export function Activate() {
   const [phone, setPhone] = useState(typeof params.phone === 'string' ? params.phone : '');
   const [code, setCode] = useState('');
   const [resending, setResending] = useState(false);
-  const [lang, setLang] = useState('mn');
+  const lang = useStoredLanguage();
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const options = withoutToken(lang);
   const userCheck = useDataMutation({ path: '/v2/auth/user_check', requestOptions: options });
   const verify = useDataMutation({ path: '/v2/auth/verify', requestOptions: options });
@@ -44,16 +51,6 @@ export function Activate() {
     path: '/v2/auth/request_verification_code',
     requestOptions: options,
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    void readLanguage().then((value) => {
-      if (mounted.current) setLang(value);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onBack = useCallback(() => {
     if (singleTab || step === 0) navigation.goBack();
@@ -142,16 +139,16 @@ export function Activate() {
                 </GradientButton>
               }
             >
-              <View style={styles.body}>
-                <Text style={styles.title}>{t('activate.phone.title')}</Text>
-                <Text style={styles.caption}>{t('activate.phone.caption')}</Text>
+              <View style={stepStyles.body}>
+                <Text style={stepStyles.title}>{t('activate.phone.title')}</Text>
+                <Text style={stepStyles.caption}>{t('activate.phone.caption')}</Text>
                 <TextInput
                   label={t('common.phoneNumber')}
                   accessibilityLabel={t('common.phoneNumber')}
                   value={phone}
                   onChangeText={setPhone}
                   keyboardType="phone-pad"
-                  style={styles.input}
+                  style={stepStyles.input}
                   right={clearIcon(phone, () => setPhone(''))}
                 />
               </View>
@@ -169,9 +166,9 @@ export function Activate() {
                   </GradientButton>
                 }
               >
-                <View style={styles.body}>
-                  <Text style={styles.title}>{t('activate.code.title')}</Text>
-                  <Text style={styles.caption}>{t('activate.code.caption')}</Text>
+                <View style={stepStyles.body}>
+                  <Text style={stepStyles.title}>{t('activate.code.title')}</Text>
+                  <Text style={stepStyles.caption}>{t('activate.code.caption')}</Text>
                   <TextInput
                     label={t('common.code')}
                     accessibilityLabel={t('common.code')}
@@ -179,7 +176,7 @@ export function Activate() {
                     onChangeText={setCode}
                     keyboardType="number-pad"
                     returnKeyType="done"
-                    style={styles.input}
+                    style={stepStyles.input}
                     right={clearIcon(code, () => setCode(''))}
                   />
                 </View>
@@ -200,10 +197,3 @@ export function Activate() {
     </Layout>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
-  title: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 8, color: COLORS.TEXT_GREY3 },
-  caption: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, marginBottom: 8 },
-  input: { backgroundColor: 'transparent', marginBottom: 10, fontFamily: FONTS.regular },
-});

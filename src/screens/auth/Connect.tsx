@@ -11,9 +11,10 @@ import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
 import { Post } from '../../components/post';
 import type { AppStackParamList } from '../../navigation/types';
+import { resetRoot } from '../../navigation/resetRoot';
 import { showAlert } from '../../platform/alert';
 import { CodeReader } from '../../platform/camera';
-import { messageOf, resetRoot } from './authShared';
+import { messageOf } from './authShared';
 import { linkingOptions } from './connectRequests';
 
 type Navigation = StackNavigationProp<AppStackParamList, 'Connect'>;

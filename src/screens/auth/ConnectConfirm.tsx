@@ -14,8 +14,9 @@ import { Post } from '../../components/post';
 import { StudentCard, type StudentCardPerson } from '../../components/studentCard';
 import { FONTS } from '../../components/theme';
 import type { AppStackParamList } from '../../navigation/types';
+import { resetRoot } from '../../navigation/resetRoot';
 import { showAlert } from '../../platform/alert';
-import { messageOf, resetRoot } from './authShared';
+import { messageOf } from './authShared';
 import { linkingOptions, offeredRelations, type RelationType } from './connectRequests';
 
 type Navigation = StackNavigationProp<AppStackParamList, 'ConnectConfirm'>;

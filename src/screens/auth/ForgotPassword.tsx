@@ -11,13 +11,13 @@ import { COLORS } from '../../components/colors';
 import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
 import { Post } from '../../components/post';
-import { FONTS } from '../../components/theme';
 import type { AuthStackParamList } from '../../navigation/types';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { isValidPhone } from '../../utils/text';
-import { messageOf, readLanguage, useBackPress } from './authShared';
+import { stepStyles } from './stepStyles';
+import { messageOf, useBackPress, useMountedRef, useStoredLanguage } from './authShared';
 
 type Navigation = StackNavigationProp<AuthStackParamList, 'ForgotPassword'>;
 
@@ -33,25 +33,12 @@ export function ForgotPassword() {
   const [passwordConfirm, setPasswordConfirm] = useState('');
   const [loading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
-  const lang = useRef('mn');
+  const lang = useStoredLanguage(step);
   // One request at a time: the server gives out few codes a day, and taps beat redraws.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const passwordField = useRef<NativeTextInput>(null);
   const confirmField = useRef<NativeTextInput>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    void readLanguage().then((code) => {
-      lang.current = code;
-    });
-  }, [step]);
 
   const onBack = useCallback(() => {
     if (step === 1) setStep(0);
@@ -94,7 +81,7 @@ export function ForgotPassword() {
       const answer = await fetchNoTokenRequest(
         '/auth/forgot_password',
         'POST',
-        encodeForm({ _username: phone, lang: lang.current }),
+        encodeForm({ _username: phone, lang }),
       );
       if (!accepted(answer)) warn(messageOf(answer));
       else if (resend) showFlashMessage(t('common.success'), messageOf(answer) ?? '', 'success');
@@ -145,16 +132,16 @@ export function ForgotPassword() {
             </GradientButton>
           }
         >
-          <View style={styles.body}>
-            <Text style={styles.title}>{t('forgotPassword.phone.title')}</Text>
-            <Text style={styles.caption}>{t('forgotPassword.phone.caption')}</Text>
+          <View style={stepStyles.body}>
+            <Text style={stepStyles.title}>{t('forgotPassword.phone.title')}</Text>
+            <Text style={stepStyles.caption}>{t('forgotPassword.phone.caption')}</Text>
             <TextInput
               label={t('common.phoneNumber')}
               accessibilityLabel={t('common.phoneNumber')}
               value={phone}
               onChangeText={setPhone}
               keyboardType="phone-pad"
-              style={styles.input}
+              style={stepStyles.input}
             />
           </View>
         </Post>
@@ -168,10 +155,10 @@ export function ForgotPassword() {
               </GradientButton>
             }
           >
-            <View style={styles.body}>
-              <Text style={styles.title}>{t('forgotPassword.code.title')}</Text>
-              <Text style={styles.caption}>{t('forgotPassword.code.caption')}</Text>
-              <Text style={styles.caption}>{t('forgotPassword.password.caption')}</Text>
+            <View style={stepStyles.body}>
+              <Text style={stepStyles.title}>{t('forgotPassword.code.title')}</Text>
+              <Text style={stepStyles.caption}>{t('forgotPassword.code.caption')}</Text>
+              <Text style={stepStyles.caption}>{t('forgotPassword.password.caption')}</Text>
               <TextInput
                 label={t('common.code')}
                 accessibilityLabel={t('common.code')}
@@ -180,7 +167,7 @@ export function ForgotPassword() {
                 keyboardType="number-pad"
                 returnKeyType="next"
                 onSubmitEditing={() => passwordField.current?.focus()}
-                style={styles.input}
+                style={stepStyles.input}
               />
               <TextInput
                 ref={passwordField}
@@ -191,7 +178,7 @@ export function ForgotPassword() {
                 secureTextEntry
                 returnKeyType="next"
                 onSubmitEditing={() => confirmField.current?.focus()}
-                style={styles.input}
+                style={stepStyles.input}
               />
               <TextInput
                 ref={confirmField}
@@ -200,7 +187,7 @@ export function ForgotPassword() {
                 value={passwordConfirm}
                 onChangeText={setPasswordConfirm}
                 secureTextEntry
-                style={styles.input}
+                style={stepStyles.input}
               />
             </View>
           </Post>
@@ -220,8 +207,4 @@ export function ForgotPassword() {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginTop: 16 },
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
-  title: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 8, color: COLORS.TEXT_GREY3 },
-  caption: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, marginBottom: 8 },
-  input: { backgroundColor: 'transparent', marginBottom: 10, fontFamily: FONTS.regular },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -13,7 +13,13 @@ import type { AuthStackParamList } from '../../navigation/types';
 import { platformName } from '../../platform/appState';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { AuthBand } from './AuthBand';
-import { messageOf, readLanguage, useBackPress, withoutToken } from './authShared';
+import {
+  messageOf,
+  useBackPress,
+  useMountedRef,
+  useStoredLanguage,
+  withoutToken,
+} from './authShared';
 import { formatBirthday, isOldEnough, yearOf } from './registerRules';
 import {
   type RegisterForm,
@@ -42,28 +48,15 @@ export function Register() {
   }));
   const [checking, setChecking] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [lang, setLang] = useState('mn');
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+  const lang = useStoredLanguage(step);
   const options = withoutToken(lang);
   const check = useDataMutation({ path: '/v2/auth/check_register', requestOptions: options });
   const submitRegister = useDataMutation({
     path: '/v2/auth/submit_register',
     requestOptions: options,
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    void readLanguage().then((code) => {
-      if (mounted.current) setLang(code);
-    });
-  }, [step]);
 
   const setField = useCallback(
     <K extends keyof RegisterForm>(name: K, value: RegisterForm[K]) =>

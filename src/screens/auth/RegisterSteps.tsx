@@ -4,10 +4,9 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Dropdown } from '../../components/Dropdown';
-import { COLORS } from '../../components/colors';
-import { FONTS } from '../../components/theme';
 import { DatePicker } from '../../platform/datePicker';
 import { showFlashMessage } from '../../utils/flashMessage';
+import { stepStyles } from './stepStyles';
 import { formatBirthday, hasWhitespace, isOldEnough } from './registerRules';
 
 export type RegisterForm = {
@@ -28,16 +27,16 @@ type StepProps = {
 export function RegisterStepPhone({ form, setField }: StepProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.body}>
-      <Text style={styles.title}>{t('register.step1.title')}</Text>
-      <Text style={styles.caption}>{t('register.step1.caption')}</Text>
+    <View style={stepStyles.body}>
+      <Text style={stepStyles.title}>{t('register.step1.title')}</Text>
+      <Text style={stepStyles.caption}>{t('register.step1.caption')}</Text>
       <TextInput
         label={t('common.phoneNumber')}
         accessibilityLabel={t('common.phoneNumber')}
         value={form.phone}
         onChangeText={(text) => setField('phone', text)}
         keyboardType="phone-pad"
-        style={styles.input}
+        style={stepStyles.input}
       />
     </View>
   );
@@ -53,16 +52,16 @@ export function RegisterStepPassword({ form, setField }: StepProps) {
     setField(name, text);
   };
   return (
-    <View style={styles.body}>
-      <Text style={styles.title}>{t('register.step2.title')}</Text>
-      <Text style={styles.caption}>{t('register.step2.caption')}</Text>
+    <View style={stepStyles.body}>
+      <Text style={stepStyles.title}>{t('register.step2.title')}</Text>
+      <Text style={stepStyles.caption}>{t('register.step2.caption')}</Text>
       <TextInput
         label={t('common.password')}
         accessibilityLabel={t('common.password')}
         value={form.password}
         onChangeText={change('password')}
         secureTextEntry
-        style={styles.input}
+        style={stepStyles.input}
       />
       <TextInput
         label={t('common.passwordConfirm')}
@@ -70,7 +69,7 @@ export function RegisterStepPassword({ form, setField }: StepProps) {
         value={form.passwordConfirm}
         onChangeText={change('passwordConfirm')}
         secureTextEntry
-        style={styles.input}
+        style={stepStyles.input}
       />
     </View>
   );
@@ -92,22 +91,22 @@ export function RegisterStepInformations({ form, setField }: StepProps) {
   };
 
   return (
-    <View style={styles.body}>
-      <Text style={styles.title}>{t('register.step3.title')}</Text>
-      <Text style={styles.caption}>{t('register.step3.caption')}</Text>
+    <View style={stepStyles.body}>
+      <Text style={stepStyles.title}>{t('register.step3.title')}</Text>
+      <Text style={stepStyles.caption}>{t('register.step3.caption')}</Text>
       <TextInput
         label={t('common.lastname')}
         accessibilityLabel={t('common.lastname')}
         value={form.lastname}
         onChangeText={(text) => setField('lastname', text)}
-        style={styles.input}
+        style={stepStyles.input}
       />
       <TextInput
         label={t('common.firstname')}
         accessibilityLabel={t('common.firstname')}
         value={form.firstname}
         onChangeText={(text) => setField('firstname', text)}
-        style={styles.input}
+        style={stepStyles.input}
       />
       {/* The birth date is picked, never typed. */}
       <Pressable
@@ -123,7 +122,7 @@ export function RegisterStepInformations({ form, setField }: StepProps) {
             label={t('common.date_of_birth')}
             value={form.birthday}
             editable={false}
-            style={styles.input}
+            style={stepStyles.input}
           />
         </View>
       </Pressable>
@@ -150,9 +149,5 @@ export function RegisterStepInformations({ form, setField }: StepProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
-  title: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 8, color: COLORS.TEXT_GREY3 },
-  caption: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, marginBottom: 8 },
-  input: { backgroundColor: 'transparent', marginBottom: 10, fontFamily: FONTS.regular },
   divider: { height: 1, backgroundColor: '#ddd', marginTop: 4 },
 });

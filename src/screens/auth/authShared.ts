@@ -1,5 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { ApiResponse, RequestOptions } from '../../api';
@@ -13,6 +12,36 @@ export async function readLanguage(): Promise<string> {
   } catch {
     return DEFAULT_LOCALE;
   }
+}
+
+/** True while the screen is shown: an answer that arrives later must not set its state. */
+export function useMountedRef(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The stored language, read when the screen shows and again whenever `readAgainOn` changes;
+ * Mongolian until the read is done.
+ */
+export function useStoredLanguage(readAgainOn?: unknown): string {
+  const [lang, setLang] = useState<string>(DEFAULT_LOCALE);
+  useEffect(() => {
+    let current = true;
+    void readLanguage().then((code) => {
+      if (current) setLang(code);
+    });
+    return () => {
+      current = false;
+    };
+  }, [readAgainOn]);
+  return lang;
 }
 
 /**
@@ -50,19 +79,4 @@ export function useBackPress(onBack: () => void): void {
     });
     return () => subscription.remove();
   }, [onBack]);
-}
-
-type Navigator = {
-  getParent: () => Navigator | undefined;
-  dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
-};
-
-/** Resets the outermost navigator (the root) to `routes`, from a screen at any depth. */
-export function resetRoot(
-  navigation: Navigator,
-  routes: { name: 'App' | 'Auth'; params?: object }[],
-): void {
-  let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  root.dispatch(CommonActions.reset({ index: 0, routes }));
 }

@@ -1,14 +1,9 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { resetRoot } from '../../navigation/resetRoot';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
 import { takeChatSignOut } from '../../utils/chatSignOut';
-
-function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
-  return current;
-}
 
 /**
  * Removes the token alone (phone, fingerprint choice and language stay for the sign-in screen)
@@ -28,5 +23,5 @@ export async function logout(navigation: NavigationProp<ParamListBase>): Promise
       // The chat session ends with the app in any case.
     }
   }
-  rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
+  resetRoot(navigation, [{ name: 'Auth' }]);
 }
