@@ -23,16 +23,11 @@ import {
   sendBody,
   sheetQuery,
 } from './rollCall';
+import { flashError, flashFailure } from '../shared/failureFlash';
 
 const FLASH_MS = 2000;
 
 type Answer<T extends object> = ApiResponse<T> | null | undefined;
-
-/** The server's own words for a refusal, else the general one. */
-const failureText = (answer?: Answer<object>) => answer?.data?.message || t('common.requestError');
-
-const flashFailure = (answer?: Answer<object>) =>
-  showFlashMessage(t('common.errorTitle'), failureText(answer), 'danger', FLASH_MS);
 
 /**
  * The roll call's requests and state. `target` is null when the screen has no lesson (or no
@@ -168,7 +163,7 @@ export function useRollCall(target: RollCallTarget | null, firstLesson?: Timetab
     // and the send would overwrite it on the server.
     if (marking.current.size > 0 || sheetPending.current) return;
     if (!sendList || sendList.length === 0) {
-      showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', FLASH_MS);
+      flashError();
       return;
     }
     sending.current = true;

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type ApiResponse, fetchRequest, requestFromRoot, withQuery } from '../../../api';
 import { t } from '../../../i18n';
-import { showFlashMessage } from '../../../utils/flashMessage';
 import type { TimetableLesson } from '../day/dayTypes';
 import {
   bandButtonScore,
@@ -20,17 +19,9 @@ import {
   toScoreRows,
   typedScore,
 } from './scoring';
-
-const FLASH_MS = 2000;
+import { flashError, flashFailure } from '../shared/failureFlash';
 
 type Answer<T extends object> = ApiResponse<T> | null | undefined;
-
-const flashError = (text: string) =>
-  showFlashMessage(t('common.errorTitle'), text, 'danger', FLASH_MS);
-
-/** The server's own words for a refusal, else the general one. */
-const flashFailure = (answer?: Answer<object>) =>
-  flashError(answer?.data?.message || t('common.requestError'));
 
 export type SheetState = {
   homework: HomeworkRecord | null;

@@ -7,10 +7,8 @@ import {
   requestFromRoot,
   withQuery,
 } from '../../../api';
-import { t } from '../../../i18n';
 import type { ClassroomParamList } from '../../../navigation/types';
 import { pickDocuments } from '../../../platform/documentPicker';
-import { showFlashMessage } from '../../../utils/flashMessage';
 import type { Id, TimetableLesson } from '../day/dayTypes';
 import {
   dayText,
@@ -32,22 +30,16 @@ import {
   toGroupItems,
   typedScore,
 } from './homeworkForm';
+import { flashError, flashFailure } from '../shared/failureFlash';
 
 export type HomeworkFormParams = ClassroomParamList['AddHomework'];
 
-const FLASH_MS = 2000;
 // The same words in both languages.
 const INVALID_SCORE = 'Invalid score';
 // The HTTP client writes the multipart Content-Type with its boundary itself.
 const SAVE_HEADERS = { Accept: 'application/json; charset=UTF-8' };
 
 type Answer<T extends object> = ApiResponse<T> | null | undefined;
-
-const flashError = (text: string | undefined) =>
-  showFlashMessage(t('common.errorTitle'), text || t('common.requestError'), 'danger', FLASH_MS);
-
-/** The server's own words for a refusal, else the general one. */
-const flashFailure = (answer?: Answer<object>) => flashError(answer?.data?.message);
 
 type FileLists = { files: HomeworkFile[]; removed: HomeworkFile[] };
 const NO_FILES: FileLists = { files: [], removed: [] };
@@ -203,7 +195,7 @@ export function useHomeworkForm(
   const save = useCallback(async () => {
     if (savingNow.current || !target || !lesson) return;
     if (!isSavableScore(score)) {
-      showFlashMessage(t('common.errorTitle'), INVALID_SCORE, 'danger', FLASH_MS);
+      flashError(INVALID_SCORE);
       return;
     }
     savingNow.current = true;

@@ -12,13 +12,8 @@ import { TeacherContext } from '../../../stores';
 import { HelpFeed } from '../../feed';
 import type { Id } from '../day/dayTypes';
 import { coveredLessons } from './requestList';
-import {
-  flashFailure,
-  LabelRow,
-  SenderCard,
-  StudentHeader,
-  type StudentLines,
-} from './RequestParts';
+import { LabelRow, SenderCard, StudentHeader, type StudentLines } from './RequestParts';
+import { flashFailure } from '../shared/failureFlash';
 
 type DetailRoute = RouteProp<MenuStackParamList, 'RequestDetailScreen'>;
 

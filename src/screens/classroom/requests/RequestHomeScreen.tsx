@@ -25,7 +25,7 @@ import {
   rowRoute,
   seasonChoices,
 } from './requestList';
-import { flashFailure } from './RequestParts';
+import { flashFailure } from '../shared/failureFlash';
 
 type RequestsNavigation = StackNavigationProp<MenuStackParamList, 'RequestHomeScreen'>;
 

@@ -3,25 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
-import type { ApiResponse } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { Post, Title } from '../../../components/post';
 import { FONTS } from '../../../components/theme';
-import { t } from '../../../i18n';
 import { Gradient } from '../../../platform/gradient';
-import { showFlashMessage } from '../../../utils/flashMessage';
-
-const FLASH_MS = 2000;
-
-/** A refusal shows the server's words; a lost connection or a broken answer the general text. */
-export function flashFailure(answer?: ApiResponse<object> | null) {
-  showFlashMessage(
-    t('common.errorTitle'),
-    answer?.data?.message || t('common.requestError'),
-    'danger',
-    FLASH_MS,
-  );
-}
 
 export type StudentLines = {
   photo?: string | null;

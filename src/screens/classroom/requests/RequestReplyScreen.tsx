@@ -39,7 +39,8 @@ import {
   type StateOption,
   stateOptions,
 } from './replyForm';
-import { flashFailure, SenderCard, StudentHeader } from './RequestParts';
+import { flashFailure } from '../shared/failureFlash';
+import { SenderCard, StudentHeader } from './RequestParts';
 
 type ReplyRoute = RouteProp<HomeStackParamList, 'RequestReplyScreen'>;
 
