@@ -145,11 +145,6 @@ export function calendarDay(date: string): string {
 
 export type RollCallTarget = { school: Id; timetable: Id; date: string };
 
-export const lessonQuery = ({ school, timetable }: RollCallTarget): FormRecord => ({
-  school,
-  timetable,
-});
-
 export const sheetQuery = ({ school, timetable, date }: RollCallTarget): FormRecord => ({
   school,
   timetable,

@@ -9,7 +9,6 @@ import {
   fillInUnmarked,
   flagsTurned,
   initialFlags,
-  lessonQuery,
   listOf,
   type MarkCode,
   markBody,
@@ -24,6 +23,8 @@ import {
   sheetQuery,
 } from './rollCall';
 import { flashError, flashFailure } from '../shared/failureFlash';
+import { useRequestCount } from '../shared/useRequestCount';
+import { useTimetableLesson } from '../shared/useTimetableLesson';
 
 const FLASH_MS = 2000;
 
@@ -34,18 +35,17 @@ type Answer<T extends object> = ApiResponse<T> | null | undefined;
  * school) to work on: nothing is asked and nothing can be marked or sent.
  */
 export function useRollCall(target: RollCallTarget | null, firstLesson?: TimetableLesson) {
-  const [lesson, setLesson] = useState<TimetableLesson | null>(firstLesson ?? null);
   const [students, setStudents] = useState<RollCallStudent[]>([]);
   const [types, setTypes] = useState<AttendanceType[]>([]);
   // The list the send action holds: the last load that brought any students.
   const [sendList, setSendList] = useState<RollCallStudent[] | null>(null);
   const [flags, setFlags] = useState<RollCallFlags>(initialFlags);
-  const [pending, setPending] = useState(0);
+  const { pending, track } = useRequestCount();
+  const { lesson, loadLesson } = useTimetableLesson(target, track, firstLesson);
 
   // Handlers read these at once, before a redraw could show them.
   const flagsNow = useRef(flags);
   const sheetSeq = useRef(0);
-  const lessonSeq = useRef(0);
   const marking = useRef(new Set<string>());
   const sending = useRef(false);
   const sheetPending = useRef(false);
@@ -57,14 +57,6 @@ export function useRollCall(target: RollCallTarget | null, firstLesson?: Timetab
     flagsNow.current = after;
     setFlags(after);
     return flagsTurned(before, after);
-  }, []);
-
-  /** Counts the request as running until it settles, however it settles. */
-  const track = useCallback(<T>(request: Promise<T>): Promise<T> => {
-    setPending((count) => count + 1);
-    return request.finally(() => {
-      if (alive.current) setPending((count) => count - 1);
-    });
   }, []);
 
   const loadSheet = useCallback(() => {
@@ -100,20 +92,6 @@ export function useRollCall(target: RollCallTarget | null, firstLesson?: Timetab
       );
   }, [target, track, turn]);
 
-  const loadLesson = useCallback(() => {
-    if (!target) return;
-    const seq = ++lessonSeq.current;
-    const isLatest = () => alive.current && seq === lessonSeq.current;
-    track(fetchRequest(withQuery('/timetable/get-timetable', lessonQuery(target)))).then(
-      (answer: Answer<{ timetable?: TimetableLesson | null }>) => {
-        // Taken whatever `success`; an answer without a lesson removes the card.
-        if (isLatest()) setLesson(answer?.data?.timetable ?? null);
-      },
-      // The list's own request reports a lost connection; the card shown stays.
-      () => undefined,
-    );
-  }, [target, track]);
-
   const load = useCallback(() => {
     loadLesson();
     loadSheet();
@@ -121,8 +99,6 @@ export function useRollCall(target: RollCallTarget | null, firstLesson?: Timetab
 
   useEffect(() => {
     alive.current = true;
-    // Starting the requests (and their busy count) is what opening the screen does.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     load();
     return () => {
       alive.current = false;

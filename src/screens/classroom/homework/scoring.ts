@@ -234,11 +234,6 @@ export const countText = (count: Numeric): string => storedScoreText(count) || '
 export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
-export const lessonQuery = (target: SheetTarget): FormRecord => ({
-  school: target.school,
-  timetable: target.timetableId,
-});
-
 export const sheetQuery = (target: SheetTarget): FormRecord => ({
   timetable: target.timetableId,
   school: target.school,

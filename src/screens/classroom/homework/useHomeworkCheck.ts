@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type ApiResponse, fetchRequest, requestFromRoot, withQuery } from '../../../api';
 import { t } from '../../../i18n';
-import type { TimetableLesson } from '../day/dayTypes';
 import {
   bandButtonScore,
   buildScores,
   type HomeworkCheckSheet,
   type HomeworkRecord,
-  lessonQuery,
   listOf,
   type ScoreBand,
   type SheetTarget,
@@ -20,6 +18,8 @@ import {
   typedScore,
 } from './scoring';
 import { flashError, flashFailure } from '../shared/failureFlash';
+import { useRequestCount } from '../shared/useRequestCount';
+import { useTimetableLesson } from '../shared/useTimetableLesson';
 
 type Answer<T extends object> = ApiResponse<T> | null | undefined;
 
@@ -39,29 +39,24 @@ const EMPTY_SHEET: SheetState = { homework: null, bands: [], rows: [], sent: fal
  * asked and nothing can be sent.
  */
 export function useHomeworkCheck(target: SheetTarget | null) {
-  const [lesson, setLesson] = useState<TimetableLesson | null>(null);
   const [sheet, setSheet] = useState<SheetState>(EMPTY_SHEET);
-  const [pending, setPending] = useState(0);
+  const { pending, track } = useRequestCount();
+  const lessonAt = useMemo(
+    () => (target ? { school: target.school, timetable: target.timetableId } : null),
+    [target],
+  );
+  const { lesson, loadLesson } = useTimetableLesson(lessonAt, track);
   const [sending, setSending] = useState(false);
 
   // Handlers read these at once, before a redraw could show them.
   const sheetNow = useRef(sheet);
   const sendingNow = useRef(false);
   const sheetSeq = useRef(0);
-  const lessonSeq = useRef(0);
   const alive = useRef(true);
 
   const update = useCallback((change: (state: SheetState) => SheetState) => {
     sheetNow.current = change(sheetNow.current);
     setSheet(sheetNow.current);
-  }, []);
-
-  /** Counts the request as running until it settles, however it settles. */
-  const track = useCallback(<T>(request: Promise<T>): Promise<T> => {
-    setPending((count) => count + 1);
-    return request.finally(() => {
-      if (alive.current) setPending((count) => count - 1);
-    });
   }, []);
 
   /**
@@ -101,20 +96,6 @@ export function useHomeworkCheck(target: SheetTarget | null) {
     },
     [target, track, update],
   );
-
-  const loadLesson = useCallback(() => {
-    if (!target) return;
-    const seq = ++lessonSeq.current;
-    const isLatest = () => alive.current && seq === lessonSeq.current;
-    track(fetchRequest(withQuery('/timetable/get-timetable', lessonQuery(target)))).then(
-      (answer: Answer<{ timetable?: TimetableLesson | null }>) => {
-        // Taken whatever `success`; an answer without a lesson leaves none.
-        if (isLatest()) setLesson(answer?.data?.timetable ?? null);
-      },
-      // The sheet's own request reports a lost connection; the lesson held stays.
-      () => undefined,
-    );
-  }, [target, track]);
 
   /** Opening and a pull: the rows go at once, the lesson and the sheet are asked side by side. */
   const load = useCallback(() => {

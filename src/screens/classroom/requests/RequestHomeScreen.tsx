@@ -26,6 +26,7 @@ import {
   seasonChoices,
 } from './requestList';
 import { flashFailure } from '../shared/failureFlash';
+import { useRequestCount } from '../shared/useRequestCount';
 
 type RequestsNavigation = StackNavigationProp<MenuStackParamList, 'RequestHomeScreen'>;
 
@@ -85,7 +86,7 @@ export function RequestHomeScreen() {
   // The first school seen is asked at once, with the empty season, beside its seasons.
   if (listSchool === undefined && school !== undefined) setListSchool(school);
   const [rows, setRows] = useState<AbsenceRequestRow[]>([]);
-  const [pending, setPending] = useState(0);
+  const { pending, track } = useRequestCount();
   const busy = pending > 0;
 
   const alive = useRef(true);
@@ -100,13 +101,6 @@ export function RequestHomeScreen() {
     return () => {
       alive.current = false;
     };
-  }, []);
-
-  const track = useCallback(<T,>(request: Promise<T>): Promise<T> => {
-    setPending((count) => count + 1);
-    return request.finally(() => {
-      if (alive.current) setPending((count) => count - 1);
-    });
   }, []);
 
   const loadSeasons = useCallback(() => {
@@ -170,8 +164,6 @@ export function RequestHomeScreen() {
 
   // The list follows its school and the chosen season; an unchanged pair asks nothing.
   useEffect(() => {
-    // Sending the request (and counting it as under way) is what the change asks for.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (listSchool !== undefined) loadList(listSchool, chosen);
   }, [listSchool, chosen, loadList]);
 
