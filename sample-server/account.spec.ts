@@ -1,5 +1,6 @@
 // Run with: npx tsx --test sample-server/*.spec.ts
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { describe, it } from 'node:test';
 
 import { DEFAULT_PASSWORD, DEFAULT_PHONE } from './data';
@@ -69,6 +70,29 @@ describe('change language', () => {
       assert.equal((await answer.json()).success, success);
     });
   }
+
+  it('takes a request whose only header is the token', async () => {
+    // fetch would add an Accept of its own; the app's request may come without one.
+    const { hostname, port } = new URL(base);
+    const status = await new Promise<number>((resolve, reject) => {
+      const sent = request(
+        {
+          hostname,
+          port,
+          method: 'POST',
+          path: '/api-teacher/main/change_language?lang=en',
+          headers: { Authorization: `Bearer ${token}` },
+        },
+        (answer) => {
+          answer.resume();
+          resolve(answer.statusCode ?? 0);
+        },
+      );
+      sent.on('error', reject);
+      sent.end();
+    });
+    assert.equal(status, 200);
+  });
 
   it('refuses a caller without a token', async () => {
     const answer = await fetch(`${base}/api-teacher/main/change_language?lang=en`, {

@@ -56,6 +56,8 @@ export function textField(fields: Fields, name: string): string {
 
 export function checkAccept(headers: IncomingHttpHeaders, expected = 'application/json'): void {
   const accept = header(headers, 'accept');
+  // No Accept at all means any type, as "*/*" says.
+  if (accept === undefined && expected === '*/*') return;
   if (accept?.trim() !== expected) {
     throw new ContractError(`Accept must be "${expected}", got ${JSON.stringify(accept)}`);
   }

@@ -5,11 +5,13 @@ import { Alert, Platform, type StyleProp, View, type ViewStyle } from 'react-nat
 export type CodeReaderProps = {
   /** Called with the text of every code the camera sees (often many times for one code). */
   onCode: (text: string) => void;
+  /** Stops the camera and its reports, as while another screen covers the reader. */
+  paused?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The camera as a code reader: every code type the scanner knows, no sound, automatic focus. */
-export function CodeReader({ onCode, style }: CodeReaderProps) {
+export function CodeReader({ onCode, paused = false, style }: CodeReaderProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const asked = useRef(false);
 
@@ -33,7 +35,8 @@ export function CodeReader({ onCode, style }: CodeReaderProps) {
       facing="back"
       mute
       autofocus="on"
-      onBarcodeScanned={(result) => onCode(result.data)}
+      active={!paused}
+      onBarcodeScanned={paused ? undefined : (result) => onCode(result.data)}
     />
   );
 }

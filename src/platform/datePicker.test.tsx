@@ -62,6 +62,12 @@ describe('DatePicker on iOS', () => {
     expect(onChange).toHaveBeenCalledWith(MARCH_7);
   });
 
+  it('shows a month calendar in place of the wheels, and a heading, when asked', () => {
+    show({ calendar: true, title: 'Pick a date' });
+    expect(wheels()).toMatchObject({ value: MARCH_5, display: 'inline' });
+    expect(screen.getByText('Pick a date')).toBeOnTheScreen();
+  });
+
   it.each([
     ['its cancel button', () => fireEvent.press(screen.getByText('Cancel'))],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('date-picker-backdrop'))],

@@ -4,10 +4,11 @@ import RNDateTimePicker, {
 } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppColorScheme } from '../app/appearance';
+import { FONTS } from '../components/theme';
 
 export type DatePickerProps = {
   /** Shown while set; each answer (a day or a cancel) is the caller's cue to clear it. */
@@ -20,6 +21,10 @@ export type DatePickerProps = {
   onChange: (date: Date) => void;
   /** Dismissed without a day. */
   onCancel: () => void;
+  /** A heading over the iOS sheet. */
+  title?: string;
+  /** A month's calendar instead of the wheels on iOS (Android's dialog is a calendar anyway). */
+  calendar?: boolean;
 };
 
 // The start day must lie in the range, or the wheels and the dialog start outside it.
@@ -63,7 +68,15 @@ function AndroidDatePicker(props: DatePickerProps) {
   return null;
 }
 
-function WheelPanel({ value, minimumDate, maximumDate, onChange, onCancel }: DatePickerProps) {
+function WheelPanel({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  onCancel,
+  calendar,
+  title,
+}: DatePickerProps) {
   const { t } = useTranslation();
   const dark = useAppColorScheme() === 'dark';
   const [draft, setDraft] = useState(() => clamp(value, minimumDate, maximumDate));
@@ -76,10 +89,11 @@ function WheelPanel({ value, minimumDate, maximumDate, onChange, onCancel }: Dat
         testID="date-picker-backdrop"
       />
       <View style={[styles.panel, dark ? styles.panelDark : null]}>
+        {title ? <Text style={[styles.title, dark ? styles.titleDark : null]}>{title}</Text> : null}
         <RNDateTimePicker
           value={draft}
           mode="date"
-          display="spinner"
+          display={calendar ? 'inline' : 'spinner'}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
           themeVariant={dark ? 'dark' : 'light'}
@@ -100,7 +114,7 @@ function WheelPanel({ value, minimumDate, maximumDate, onChange, onCancel }: Dat
   );
 }
 
-/** iOS: date wheels in a sheet, taken with its confirm button. */
+/** iOS: date wheels (or a month calendar) in a sheet, taken with its confirm button. */
 function WheelDatePicker(props: DatePickerProps) {
   return (
     <Modal
@@ -116,7 +130,7 @@ function WheelDatePicker(props: DatePickerProps) {
   );
 }
 
-/** Picks one day: the system dialog on Android, wheels on iOS. */
+/** Picks one day: the system dialog on Android, a sheet on iOS. */
 export function DatePicker(props: DatePickerProps) {
   return Platform.OS === 'android' ? (
     <AndroidDatePicker {...props} />
@@ -135,5 +149,13 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   panelDark: { backgroundColor: '#1c1c1e' },
+  title: {
+    fontFamily: FONTS.bold,
+    fontSize: 16,
+    color: '#333',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  titleDark: { color: '#fff' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
 });

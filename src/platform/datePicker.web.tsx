@@ -23,7 +23,14 @@ function dateOf(text: string): Date | null {
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
-function InputPanel({ value, minimumDate, maximumDate, onChange, onCancel }: DatePickerProps) {
+function InputPanel({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  onCancel,
+  title,
+}: DatePickerProps) {
   const { t } = useTranslation();
   const dark = useAppColorScheme() === 'dark';
   const min = minimumDate ? dayText(minimumDate) : undefined;
@@ -32,7 +39,7 @@ function InputPanel({ value, minimumDate, maximumDate, onChange, onCancel }: Dat
   // The browser lets a typed day past min and max; such a day cannot be confirmed.
   const picked = dateOf(draft);
   const inRange = picked !== null && (!min || draft >= min) && (!max || draft <= max);
-  const label = t('common.selectDate');
+  const label = title ?? t('common.selectDate');
   return (
     <View style={styles.overlay}>
       <Pressable

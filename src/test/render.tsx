@@ -1,8 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, type Dispatch, type ReactNode, useContext, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme, applyStartColors } from '../components/theme';
@@ -52,6 +53,12 @@ function LoadStores({
 
 const load = (dispatch: Dispatch<StoreAction>, action: StoreAction) => dispatch(action);
 
+/** Stands for a route the screen opens; its only content leads back. */
+function Placeholder() {
+  const navigation = useNavigation();
+  return <Pressable testID="placeholder-back" onPress={() => navigation.goBack()} />;
+}
+
 /**
  * Mounts one screen the way the app does: the real translation tables and theme, the teacher
  * and user stores with fixture records, a navigation stack, and a fake API that records every
@@ -62,7 +69,6 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
   applyStoredLocale(options.locale ?? 'mn');
   const Stack = createStackNavigator();
   const name = options.name ?? 'Screen';
-  const Placeholder = () => null;
   const utils = render(
     <SafeAreaProvider
       initialMetrics={{

@@ -9,9 +9,11 @@ import { offeredRelations } from './connectRequests';
 
 // The camera stands in as a function the test calls with what it "sees".
 let see: (text: string) => void = () => undefined;
+let paused: boolean | undefined;
 jest.mock('../../platform/camera', () => ({
-  CodeReader: ({ onCode }: { onCode: (text: string) => void }) => {
-    see = onCode;
+  CodeReader: (props: { onCode: (text: string) => void; paused?: boolean }) => {
+    see = props.onCode;
+    paused = props.paused;
     return null;
   },
 }));
@@ -79,6 +81,27 @@ describe('Connect', () => {
       }
     }
     expect(api.requests.map((r) => formFields(r.body).code)).toEqual(sent);
+  });
+
+  it('takes no reports while the confirmation covers it, and reads again once back', async () => {
+    const { api } = renderScreen(Connect, {
+      name: 'Connect',
+      locale: 'en',
+      otherRoutes: ['ConnectConfirm'],
+      api: { [ADD]: found },
+    });
+    await act(async () => see('A'));
+    // The camera still sees the code in the moment before the confirmation opens.
+    await act(async () => see('A'));
+    await waitFor(() => expect(screen.getByTestId('placeholder-back')).toBeOnTheScreen());
+    expect(paused).toBe(true);
+    await act(async () => see('A'));
+    expect(api.requests).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    await waitFor(() => expect(paused).toBe(false));
+    await act(async () => see('A'));
+    expect(api.requests.map((r) => formFields(r.body).code)).toEqual(['A', 'A']);
   });
 
   it('shows the server text, or "Request error" without data, under "Error"', async () => {

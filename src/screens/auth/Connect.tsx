@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,6 +29,17 @@ export function Connect() {
   // The camera reports one code many times before the screen redraws: the code on its way
   // lives in a ref, so each code is sent once.
   const lastCode = useRef<string | null>(null);
+  // This screen stays beneath "ConnectConfirm", where the camera would go on seeing the code
+  // just linked: reports count only while it is shown again.
+  const focused = useIsFocused();
+  const reading = useRef(true);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        reading.current = true;
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
     navigation.setOptions({
@@ -49,12 +60,13 @@ export function Connect() {
   };
 
   const onCode = async (code: string) => {
-    if (!code || code === lastCode.current) return;
+    if (!reading.current || !code || code === lastCode.current) return;
     lastCode.current = code;
     try {
       const answer = await addStudent.mutate(encodeForm({ code }));
       if (answer?.success) {
         forget(code);
+        reading.current = false;
         const data = answer.data;
         navigation.navigate('ConnectConfirm', {
           relationTypes: Array.isArray(data?.relationTypes) ? data.relationTypes : [],
@@ -89,7 +101,7 @@ export function Connect() {
           </GradientButton>
         }
       >
-        <CodeReader onCode={(code) => void onCode(code)} style={styles.camera} />
+        <CodeReader onCode={(code) => void onCode(code)} paused={!focused} style={styles.camera} />
       </Post>
     </Layout>
   );

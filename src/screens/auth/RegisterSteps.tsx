@@ -139,6 +139,7 @@ export function RegisterStepInformations({ form, setField }: StepProps) {
         {listOpen ? null : <View style={styles.divider} />}
       </View>
       <DatePicker
+        title={t('common.pickdate')}
         visible={picking}
         value={new Date()}
         onChange={pick}

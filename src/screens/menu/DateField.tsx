@@ -46,6 +46,7 @@ export function DateField({ value, onChange, editable = true, label }: DateField
       </Pressable>
       <View style={styles.divider} />
       <DatePicker
+        calendar
         visible={open}
         value={date ?? today}
         onChange={(picked) => {

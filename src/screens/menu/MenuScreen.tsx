@@ -101,6 +101,7 @@ export function MenuScreen() {
               indent={16}
               onPress={() => navigation.navigate('RequestHomeScreen')}
             />
+            <DashedDivider />
           </Post>
         ))}
         <Post compact style={styles.card}>
