@@ -8,7 +8,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { Button } from 'react-native-paper';
 
 import { useAppColorScheme } from '../app/appearance';
-import { FONTS } from '../components/theme';
+import { sheetStyles } from './datePickerSheet';
 
 export type DatePickerProps = {
   /** Shown while set; each answer (a day or a cancel) is the caller's cue to clear it. */
@@ -140,22 +140,6 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    paddingBottom: 24,
-  },
-  panelDark: { backgroundColor: '#1c1c1e' },
-  title: {
-    fontFamily: FONTS.bold,
-    fontSize: 16,
-    color: '#333',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
-  titleDark: { color: '#fff' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  ...sheetStyles,
+  panel: { ...sheetStyles.panel, paddingBottom: 24 },
 });

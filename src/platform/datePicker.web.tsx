@@ -4,8 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppColorScheme } from '../app/appearance';
-import { FONTS } from '../components/theme';
 import type { DatePickerProps } from './datePicker';
+import { sheetStyles } from './datePickerSheet';
 
 export type { DatePickerProps } from './datePicker';
 
@@ -96,22 +96,6 @@ const INPUT_STYLE = {
 } as const;
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    paddingBottom: 16,
-  },
-  panelDark: { backgroundColor: '#1c1c1e' },
-  title: {
-    fontFamily: FONTS.bold,
-    fontSize: 16,
-    color: '#333',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
-  titleDark: { color: '#fff' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  ...sheetStyles,
+  panel: { ...sheetStyles.panel, paddingBottom: 16 },
 });
