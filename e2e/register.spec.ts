@@ -87,7 +87,7 @@ test('a new account is registered, activated with the SMS code, linked to a stud
   await field('Lastname').fill('Сүхбаатар');
   await field('Firstname').fill('Номин');
   await page.getByRole('button', { name: 'Date of birth' }).click();
-  await page.getByLabel('Select date').fill('1990-05-06');
+  await page.getByLabel('Pick a date').fill('1990-05-06');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await field('Choose a gender').click();
   await page.getByText('Female', { exact: true }).click();
