@@ -3,12 +3,10 @@ import RNDateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Modal, Platform } from 'react-native';
 
 import { useAppColorScheme } from '../app/appearance';
-import { sheetStyles } from './datePickerSheet';
+import { DateSheet } from './datePickerSheet';
 
 export type DatePickerProps = {
   /** Shown while set; each answer (a day or a cancel) is the caller's cue to clear it. */
@@ -77,40 +75,27 @@ function WheelPanel({
   calendar,
   title,
 }: DatePickerProps) {
-  const { t } = useTranslation();
   const dark = useAppColorScheme() === 'dark';
   const [draft, setDraft] = useState(() => clamp(value, minimumDate, maximumDate));
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onCancel}
-        accessibilityLabel={t('common.cancel')}
-        testID="date-picker-backdrop"
+    <DateSheet
+      title={title}
+      onCancel={onCancel}
+      onConfirm={() => onChange(draft)}
+      paddingBottom={24}
+    >
+      <RNDateTimePicker
+        value={draft}
+        mode="date"
+        display={calendar ? 'inline' : 'spinner'}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        themeVariant={dark ? 'dark' : 'light'}
+        onChange={(_event: DateTimePickerEvent, date?: Date) => {
+          if (date) setDraft(date);
+        }}
       />
-      <View style={[styles.panel, dark ? styles.panelDark : null]}>
-        {title ? <Text style={[styles.title, dark ? styles.titleDark : null]}>{title}</Text> : null}
-        <RNDateTimePicker
-          value={draft}
-          mode="date"
-          display={calendar ? 'inline' : 'spinner'}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
-          themeVariant={dark ? 'dark' : 'light'}
-          onChange={(_event: DateTimePickerEvent, date?: Date) => {
-            if (date) setDraft(date);
-          }}
-        />
-        <View style={styles.buttons}>
-          <Button mode="text" onPress={onCancel}>
-            {t('common.cancel')}
-          </Button>
-          <Button mode="text" onPress={() => onChange(draft)}>
-            {t('common.confirm')}
-          </Button>
-        </View>
-      </View>
-    </View>
+    </DateSheet>
   );
 }
 
@@ -138,8 +123,3 @@ export function DatePicker(props: DatePickerProps) {
     <WheelDatePicker {...props} />
   );
 }
-
-const styles = StyleSheet.create({
-  ...sheetStyles,
-  panel: { ...sheetStyles.panel, paddingBottom: 24 },
-});

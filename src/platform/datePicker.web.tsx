@@ -1,11 +1,10 @@
 import { type ChangeEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Modal } from 'react-native';
 
 import { useAppColorScheme } from '../app/appearance';
 import type { DatePickerProps } from './datePicker';
-import { sheetStyles } from './datePickerSheet';
+import { DateSheet } from './datePickerSheet';
 
 export type { DatePickerProps } from './datePicker';
 
@@ -41,40 +40,25 @@ function InputPanel({
   const inRange = picked !== null && (!min || draft >= min) && (!max || draft <= max);
   const label = title ?? t('common.selectDate');
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onCancel}
-        accessibilityLabel={t('common.cancel')}
-        testID="date-picker-backdrop"
+    <DateSheet
+      title={label}
+      onCancel={onCancel}
+      onConfirm={() => {
+        if (picked && inRange) onChange(picked);
+      }}
+      confirmDisabled={!inRange}
+      paddingBottom={16}
+    >
+      <input
+        type="date"
+        aria-label={label}
+        value={draft}
+        min={min}
+        max={max}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft(event.target.value)}
+        style={{ ...INPUT_STYLE, colorScheme: dark ? 'dark' : 'light' }}
       />
-      <View style={[styles.panel, dark ? styles.panelDark : null]}>
-        <Text style={[styles.title, dark ? styles.titleDark : null]}>{label}</Text>
-        <input
-          type="date"
-          aria-label={label}
-          value={draft}
-          min={min}
-          max={max}
-          onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft(event.target.value)}
-          style={{ ...INPUT_STYLE, colorScheme: dark ? 'dark' : 'light' }}
-        />
-        <View style={styles.buttons}>
-          <Button mode="text" onPress={onCancel}>
-            {t('common.cancel')}
-          </Button>
-          <Button
-            mode="text"
-            disabled={!inRange}
-            onPress={() => {
-              if (picked && inRange) onChange(picked);
-            }}
-          >
-            {t('common.confirm')}
-          </Button>
-        </View>
-      </View>
-    </View>
+    </DateSheet>
   );
 }
 
@@ -94,8 +78,3 @@ const INPUT_STYLE = {
   borderRadius: 6,
   border: '1px solid #cdcdcd',
 } as const;
-
-const styles = StyleSheet.create({
-  ...sheetStyles,
-  panel: { ...sheetStyles.panel, paddingBottom: 16 },
-});
