@@ -3,14 +3,12 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { encodeForm, useDataMutation } from '../../api';
 import { COLORS } from '../../components/colors';
-import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
-import { Post } from '../../components/post';
 import type { AuthStackParamList } from '../../navigation/types';
 import { resetRoot } from '../../navigation/resetRoot';
 import { showAlert } from '../../platform/alert';
@@ -18,7 +16,7 @@ import { showNotice } from '../../platform/notice';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
 import { showFlashMessage } from '../../utils/flashMessage';
-import { stepStyles } from './stepStyles';
+import { StepBody, StepCard, StepField } from './StepCard';
 import { AuthBand } from './AuthBand';
 import {
   messageOf,
@@ -128,59 +126,39 @@ export function Activate() {
       <View>
         <AuthBand onBack={onBack} title={t('activate.title')}>
           {step === 0 ? (
-            <Post
-              floatingButton={
-                <GradientButton
-                  colors={[COLORS.RED, COLORS.BLUE]}
-                  loading={userCheck.loading}
-                  onPress={enterCode}
-                >
-                  {t('activate.btn.enterCode')}
-                </GradientButton>
-              }
+            <StepCard
+              action={t('activate.btn.enterCode')}
+              loading={userCheck.loading}
+              onPress={enterCode}
             >
-              <View style={stepStyles.body}>
-                <Text style={stepStyles.title}>{t('activate.phone.title')}</Text>
-                <Text style={stepStyles.caption}>{t('activate.phone.caption')}</Text>
-                <TextInput
+              <StepBody title={t('activate.phone.title')} captions={[t('activate.phone.caption')]}>
+                <StepField
                   label={t('common.phoneNumber')}
-                  accessibilityLabel={t('common.phoneNumber')}
                   value={phone}
                   onChangeText={setPhone}
                   keyboardType="phone-pad"
-                  style={stepStyles.input}
                   right={clearIcon(phone, () => setPhone(''))}
                 />
-              </View>
-            </Post>
+              </StepBody>
+            </StepCard>
           ) : (
             <View>
-              <Post
-                floatingButton={
-                  <GradientButton
-                    colors={[COLORS.RED, COLORS.BLUE]}
-                    loading={verify.loading}
-                    onPress={activate}
-                  >
-                    {t('activate.btn.activate')}
-                  </GradientButton>
-                }
+              <StepCard
+                action={t('activate.btn.activate')}
+                loading={verify.loading}
+                onPress={activate}
               >
-                <View style={stepStyles.body}>
-                  <Text style={stepStyles.title}>{t('activate.code.title')}</Text>
-                  <Text style={stepStyles.caption}>{t('activate.code.caption')}</Text>
-                  <TextInput
+                <StepBody title={t('activate.code.title')} captions={[t('activate.code.caption')]}>
+                  <StepField
                     label={t('common.code')}
-                    accessibilityLabel={t('common.code')}
                     value={code}
                     onChangeText={setCode}
                     keyboardType="number-pad"
                     returnKeyType="done"
-                    style={stepStyles.input}
                     right={clearIcon(code, () => setCode(''))}
                   />
-                </View>
-              </Post>
+                </StepBody>
+              </StepCard>
               <Button
                 uppercase={false}
                 loading={resending}

@@ -6,14 +6,12 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { encodeForm, useDataMutation } from '../../api';
-import { COLORS } from '../../components/colors';
-import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
-import { Post } from '../../components/post';
 import type { AppStackParamList } from '../../navigation/types';
 import { resetRoot } from '../../navigation/resetRoot';
 import { showAlert } from '../../platform/alert';
 import { CodeReader } from '../../platform/camera';
+import { StepCard } from './StepCard';
 import { messageOf } from './authShared';
 import { linkingOptions } from './connectRequests';
 
@@ -90,19 +88,13 @@ export function Connect() {
 
   return (
     <Layout hasSafeAreaView={false}>
-      <Post
+      <StepCard
         style={styles.card}
-        floatingButton={
-          <GradientButton
-            colors={[COLORS.RED, COLORS.BLUE]}
-            onPress={() => showAlert(t('connect.code.error'))}
-          >
-            {t('connect.btn.connect')}
-          </GradientButton>
-        }
+        action={t('connect.btn.connect')}
+        onPress={() => showAlert(t('connect.code.error'))}
       >
         <CodeReader onCode={(code) => void onCode(code)} paused={!focused} style={styles.camera} />
-      </Post>
+      </StepCard>
     </Layout>
   );
 }

@@ -8,14 +8,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { encodeForm, useDataMutation } from '../../api';
 import { COLORS } from '../../components/colors';
 import { Dropdown } from '../../components/Dropdown';
-import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
-import { Post } from '../../components/post';
 import { StudentCard, type StudentCardPerson } from '../../components/studentCard';
 import { FONTS } from '../../components/theme';
 import type { AppStackParamList } from '../../navigation/types';
 import { resetRoot } from '../../navigation/resetRoot';
 import { showAlert } from '../../platform/alert';
+import { StepCard } from './StepCard';
 import { messageOf } from './authShared';
 import { linkingOptions, offeredRelations, type RelationType } from './connectRequests';
 
@@ -74,17 +73,11 @@ export function ConnectConfirm() {
 
   return (
     <Layout hasSafeAreaView={false}>
-      <Post
+      <StepCard
         style={styles.card}
-        floatingButton={
-          <GradientButton
-            colors={[COLORS.RED, COLORS.BLUE]}
-            loading={confirm.loading}
-            onPress={() => void submit()}
-          >
-            {t('connect.btn.confirm')}
-          </GradientButton>
-        }
+        action={t('connect.btn.confirm')}
+        loading={confirm.loading}
+        onPress={() => void submit()}
       >
         <View style={styles.body}>
           <Text style={styles.title}>{t('connect.confirm.title')}</Text>
@@ -99,7 +92,7 @@ export function ConnectConfirm() {
             accessibilityLabel={t('connect.labels.whatRelative')}
           />
         </View>
-      </Post>
+      </StepCard>
     </Layout>
   );
 }

@@ -2,21 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { encodeForm, fetchNoTokenRequest, type ApiResponse } from '../../api';
 import type { AppbarOptions } from '../../components/Appbar';
 import { COLORS } from '../../components/colors';
-import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
-import { Post } from '../../components/post';
 import type { AuthStackParamList } from '../../navigation/types';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { isValidPhone } from '../../utils/text';
-import { stepStyles } from './stepStyles';
+import { StepBody, StepCard, StepField } from './StepCard';
 import { messageOf, useBackPress, useMountedRef, useStoredLanguage } from './authShared';
 
 type Navigation = StackNavigationProp<AuthStackParamList, 'ForgotPassword'>;
@@ -119,78 +117,63 @@ export function ForgotPassword() {
   return (
     <Layout hasScrollView={false} hasSafeAreaView={false}>
       {step === 0 ? (
-        <Post
+        <StepCard
           style={styles.card}
-          floatingButton={
-            <GradientButton
-              colors={[COLORS.RED, COLORS.BLUE]}
-              loading={loading}
-              disabled={busy}
-              onPress={() => askForCode(false)}
-            >
-              {t('forgotPassword.btn.sendCode')}
-            </GradientButton>
-          }
+          action={t('forgotPassword.btn.sendCode')}
+          loading={loading}
+          disabled={busy}
+          onPress={() => askForCode(false)}
         >
-          <View style={stepStyles.body}>
-            <Text style={stepStyles.title}>{t('forgotPassword.phone.title')}</Text>
-            <Text style={stepStyles.caption}>{t('forgotPassword.phone.caption')}</Text>
-            <TextInput
+          <StepBody
+            title={t('forgotPassword.phone.title')}
+            captions={[t('forgotPassword.phone.caption')]}
+          >
+            <StepField
               label={t('common.phoneNumber')}
-              accessibilityLabel={t('common.phoneNumber')}
               value={phone}
               onChangeText={setPhone}
               keyboardType="phone-pad"
-              style={stepStyles.input}
             />
-          </View>
-        </Post>
+          </StepBody>
+        </StepCard>
       ) : (
         <View>
-          <Post
+          <StepCard
             style={styles.card}
-            floatingButton={
-              <GradientButton colors={[COLORS.RED, COLORS.BLUE]} disabled={busy} onPress={save}>
-                {t('forgotPassword.btn.save')}
-              </GradientButton>
-            }
+            action={t('forgotPassword.btn.save')}
+            disabled={busy}
+            onPress={save}
           >
-            <View style={stepStyles.body}>
-              <Text style={stepStyles.title}>{t('forgotPassword.code.title')}</Text>
-              <Text style={stepStyles.caption}>{t('forgotPassword.code.caption')}</Text>
-              <Text style={stepStyles.caption}>{t('forgotPassword.password.caption')}</Text>
-              <TextInput
+            <StepBody
+              title={t('forgotPassword.code.title')}
+              captions={[t('forgotPassword.code.caption'), t('forgotPassword.password.caption')]}
+            >
+              <StepField
                 label={t('common.code')}
-                accessibilityLabel={t('common.code')}
                 value={code}
                 onChangeText={setCode}
                 keyboardType="number-pad"
                 returnKeyType="next"
                 onSubmitEditing={() => passwordField.current?.focus()}
-                style={stepStyles.input}
               />
-              <TextInput
+              <StepField
                 ref={passwordField}
                 label={t('common.password')}
-                accessibilityLabel={t('common.password')}
                 value={password}
                 onChangeText={setPassword}
                 secureTextEntry
                 returnKeyType="next"
                 onSubmitEditing={() => confirmField.current?.focus()}
-                style={stepStyles.input}
               />
-              <TextInput
+              <StepField
                 ref={confirmField}
                 label={t('common.passwordConfirm')}
-                accessibilityLabel={t('common.passwordConfirm')}
                 value={passwordConfirm}
                 onChangeText={setPasswordConfirm}
                 secureTextEntry
-                style={stepStyles.input}
               />
-            </View>
-          </Post>
+            </StepBody>
+          </StepCard>
           <Button
             uppercase={false}
             disabled={busy}

@@ -5,13 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { encodeForm, useDataMutation } from '../../api';
-import { COLORS } from '../../components/colors';
-import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
-import { Post } from '../../components/post';
 import type { AuthStackParamList } from '../../navigation/types';
 import { platformName } from '../../platform/appState';
 import { showFlashMessage } from '../../utils/flashMessage';
+import { StepCard } from './StepCard';
 import { AuthBand } from './AuthBand';
 import {
   messageOf,
@@ -136,20 +134,14 @@ export function Register() {
   return (
     <Layout>
       <AuthBand title={t('common.register')} onBack={onBack}>
-        <Post
+        <StepCard
           style={styles.card}
-          floatingButton={
-            <GradientButton
-              colors={[COLORS.RED, COLORS.BLUE]}
-              loading={checking || submitting}
-              onPress={next}
-            >
-              {t('common.next')}
-            </GradientButton>
-          }
+          action={t('common.next')}
+          loading={checking || submitting}
+          onPress={next}
         >
           <StepView form={form} setField={setField} />
-        </Post>
+        </StepCard>
       </AuthBand>
     </Layout>
   );

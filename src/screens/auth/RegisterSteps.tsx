@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Dropdown } from '../../components/Dropdown';
 import { DatePicker } from '../../platform/datePicker';
 import { showFlashMessage } from '../../utils/flashMessage';
-import { stepStyles } from './stepStyles';
+import { StepBody, StepField, stepStyles } from './StepCard';
 import { formatBirthday, hasWhitespace, isOldEnough } from './registerRules';
 
 export type RegisterForm = {
@@ -27,18 +27,14 @@ type StepProps = {
 export function RegisterStepPhone({ form, setField }: StepProps) {
   const { t } = useTranslation();
   return (
-    <View style={stepStyles.body}>
-      <Text style={stepStyles.title}>{t('register.step1.title')}</Text>
-      <Text style={stepStyles.caption}>{t('register.step1.caption')}</Text>
-      <TextInput
+    <StepBody title={t('register.step1.title')} captions={[t('register.step1.caption')]}>
+      <StepField
         label={t('common.phoneNumber')}
-        accessibilityLabel={t('common.phoneNumber')}
         value={form.phone}
         onChangeText={(text) => setField('phone', text)}
         keyboardType="phone-pad"
-        style={stepStyles.input}
       />
-    </View>
+    </StepBody>
   );
 }
 
@@ -52,26 +48,20 @@ export function RegisterStepPassword({ form, setField }: StepProps) {
     setField(name, text);
   };
   return (
-    <View style={stepStyles.body}>
-      <Text style={stepStyles.title}>{t('register.step2.title')}</Text>
-      <Text style={stepStyles.caption}>{t('register.step2.caption')}</Text>
-      <TextInput
+    <StepBody title={t('register.step2.title')} captions={[t('register.step2.caption')]}>
+      <StepField
         label={t('common.password')}
-        accessibilityLabel={t('common.password')}
         value={form.password}
         onChangeText={change('password')}
         secureTextEntry
-        style={stepStyles.input}
       />
-      <TextInput
+      <StepField
         label={t('common.passwordConfirm')}
-        accessibilityLabel={t('common.passwordConfirm')}
         value={form.passwordConfirm}
         onChangeText={change('passwordConfirm')}
         secureTextEntry
-        style={stepStyles.input}
       />
-    </View>
+    </StepBody>
   );
 }
 
@@ -91,22 +81,16 @@ export function RegisterStepInformations({ form, setField }: StepProps) {
   };
 
   return (
-    <View style={stepStyles.body}>
-      <Text style={stepStyles.title}>{t('register.step3.title')}</Text>
-      <Text style={stepStyles.caption}>{t('register.step3.caption')}</Text>
-      <TextInput
+    <StepBody title={t('register.step3.title')} captions={[t('register.step3.caption')]}>
+      <StepField
         label={t('common.lastname')}
-        accessibilityLabel={t('common.lastname')}
         value={form.lastname}
         onChangeText={(text) => setField('lastname', text)}
-        style={stepStyles.input}
       />
-      <TextInput
+      <StepField
         label={t('common.firstname')}
-        accessibilityLabel={t('common.firstname')}
         value={form.firstname}
         onChangeText={(text) => setField('firstname', text)}
-        style={stepStyles.input}
       />
       {/* The birth date is picked, never typed. */}
       <Pressable
@@ -145,7 +129,7 @@ export function RegisterStepInformations({ form, setField }: StepProps) {
         onChange={pick}
         onCancel={() => setPicking(false)}
       />
-    </View>
+    </StepBody>
   );
 }
 
