@@ -21,8 +21,9 @@ export function pictureOf(asset: ImagePicker.ImagePickerAsset): FilePart {
 }
 
 /**
- * Opens the picture library (photos only, full quality). An error on iOS is most often a
- * library access the user turned off, so that is what gets looked up then.
+ * Opens the picture library (photos only, full quality; the file chooser in a browser). An
+ * error on iOS is most often a library access the user turned off, so that is what gets looked
+ * up then.
  */
 export async function pickPicture(): Promise<PicturePick> {
   try {
@@ -43,7 +44,8 @@ export async function pickPicture(): Promise<PicturePick> {
   }
 }
 
-/** The app's own page in the phone's settings. */
+/** The app's own page in the phone's settings; a browser has none. */
 export function openAppSettings(): void {
+  if (Platform.OS === 'web') return;
   Linking.openSettings().catch(() => undefined);
 }
