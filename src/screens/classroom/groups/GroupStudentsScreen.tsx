@@ -6,14 +6,14 @@ import { type ApiResponse, fetchRequest, withQuery } from '../../../api';
 import { Layout } from '../../../components/Layout';
 import type { ClassroomParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
-import { type GroupStudent, listOf } from './groupRules';
-import { StudentList } from '../shared/StudentList';
+import { listOf } from './groupRules';
+import { type ListedStudent, StudentList } from '../shared/StudentList';
 import { showRequestFailure, useLatestRequest } from './latestRequest';
 
 type StudentsRoute = RouteProp<ClassroomParamList, 'GroupStudentsScreen'>;
 
 /** The students shown and the school and group they were asked for. */
-type ShownStudents = { asked: string; students: GroupStudent[] };
+type ShownStudents = { asked: string; students: ListedStudent[] };
 
 /** The students of one group. */
 export function GroupStudentsScreen() {
@@ -39,7 +39,7 @@ export function GroupStudentsScreen() {
         if (!isLatest()) return;
         setBusy(false);
         if (answer?.success) {
-          setShown({ asked, students: listOf<GroupStudent>(answer, 'students') ?? [] });
+          setShown({ asked, students: listOf<ListedStudent>(answer, 'students') ?? [] });
         } else {
           setShown(forgetOther);
           showRequestFailure(answer);

@@ -4,16 +4,6 @@ import type { ClassroomParamList, Id, TeacherGroup } from '../../../navigation/t
 
 export type { Id, TeacherGroup };
 
-/** A student of "/group/get-students?". */
-export type GroupStudent = {
-  smallPhoto?: string | null;
-  className?: string;
-  studentCode?: string;
-  lastName?: string;
-  firstName?: string;
-  [field: string]: unknown;
-};
-
 /** A season offered for a group. */
 export type GroupSeason = { id: Id; name: string; isCurrent?: boolean | number | null };
 

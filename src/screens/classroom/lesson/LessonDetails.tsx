@@ -7,20 +7,10 @@ import { Layout } from '../../../components/Layout';
 import { t as translate } from '../../../i18n';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
-import { StudentList } from '../shared/StudentList';
+import { type ListedStudent, StudentList } from '../shared/StudentList';
 import { showFlashMessage } from '../../../utils/flashMessage';
 
-/** A student of the lesson, as "/attendance/get-students-all?" lists them. */
-export type LessonStudent = {
-  smallPhoto?: string | null;
-  className?: string;
-  studentCode?: string;
-  lastName?: string;
-  firstName?: string;
-  [field: string]: unknown;
-};
-
-type StudentsAnswer = { attendanceStudentList?: LessonStudent[] | null };
+type StudentsAnswer = { attendanceStudentList?: ListedStudent[] | null };
 
 type LessonRoute = RouteProp<HomeStackParamList, 'LessonDetails'>;
 
@@ -29,7 +19,7 @@ export function LessonDetails() {
   const route = useRoute<LessonRoute>();
   const { timetableId, date } = route.params;
   const [{ selected }] = useContext(TeacherContext);
-  const [students, setStudents] = useState<LessonStudent[]>([]);
+  const [students, setStudents] = useState<ListedStudent[]>([]);
   const [busy, setBusy] = useState(false);
   // Only the latest load is applied, so a slow answer for the school chosen before cannot
   // replace the list of the school chosen now.

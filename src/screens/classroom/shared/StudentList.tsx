@@ -6,13 +6,17 @@ import { COLORS } from '../../../components/colors';
 import { textStyles } from '../../../components/styles';
 import { FONTS } from '../../../components/theme';
 
-/** A student as the lesson and group lists show them. */
+/**
+ * A student as the lesson ("/attendance/get-students-all?") and group ("/group/get-students?")
+ * lists give and show them.
+ */
 export type ListedStudent = {
   smallPhoto?: string | null;
   className?: string;
   studentCode?: string;
   lastName?: string;
   firstName?: string;
+  [field: string]: unknown;
 };
 
 const PHOTO_SIZE = 80;
