@@ -3,7 +3,7 @@ import { StorageKeys } from '../platform/storageKeys';
 import { installFakeFetch } from '../test/fakeFetch';
 import { fetchNoTokenRequest, fetchRequest } from './client';
 import { encodeForm } from './encoding';
-import { mergeHeaders } from './http';
+import { mergeHeaders, REQUEST_TIMEOUT_MS, sendJson, UPLOAD_TIMEOUT_MS } from './http';
 
 const PATH = '/api-teacher/attendance/detail-submit';
 const ok = { json: { success: true, data: {} } };
@@ -102,5 +102,42 @@ describe('mergeHeaders', () => {
       Accept: 'x',
       'content-type': 'b',
     });
+  });
+});
+
+describe('time-outs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails an unanswered request after the time-out, as a lost connection does', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installFakeFetch({ [PATH]: () => new Promise(() => {}) });
+    const pending = fetchRequest('/attendance/detail-submit', 'POST', 'a=1');
+    const outcome = expect(pending).rejects.toMatchObject({ name: 'TimeoutError' });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await outcome;
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^>>> TimeoutError/));
+    log.mockRestore();
+  });
+
+  it('gives uploads longer, and lets the caller abort', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installFakeFetch({ [PATH]: () => new Promise(() => {}) });
+    let settled = false;
+    const upload = fetchRequest('/attendance/detail-submit', 'POST', new FormData(), true);
+    upload.catch(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 10);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS);
+    expect(settled).toBe(true);
+
+    const controller = new AbortController();
+    const aborted = sendJson('http://app.local' + PATH, { signal: controller.signal });
+    const outcome = expect(aborted).rejects.toMatchObject({ name: 'AbortError' });
+    await jest.advanceTimersByTimeAsync(0);
+    controller.abort();
+    await outcome;
+    log.mockRestore();
   });
 });

@@ -6,6 +6,24 @@ import type { ApiResponse } from './types';
 
 export type Headers = Record<string, string>;
 
+function readTimeout(setting: string | undefined, fallback: number): number {
+  const value = Number(setting);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** How long a request may take before it fails as a lost connection does (a build setting). */
+export const REQUEST_TIMEOUT_MS = readTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
+/** Uploads carry pictures and videos over a phone's connection: four times as long. */
+export const UPLOAD_TIMEOUT_MS = 4 * REQUEST_TIMEOUT_MS;
+
+/** The failure of a request that got no answer in time. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('The server did not answer in time');
+    this.name = 'TimeoutError';
+  }
+}
+
 export const FORM_HEADERS: Readonly<Headers> = Object.freeze({
   Accept: 'application/json',
   'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
@@ -49,7 +67,51 @@ export type SendOptions = {
   withToken?: boolean;
   mode?: RequestMode;
   credentials?: RequestCredentials;
+  /** Aborts the request; it then fails with the signal's reason. */
+  signal?: AbortSignal;
+  /** Defaults to REQUEST_TIMEOUT_MS (UPLOAD_TIMEOUT_MS for a FormData body). */
+  timeoutMs?: number;
 };
+
+function abortReason(signal: AbortSignal): unknown {
+  if (signal.reason !== undefined) return signal.reason;
+  const error = new Error('The request was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/**
+ * Runs `work` with a signal that aborts after `timeoutMs` or with the caller's own signal. The
+ * race matters as much as the signal: a fetch that ignores its signal still fails in time.
+ */
+async function withDeadline<T>(
+  timeoutMs: number,
+  outer: AbortSignal | undefined,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let unlisten = () => {};
+  const aborted = new Promise<never>((_resolve, reject) => {
+    const fail = () => reject(abortReason(controller.signal));
+    controller.signal.addEventListener('abort', fail);
+    timer = setTimeout(() => controller.abort(new RequestTimeoutError()), timeoutMs);
+    if (outer) {
+      const forward = () => controller.abort(abortReason(outer));
+      if (outer.aborted) forward();
+      else {
+        outer.addEventListener('abort', forward);
+        unlisten = () => outer.removeEventListener('abort', forward);
+      }
+    }
+  });
+  try {
+    return await Promise.race([work(controller.signal), aborted]);
+  } finally {
+    clearTimeout(timer);
+    unlisten();
+  }
+}
 
 /**
  * Sends one request and parses its body as JSON whatever the HTTP status. A network failure or
@@ -57,7 +119,16 @@ export type SendOptions = {
  */
 export async function sendJson<T extends object = Record<string, any>>(
   url: string,
-  { method = 'GET', headers = {}, body, withToken = true, mode, credentials }: SendOptions = {},
+  {
+    method = 'GET',
+    headers = {},
+    body,
+    withToken = true,
+    mode,
+    credentials,
+    signal,
+    timeoutMs,
+  }: SendOptions = {},
 ): Promise<ApiResponse<T>> {
   const finalHeaders: Headers = { ...headers };
   const authKey = findHeader(finalHeaders, 'authorization');
@@ -68,16 +139,24 @@ export async function sendJson<T extends object = Record<string, any>>(
     const token = await readToken();
     if (token) finalHeaders.Authorization = `Bearer ${token}`;
   }
+  const isUpload = typeof FormData !== 'undefined' && body instanceof FormData;
   try {
-    const response = await fetch(url, {
-      method,
-      headers: finalHeaders,
-      body: body ?? undefined,
-      ...(mode ? { mode } : null),
-      ...(credentials ? { credentials } : null),
-    });
-    const text = await response.text();
-    return JSON.parse(text) as ApiResponse<T>;
+    return await withDeadline(
+      timeoutMs ?? (isUpload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS),
+      signal,
+      async (deadline) => {
+        const response = await fetch(url, {
+          method,
+          headers: finalHeaders,
+          body: body ?? undefined,
+          signal: deadline,
+          ...(mode ? { mode } : null),
+          ...(credentials ? { credentials } : null),
+        });
+        const text = await response.text();
+        return JSON.parse(text) as ApiResponse<T>;
+      },
+    );
   } catch (error) {
     logRequestError(error);
     throw error;

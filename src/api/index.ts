@@ -5,9 +5,12 @@ export {
   MULTIPART_HEADERS,
   mergeHeaders,
   readToken,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
   requestFromRoot,
   sendJson,
   type Headers,
+  UPLOAD_TIMEOUT_MS,
 } from './http';
 export { fetchRequest, fetchNoTokenRequest, type RequestBody } from './client';
 export {
@@ -39,3 +42,4 @@ export {
   uploadsUrl,
   userAvatarUrl,
 } from './fileUrls';
+export { isRecord, recordList, serverMessage, textOf } from './safe';
