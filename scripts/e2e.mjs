@@ -12,6 +12,8 @@ if (!chromium) {
   process.exit(1);
 }
 
+// The journeys wait for requests that get no answer: a short time-out keeps them quick.
+process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ??= '6000';
 buildWeb();
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: ROOT,

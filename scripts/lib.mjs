@@ -9,6 +9,8 @@ const STAMP = join(DIST, '.build-stamp.json');
 
 // Expo must not reach for the network here.
 export const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+/** The environment of an expo command, with the settings as they are now. */
+const expoEnv = () => ({ ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
 
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
 
@@ -52,7 +54,7 @@ export function buildWeb({ force = false } = {}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: ROOT, env: EXPO_ENV, stdio: 'inherit' },
+    { cwd: ROOT, env: expoEnv(), stdio: 'inherit' },
   );
   if (result.status !== 0) {
     console.error('The web export failed.');
