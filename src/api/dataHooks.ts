@@ -36,6 +36,8 @@ export function useDataQuery({
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
   const latest = useRef(0);
+  // The request whose answer would be taken; a newer request or leaving the screen aborts it.
+  const inFlight = useRef<AbortController | null>(null);
   const mounted = useRef(true);
   const currentParams = useRef<FormRecord | undefined>(queryParams);
   const resolveRef = useRef(resolve);
@@ -46,10 +48,14 @@ export function useDataQuery({
   const send = useCallback(
     async (params: FormRecord | undefined): Promise<ApiResponse | undefined> => {
       const seq = ++latest.current;
+      inFlight.current?.abort();
+      const controller = new AbortController();
+      inFlight.current = controller;
       setLoading(true);
       try {
         const answer = await sendJson(`${teacherUrl(path)}?${encodeForm(params)}`, {
           headers: { ...FORM_HEADERS },
+          signal: controller.signal,
         });
         if (seq !== latest.current || !mounted.current) return undefined;
         setData(answer);
@@ -60,6 +66,7 @@ export function useDataQuery({
         if (seq === latest.current && mounted.current) setError(failure);
         return undefined;
       } finally {
+        if (inFlight.current === controller) inFlight.current = null;
         if (seq === latest.current && mounted.current) setLoading(false);
       }
     },
@@ -80,6 +87,7 @@ export function useDataQuery({
     mounted.current = true;
     return () => {
       mounted.current = false;
+      inFlight.current?.abort();
     };
   }, []);
 

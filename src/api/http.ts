@@ -2,6 +2,7 @@ import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
 import { logRequestError } from './log';
 import { ROOT_URL, withLeadingSlash } from './rootUrl';
+import { reportRefusedToken } from './session';
 import type { ApiResponse } from './types';
 
 export type Headers = Record<string, string>;
@@ -71,6 +72,11 @@ export type SendOptions = {
   signal?: AbortSignal;
   /** Defaults to REQUEST_TIMEOUT_MS (UPLOAD_TIMEOUT_MS for a FormData body). */
   timeoutMs?: number;
+  /**
+   * False for a caller that reads a refused token itself (the start-up check): its HTTP 401 is
+   * then yielded like any answer instead of ending the session.
+   */
+  endsSessionOn401?: boolean;
 };
 
 function abortReason(signal: AbortSignal): unknown {
@@ -113,9 +119,22 @@ async function withDeadline<T>(
   }
 }
 
+// The answer of a request whose session has just ended: its screen is going away with the
+// root, so it never settles and draws no message of its own over the sign-out.
+const never = <T>() => new Promise<T>(() => {});
+
+function parseLeniently(text: string): ApiResponse | undefined {
+  try {
+    return JSON.parse(text) as ApiResponse;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Sends one request and parses its body as JSON whatever the HTTP status. A network failure or
- * a body that is not JSON is logged and rethrown.
+ * a body that is not JSON is logged and rethrown. An HTTP 401 to a request that carried the
+ * bearer token ends the session (see `setSessionExpiredHandler`).
  */
 export async function sendJson<T extends object = Record<string, any>>(
   url: string,
@@ -128,20 +147,23 @@ export async function sendJson<T extends object = Record<string, any>>(
     credentials,
     signal,
     timeoutMs,
+    endsSessionOn401 = true,
   }: SendOptions = {},
 ): Promise<ApiResponse<T>> {
   const finalHeaders: Headers = { ...headers };
   const authKey = findHeader(finalHeaders, 'authorization');
+  let token: string | null = null;
   if (authKey !== undefined) {
     // An empty authorization given by the caller means "no bearer token at all".
     if (!finalHeaders[authKey]) delete finalHeaders[authKey];
+    else token = /^bearer\s+(\S+)/i.exec(finalHeaders[authKey])?.[1] ?? null;
   } else if (withToken) {
-    const token = await readToken();
+    token = await readToken();
     if (token) finalHeaders.Authorization = `Bearer ${token}`;
   }
   const isUpload = typeof FormData !== 'undefined' && body instanceof FormData;
   try {
-    return await withDeadline(
+    const answer = await withDeadline(
       timeoutMs ?? (isUpload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS),
       signal,
       async (deadline) => {
@@ -153,12 +175,21 @@ export async function sendJson<T extends object = Record<string, any>>(
           ...(mode ? { mode } : null),
           ...(credentials ? { credentials } : null),
         });
-        const text = await response.text();
-        return JSON.parse(text) as ApiResponse<T>;
+        return { status: response.status, text: await response.text() };
       },
     );
+    if (
+      answer.status === 401 &&
+      token &&
+      endsSessionOn401 &&
+      reportRefusedToken(token, parseLeniently(answer.text))
+    ) {
+      return never();
+    }
+    return JSON.parse(answer.text) as ApiResponse<T>;
   } catch (error) {
-    logRequestError(error);
+    // A caller that gave up on its request has nothing to report.
+    if (!signal?.aborted) logRequestError(error);
     throw error;
   }
 }

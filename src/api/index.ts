@@ -43,3 +43,4 @@ export {
   userAvatarUrl,
 } from './fileUrls';
 export { isRecord, recordList, serverMessage, textOf } from './safe';
+export { setSessionExpiredHandler, type SessionExpiredHandler } from './session';

@@ -36,6 +36,11 @@ export function Splash() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  return <SplashFrame busy={busy} />;
+}
+
+/** The start-up picture: the logo over the pattern, with the spinner while `busy`. */
+export function SplashFrame({ busy }: { busy: boolean }) {
   return (
     <>
       <Layout hasPattern hasScrollView={false} hasLongAppbar={false} scrollViewStyle={styles.frame}>

@@ -23,8 +23,22 @@ describe('runStartupCheck', () => {
       { code: 401, data: {} },
       { route: 'Auth', notice: 'notActivated' },
     ],
-    ['code "401" as text is not a refusal', { code: '401', data: {} }, { route: 'Auth' }],
+    [
+      'code "401" as text is not a refusal',
+      { success: true, code: '401', data: {} },
+      { route: 'Auth' },
+    ],
     ['an answer without data fails', { success: true }, { route: 'Auth', notice: 'failed' }],
+    [
+      'a refusal without a user fails',
+      { success: false, data: { message: 'Internal error' } },
+      { route: 'Auth', notice: 'failed' },
+    ],
+    [
+      'a user that is not a record fails',
+      { data: { user: 'x' } },
+      { route: 'Auth', notice: 'failed' },
+    ],
   ])('%s', async (_name, json, outcome) => {
     installFakeFetch({ [INIT]: { json } });
     await expect(runStartupCheck()).resolves.toEqual(outcome);

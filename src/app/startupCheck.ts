@@ -1,4 +1,5 @@
 import { requestFromRoot } from '../api/http';
+import { isRecord } from '../api/safe';
 import type { ApiResponse } from '../api/types';
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
@@ -17,6 +18,8 @@ export async function runStartupCheck(): Promise<StartupOutcome> {
         Accept: 'application/json',
         'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
       },
+      // A refused token is read from the answer's code below, not as a session ending.
+      endsSessionOn401: false,
     });
   } catch {
     return { route: 'Auth', notice: 'failed' };
@@ -28,9 +31,10 @@ export async function runStartupCheck(): Promise<StartupOutcome> {
     ]);
     return { route: 'Auth', notice: 'notActivated' };
   }
-  if (!answer || typeof answer !== 'object' || !answer.data || typeof answer.data !== 'object') {
-    return { route: 'Auth', notice: 'failed' };
-  }
-  if (answer.data.user) return { route: 'App' };
+  if (!isRecord(answer) || !isRecord(answer.data)) return { route: 'Auth', notice: 'failed' };
+  if (isRecord(answer.data.user)) return { route: 'App' };
+  // Without a user, only a successful answer means "no one signed in"; anything else (an
+  // HTTP 500's refusal) is a check that failed.
+  if (answer.success !== true) return { route: 'Auth', notice: 'failed' };
   return { route: 'Auth' };
 }

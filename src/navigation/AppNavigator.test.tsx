@@ -293,6 +293,12 @@ describe('MainTabNavigator', () => {
       'Server says no',
     ],
     ['a refusal without a message', { json: { success: false, data: {} } }, 'Request error'],
+    [
+      'a refusal whose message is a record',
+      { json: { success: false, data: { message: { text: 'no' } } } },
+      'Request error',
+    ],
+    ['an answer that is a list', { json: [null] }, 'Request error'],
     ['no connection', { networkError: true }, 'Request error'],
     [
       'an answer that is not JSON',
@@ -300,14 +306,42 @@ describe('MainTabNavigator', () => {
       'Request error',
     ],
   ])('on %s ends the busy state, says so and goes to sign-in', async (_, init, message) => {
-    await storage.setItem(StorageKeys.token, 'kept');
+    await storage.setItem(StorageKeys.token, 'dropped');
     const { rootRoutes } = await renderShell({ init });
     expect(await screen.findByText('sign-in')).toBeTruthy();
     expect(showFlashMessage).toHaveBeenCalledWith('Error', message);
     expect(rootRoutes()).toEqual(['Auth']);
     expect(screen.queryByLabelText('loading')).toBeNull();
-    // Only a missing user takes the token away.
-    expect(await storage.getItem(StorageKeys.token)).toBe('kept');
+    // Gone before "Auth" shows, so a start-up meanwhile does not come back here.
+    expect(await storage.getItem(StorageKeys.token)).toBeNull();
+  });
+
+  it.each<[string, object, string]>([
+    ['a null among the schools', { user: USER, teachers: [null, THREE[1]] }, 'School B'],
+    [
+      'schools that are not a list and counts that are texts',
+      { user: { ...USER, unseenChatCount: 'many', unseenNotificationCount: {} }, teachers: 'x' },
+      'none',
+    ],
+    [
+      'numbers where texts are expected',
+      { user: { userId: 9, firstName: 5 }, teachers: [3, THREE[0]] },
+      'School A',
+    ],
+  ])('draws the tabs for %s', async (_, data, school) => {
+    await renderShell({ init: initAnswer(data) });
+    expect(await screen.findByText(`HomeScreen at ${school}`)).toBeTruthy();
+    expect(showFlashMessage).not.toHaveBeenCalled();
+  });
+
+  it('a user that is not a record counts as no user', async () => {
+    await storage.setItem(StorageKeys.token, 'stale');
+    const { rootRoutes } = await renderShell({
+      init: initAnswer({ user: 'Saraa', teachers: THREE }),
+    });
+    expect(await screen.findByText('sign-in')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['Auth']);
+    await waitFor(async () => expect(await storage.getItem(StorageKeys.token)).toBeNull());
   });
 
   it.each([

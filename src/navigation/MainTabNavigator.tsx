@@ -3,10 +3,9 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { type ApiResponse, fetchRequest } from '../api';
-import { COLORS } from '../components/colors';
+import { fetchRequest, isRecord, recordList, serverMessage } from '../api';
+import { SplashFrame } from '../app/Splash';
 import { setAppBadge } from '../platform/notifications';
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
@@ -22,8 +21,6 @@ import { TodayModalNavigator } from './stacks/TodayModalNavigator';
 import type { AppStackParamList, MainTabParamList, RootStackParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-type InitData = { teachers?: TeacherRecord[] | null; user?: UserRecord | null };
 
 const count = (value: unknown) => {
   const number = Number(value);
@@ -47,25 +44,29 @@ export function MainTabNavigator({ navigation }: Props) {
     let shown = true;
     const root = navigation.getParent<NavigationProp<RootStackParamList>>();
     const toAuth = () => root?.reset({ index: 0, routes: [{ name: 'Auth' }] });
-    // Without the schools the tabs cannot work: the teacher is told and signs in again.
-    const fail = (answer?: ApiResponse<InitData>) => {
+    // Without the schools the tabs cannot work: the teacher is told and signs in again, so
+    // the token goes first (a start-up meanwhile must not take the teacher back here).
+    const fail = async (answer?: unknown) => {
+      await storage.removeItem(StorageKeys.token).catch(() => undefined);
+      if (!shown) return;
       setBusy(false);
-      showFlashMessage(t('common.errorTitle'), answer?.data?.message || t('common.requestError'));
+      showFlashMessage(t('common.errorTitle'), serverMessage(answer, t('common.requestError')));
       toAuth();
     };
     fetchRequest('/main/init?').then(
-      (answer: ApiResponse<InitData>) => {
+      (answer: unknown) => {
         if (!shown) return;
-        if (answer?.success !== true) return fail(answer);
-        const { user } = answer.data ?? {};
-        if (!user) {
+        if (!isRecord(answer) || answer.success !== true) return void fail(answer);
+        const data = isRecord(answer.data) ? answer.data : {};
+        if (!isRecord(data.user)) {
           // The token no longer names a user.
           storage.removeItem(StorageKeys.token).catch(() => undefined);
           setBusy(false);
           toAuth();
           return;
         }
-        const teachers = Array.isArray(answer.data.teachers) ? answer.data.teachers : [];
+        const user = data.user as UserRecord;
+        const teachers = recordList<TeacherRecord>(data.teachers);
         setChatCount(count(user.unseenChatCount));
         setNotificationCount(count(user.unseenNotificationCount));
         teacherDispatch({ type: 'LOAD', teachers, selectedTeacherId: teachers[0]?.teacherId });
@@ -75,7 +76,7 @@ export function MainTabNavigator({ navigation }: Props) {
         setReady(true);
       },
       () => {
-        if (shown) fail();
+        if (shown) void fail();
       },
     );
     return () => {
@@ -85,15 +86,8 @@ export function MainTabNavigator({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!ready) {
-    return (
-      <View style={styles.waiting}>
-        {busy ? (
-          <ActivityIndicator size="large" color={COLORS.PRIMARY} accessibilityLabel="loading" />
-        ) : null}
-      </View>
-    );
-  }
+  // The wait looks like the start-up it follows, never a bare page.
+  if (!ready) return <SplashFrame busy={busy} />;
 
   return (
     <Tab.Navigator
@@ -134,7 +128,3 @@ export function MainTabNavigator({ navigation }: Props) {
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-});

@@ -1,5 +1,7 @@
 import { createContext, type Dispatch, type ReactNode, useMemo, useReducer } from 'react';
 
+import { recordList } from '../api/safe';
+
 export type StoreAction = { type: string; [field: string]: unknown };
 
 export type StorePair<S> = readonly [S, Dispatch<StoreAction>];
@@ -42,7 +44,8 @@ export function selectableReducer<S extends object, R extends Record<string, unk
     const loaded = loadedField ? { [loadedField]: true } : {};
     switch (action.type) {
       case 'LOAD': {
-        const list = Array.isArray(action[listField]) ? (action[listField] as R[]) : [];
+        // Entries that are not records (a null among the schools) are left out.
+        const list = recordList<R>(action[listField]);
         const id = action[loadIdField];
         return {
           ...state,

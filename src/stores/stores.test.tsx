@@ -31,7 +31,7 @@ describe('teacher store reducer', () => {
     ['LOAD compares ids strictly', { type: 'LOAD', teachers, selectedTeacherId: '12' }, null],
   ])('%s', (_name, action, selectedId) => {
     const next = teacherReducer(teacherInitialState, action);
-    expect(next.teachers).toBe(teachers);
+    expect(next.teachers).toEqual(teachers);
     expect(next.selected?.teacherId ?? null).toBe(selectedId);
     expect(next.loaded).toBe(true);
   });
@@ -56,6 +56,28 @@ describe('teacher store reducer', () => {
     });
     const state = teacherReducer(teacherInitialState, { type: 'LOAD', teachers });
     expect(teacherReducer(state, { type: 'RESET' })).toBe(state);
+  });
+});
+
+describe('hostile answers', () => {
+  it.each([
+    ['a null after the first', [teachers[0], null], 12, [teachers[0]]],
+    ['a null first, then the id of a later one', [null, 'x', 7, teachers[1]], 13, [teachers[1]]],
+    ['a list that is a record', { 0: teachers[0] }, 12, []],
+    ['a list that is a text', 'teachers', 12, []],
+  ])('teacher LOAD with %s keeps the records only', (_name, list, id, expected) => {
+    const next = teacherReducer(teacherInitialState, {
+      type: 'LOAD',
+      teachers: list,
+      selectedTeacherId: id,
+    });
+    expect(next.teachers).toEqual(expected);
+    expect(next.selected).toEqual(expected.find((r) => r.teacherId === id) ?? null);
+    expect(teacherReducer(next, { type: 'SELECT', teacherId: 99 }).selected).toBeNull();
+  });
+
+  it.each([null, 'user', 5, [{ userId: 1 }]])('user LOAD of %p holds no user', (info) => {
+    expect(userReducer(userInitialState, { type: 'LOAD', info }).info).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../api/safe';
 import type { UserRecord } from './records';
 import { createStore, type StoreAction } from './selectable';
 
@@ -6,7 +7,9 @@ export type UserState = { info: UserRecord | null };
 export const initialState: UserState = { info: null };
 
 export function reducer(state: UserState, action: StoreAction): UserState {
-  if (action.type === 'LOAD') return { ...state, info: (action.info as UserRecord) ?? null };
+  if (action.type === 'LOAD') {
+    return { ...state, info: isRecord(action.info) ? (action.info as UserRecord) : null };
+  }
   return state;
 }
 

@@ -6,6 +6,8 @@ export type RecordedRequest = {
   method: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The signal the request was sent with (aborted when its caller gave up on it). */
+  signal?: AbortSignal | null;
 };
 
 export type FakeAnswer =
@@ -31,6 +33,7 @@ export function installFakeFetch(responders: Record<string, Responder> = {}) {
       method: (init.method ?? 'GET').toUpperCase(),
       headers: { ...((init.headers as Record<string, string>) ?? {}) },
       body: init.body,
+      signal: init.signal,
     };
     requests.push(request);
     const responder = responders[request.path];

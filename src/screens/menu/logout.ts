@@ -1,27 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { resetRoot } from '../../navigation/resetRoot';
-import { storage } from '../../platform/storage';
-import { StorageKeys } from '../../platform/storageKeys';
-import { takeChatSignOut } from '../../utils/chatSignOut';
+import { endSession } from '../../utils/endSession';
 
-/**
- * Removes the token alone (phone, fingerprint choice and language stay for the sign-in screen)
- * and only then shows "Auth": a start-up meanwhile must not find the old token.
- */
+/** Ends the session, and only then shows "Auth". */
 export async function logout(navigation: NavigationProp<ParamListBase>): Promise<void> {
-  try {
-    await storage.removeItem(StorageKeys.token);
-  } catch {
-    // A token the store cannot remove is refused by the next start-up check.
-  }
-  const signOut = takeChatSignOut();
-  if (signOut) {
-    try {
-      await signOut();
-    } catch {
-      // The chat session ends with the app in any case.
-    }
-  }
+  await endSession();
   resetRoot(navigation, [{ name: 'Auth' }]);
 }

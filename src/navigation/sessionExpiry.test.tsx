@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { fetchRequest, setSessionExpiredHandler } from '../api';
+import { applyStoredLocale, STORAGE_KEY } from '../i18n';
+import { storage } from '../platform/storage';
+import { StorageKeys } from '../platform/storageKeys';
+import { installFakeFetch } from '../test/fakeFetch';
+import { setChatSignOut } from '../utils/chatSignOut';
+import { showFlashMessage } from '../utils/flashMessage';
+import { navigationRef } from './navigationService';
+import { endExpiredSession } from './sessionExpiry';
+import type { RootStackParamList } from './types';
+
+jest.mock('../utils/flashMessage', () => ({
+  ...jest.requireActual('../utils/flashMessage'),
+  showFlashMessage: jest.fn(),
+}));
+
+const TODAY = '/api-teacher/today/init';
+const Root = createStackNavigator<RootStackParamList>();
+
+// A day view's worth of requests sent together, all refused.
+function Day() {
+  useEffect(() => {
+    for (let i = 0; i < 3; i += 1) void fetchRequest(`/today/init?n=${i}`);
+  }, []);
+  return <Text>day</Text>;
+}
+
+function SignIn() {
+  return <Text>sign-in</Text>;
+}
+
+function mount() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Auth" component={SignIn} />
+        <Root.Screen name="App" component={Day} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  applyStoredLocale('en');
+  setSessionExpiredHandler(endExpiredSession);
+  (showFlashMessage as jest.Mock).mockClear();
+});
+afterEach(() => setSessionExpiredHandler(null));
+
+it('signs out once for three refused requests, keeping phone, fingerprint choice and language', async () => {
+  await storage.setItem(StorageKeys.token, 'revoked');
+  await storage.setItem(StorageKeys.phone, '99112233');
+  await storage.setItem(StorageKeys.fingerprint, '1');
+  await storage.setItem(STORAGE_KEY, 'en');
+  const chatSignOut = jest.fn();
+  setChatSignOut(chatSignOut);
+  const api = installFakeFetch({
+    [TODAY]: { status: 401, json: { success: false, data: { message: 'Session expired' } } },
+  });
+
+  mount();
+  await screen.findByText('sign-in');
+  expect(api.requests).toHaveLength(3);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth']);
+  expect(showFlashMessage).toHaveBeenCalledTimes(1);
+  expect(showFlashMessage).toHaveBeenCalledWith('Error', 'Session expired');
+  expect(chatSignOut).toHaveBeenCalledTimes(1);
+  expect(await storage.getItem(StorageKeys.token)).toBeNull();
+  expect(await storage.getItem(StorageKeys.phone)).toBe('99112233');
+  expect(await storage.getItem(StorageKeys.fingerprint)).toBe('1');
+  expect(await storage.getItem(STORAGE_KEY)).toBe('en');
+
+  // On the sign-in screen a refusal is the caller's own answer.
+  await storage.setItem(StorageKeys.token, 'another');
+  await expect(fetchRequest('/today/init?')).resolves.toMatchObject({ success: false });
+  expect(showFlashMessage).toHaveBeenCalledTimes(1);
+});
+
+it('says "Request error" when the refusal has no text of its own', async () => {
+  await storage.setItem(StorageKeys.token, 'revoked-2');
+  installFakeFetch({ [TODAY]: { status: 401, text: '<html>401</html>' } });
+  mount();
+  await screen.findByText('sign-in');
+  await waitFor(() => expect(showFlashMessage).toHaveBeenCalledWith('Error', 'Request error'));
+  expect(showFlashMessage).toHaveBeenCalledTimes(1);
+});
