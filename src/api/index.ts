@@ -32,7 +32,7 @@ export {
   nextPage,
   type PageState,
 } from './paging';
-export { describeError, logRequestError } from './log';
+export { describeError, logError, logRequestError } from './log';
 export type { ApiResponse, FilePart } from './types';
 export {
   DRIVE_VIEW_URL,

@@ -15,6 +15,9 @@ export function describeError(error: unknown): string {
   return text.length > 300 ? `${text.slice(0, 300)}…` : text;
 }
 
-export function logRequestError(error: unknown): void {
+/** The app's one debug log line for a failure: ">>>" and the masked error. */
+export function logError(error: unknown): void {
   console.log(`>>> ${describeError(error)}`);
 }
+
+export const logRequestError = logError;

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { appTheme, applyStartColors } from '../components/theme';
 import { applyStoredLocale, STORAGE_KEY } from '../i18n';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -60,7 +61,11 @@ export function AppRoot() {
       <SafeAreaProvider>
         <AppearanceProvider>
           <PaperProvider theme={theme}>
-            {ready ? <RootNavigator /> : null}
+            {ready ? (
+              <ErrorBoundary>
+                <RootNavigator />
+              </ErrorBoundary>
+            ) : null}
             <FlashMessage position="bottom" />
           </PaperProvider>
         </AppearanceProvider>

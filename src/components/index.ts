@@ -13,6 +13,7 @@ export { Appbar, type AppbarOptions, type AppbarProps } from './Appbar';
 export { AppbarParts } from './AppbarParts';
 export { Button, type ButtonProps } from './Button';
 export { Container } from './Container';
+export { ErrorBoundary, type ErrorBoundaryProps, ErrorPage } from './ErrorBoundary';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { Layout, type LayoutProps } from './Layout';
 export { Logo } from './Logo';

@@ -1,5 +1,5 @@
 /**
- * English texts: 34 namespaces, 408 keys, in the order of the key list. `common.notgiven` is held by "mn" only; in English it falls back to Mongolian.
+ * English texts: 34 namespaces, 409 keys, in the order of the key list. `common.notgiven` is held by "mn" only; in English it falls back to Mongolian.
  */
 export const en = {
   common: {
@@ -61,6 +61,7 @@ export const en = {
     personalReason: 'Personal reason',
     register: 'Register',
     requestError: 'Request error',
+    retry: 'Try again',
     results: 'Results',
     rights: 'Rights',
     request: 'Request',

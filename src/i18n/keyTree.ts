@@ -1,6 +1,6 @@
 /**
  * Every key of the translation tables, as a dot path (namespace first), in
- * the listed order: 34 namespaces, 408 keys. `common.notgiven` is "mn"-only and is not listed.
+ * the listed order: 34 namespaces, 409 keys. `common.notgiven` is "mn"-only and is not listed.
  */
 export const KEY_TREE: readonly string[] = [
   'common.accountNotActivated',
@@ -61,6 +61,7 @@ export const KEY_TREE: readonly string[] = [
   'common.personalReason',
   'common.register',
   'common.requestError',
+  'common.retry',
   'common.results',
   'common.rights',
   'common.request',

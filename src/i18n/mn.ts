@@ -1,6 +1,6 @@
 /**
  * Mongolian texts: the language at first start and the fallback of
- * every look-up. 34 namespaces, 409 keys: the keys of "en" plus `common.notgiven`.
+ * every look-up. 34 namespaces, 410 keys: the keys of "en" plus `common.notgiven`.
  */
 export const mn = {
   common: {
@@ -64,6 +64,7 @@ export const mn = {
     personalReason: 'Хувийн шалтгаан',
     register: 'Бүртгүүлэх',
     requestError: 'Хүсэлт амжилтгүй боллоо',
+    retry: 'Дахин оролдох',
     results: 'Дүн',
     rights: 'Эрх',
     request: 'Хүсэлт илгээх',

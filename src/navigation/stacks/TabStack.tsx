@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Appbar } from '../../components/Appbar';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { type TabName, useTabHandOff } from '../handOff';
 import { headerOptions, ROUTES, TAB_STACKS } from '../routeTable';
 
@@ -82,6 +83,14 @@ export function createTabStack(kind: TabName, stackOptions: StackNavigationOptio
       </Stack.Navigator>
     );
   }
-  TabStack.displayName = `${kind}Navigator`;
-  return TabStack;
+  // A screen that cannot be drawn takes down its own tab only.
+  function GuardedTabStack() {
+    return (
+      <ErrorBoundary>
+        <TabStack />
+      </ErrorBoundary>
+    );
+  }
+  GuardedTabStack.displayName = `${kind}Navigator`;
+  return GuardedTabStack;
 }
