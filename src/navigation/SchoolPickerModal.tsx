@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOf } from '../api';
 import { COLORS } from '../components/colors';
 import { DashedDivider } from '../components/DashedDivider';
 import { GradientFab } from '../components/GradientFab';
@@ -55,7 +56,7 @@ export function SchoolPickerModal({ visible, onClose, openTeacherHome }: SchoolP
                     onPress={() => choose(record)}
                     style={styles.row}
                   >
-                    <Text style={styles.rowText}>{record.schoolShortName}</Text>
+                    <Text style={styles.rowText}>{textOf(record.schoolShortName)}</Text>
                   </Pressable>
                 </Fragment>
               ))}

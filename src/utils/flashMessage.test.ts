@@ -44,6 +44,8 @@ describe('showFlashMessage', () => {
 
   it.each<[string, Parameters<typeof showFlashMessage>, Partial<MessageOptions>]>([
     ['missing texts', [undefined, null], { message: '', description: '' }],
+    ['a record for a text', ['T', { text: 'no' }], { message: 'T', description: '' }],
+    ['a list and a number', [['x'], 404], { message: '', description: '404' }],
     ['an empty type', ['T', 'D', ''], { type: 'danger' }],
     ['a given type and duration', ['T', 'D', 'success', 1000], { type: 'success', duration: 1000 }],
     ['a 0 duration', ['T', 'D', 'warning', 0], { type: 'warning', duration: 2000 }],
@@ -63,6 +65,11 @@ describe('showFlashMessage', () => {
 });
 
 describe('showResultMessage', () => {
+  it('passes the host texts only', () => {
+    showResultMessage({ message: { a: 1 } as unknown as string, description: 7 as never });
+    expect(lastShown()).toEqual(expect.objectContaining({ message: '', description: '7' }));
+  });
+
   it.each<[string, boolean | undefined, Partial<MessageOptions>]>([
     ['success by default', undefined, { type: 'success' }],
     ['danger for a failure', false, { type: 'danger' }],

@@ -6,6 +6,7 @@ import {
   type MessageType,
 } from 'react-native-flash-message';
 
+import { textOf } from '../api/safe';
 import { t } from '../i18n';
 
 export const FLASH_DURATION_MS = 2000;
@@ -51,6 +52,9 @@ function show(options: MessageOptions): number {
   shownTag = tag;
   showMessage({
     ...options,
+    // The host draws these as text children: a record from an answer would break the app.
+    message: textOf(options.message),
+    description: textOf(options.description),
     onHide: () => {
       if (shownTag === tag) shownTag = 0;
       onHide?.();
@@ -64,17 +68,20 @@ export const currentFlashTag = (): number => shownTag;
 
 export { hideMessage as hideFlashMessage };
 
-/** The app's transient message. An empty type is "danger"; a missing or 0 duration is 2 s. */
+/**
+ * The app's transient message. An empty type is "danger"; a missing or 0 duration is 2 s. A
+ * title or description that is not a text (or a number) shows as nothing.
+ */
 export function showFlashMessage(
-  title?: string | null,
-  description?: string | null,
+  title?: unknown,
+  description?: unknown,
   type: MessageType | '' | null = 'danger',
   duration: number | null = FLASH_DURATION_MS,
 ): void {
   show({
     ...baseOptions,
-    message: title ?? '',
-    description: description ?? '',
+    message: textOf(title),
+    description: textOf(description),
     type: type || 'danger',
     // A negative or NaN duration would keep the message up for good.
     duration: duration && duration > 0 ? duration : FLASH_DURATION_MS,

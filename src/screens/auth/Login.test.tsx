@@ -144,16 +144,30 @@ describe('Login', () => {
     expect(await storage.getItem(StorageKeys.token)).toBeNull();
   });
 
-  it('after a request without an answer, the button works again', async () => {
+  it.each<[string, FakeAnswer]>([
+    ['no connection', { networkError: true }],
+    ['an HTML page', { status: 502, text: '<html><body>Bad gateway</body></html>' }],
+    ['cut-off JSON', { text: '{"success":true,"data":{"to' }],
+  ])('after %s, says so and the button works again', async (_name, answer) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const api = await showLogin({ networkError: true });
+    const api = await showLogin(answer);
     type('Password', 'x');
     press();
-    await waitFor(() => expect(api.requests).toHaveLength(1));
-    await act(async () => undefined);
+    await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', 'Request error'));
+    expect(flash).toHaveBeenCalledTimes(1);
+    api.set(LOGIN, granted);
     press();
-    await waitFor(() => expect(api.requests).toHaveLength(2));
-    expect(flash).not.toHaveBeenCalled();
+    await screen.findByText('signed-in');
+    expect(api.requests).toHaveLength(2);
+  });
+
+  it('a refusal whose message is a record shows the fallback', async () => {
+    await showLogin({ json: { success: false, data: { message: { mn: 'Буруу' } } } });
+    type('Password', 'x');
+    press();
+    await waitFor(() =>
+      expect(flash).toHaveBeenCalledWith('Error', 'Password or Username not correct'),
+    );
   });
 });
 

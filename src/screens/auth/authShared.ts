@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { ApiResponse, RequestOptions } from '../../api';
+import { type ApiResponse, type RequestOptions, serverMessage } from '../../api';
 import { DEFAULT_LOCALE, STORAGE_KEY } from '../../i18n';
 import { storage } from '../../platform/storage';
 
@@ -61,10 +61,9 @@ export const withoutToken =
     },
   });
 
-/** The server's text for the user, or undefined when the answer carries none. */
+/** The server's text for the user, or undefined when the answer carries none that is a text. */
 export function messageOf(answer: ApiResponse | undefined): string | undefined {
-  const message = answer?.data?.message;
-  return message === undefined || message === null ? undefined : String(message);
+  return serverMessage(answer, '') || undefined;
 }
 
 /**

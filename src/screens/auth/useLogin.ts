@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { fetchRequest } from '../../api/client';
 import { encodeForm } from '../../api/encoding';
+import { isRecord, serverMessage } from '../../api/safe';
 import type { ApiResponse } from '../../api/types';
 import { platformName } from '../../platform/appState';
 import { isSensorAvailable, promptSensor, releaseSensor } from '../../platform/biometrics';
@@ -22,10 +23,10 @@ function signInBody(phone: string, password: string, fingerprint: boolean): stri
   });
 }
 
-const tokenOf = (answer: ApiResponse): string | null =>
-  answer?.success && typeof answer.data?.token === 'string' && answer.data.token
-    ? answer.data.token
-    : null;
+const tokenOf = (answer: unknown): string | null => {
+  if (!isRecord(answer) || answer.success !== true || !isRecord(answer.data)) return null;
+  return typeof answer.data.token === 'string' && answer.data.token ? answer.data.token : null;
+};
 
 /**
  * The sign-in screen's state and actions. `onSignedIn` runs once the token is stored.
@@ -50,9 +51,13 @@ export function useLogin(onSignedIn: () => void) {
 
   const refuse = useCallback(
     (answer: ApiResponse | undefined) => {
-      const message = answer?.data?.message;
-      showFlashMessage(t('common.errorTitle'), message ? String(message) : t('login.error'));
+      showFlashMessage(t('common.errorTitle'), serverMessage(answer, t('login.error')));
     },
+    [t],
+  );
+
+  const failed = useCallback(
+    () => showFlashMessage(t('common.errorTitle'), t('common.requestError')),
     [t],
   );
 
@@ -87,12 +92,14 @@ export function useLogin(onSignedIn: () => void) {
         finishLoading();
         signedIn.current();
       } catch {
-        // No answer: the layer has logged it; the button can be pressed again.
+        // No answer (or none that can be read): the layer has logged it, the teacher is
+        // told, and the button can be pressed again.
+        if (mounted.current) failed();
       } finally {
         finishLoading();
       }
     },
-    [refuse, t],
+    [failed, refuse, t],
   );
 
   const passwordSignIn = async (phoneSent: string, passwordSent: string) => {
@@ -121,7 +128,9 @@ export function useLogin(onSignedIn: () => void) {
       finishLoading();
       signedIn.current();
     } catch {
-      // No answer: the layer has logged it; the button can be pressed again.
+      // No answer (or none that can be read): the layer has logged it, the teacher is
+      // told, and the button can be pressed again.
+      if (mounted.current) failed();
     } finally {
       finishLoading();
     }

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type ApiResponse, encodeForm, requestFromRoot } from '../../api';
+import { type ApiResponse, encodeForm, requestFromRoot, serverMessage } from '../../api';
 import { COLORS } from '../../components/colors';
 import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
@@ -103,18 +103,21 @@ export function ChangePasswordScreen() {
       setOldPassword('');
       setNewPassword('');
       setConfirmPassword('');
-      const message = answer.data?.message;
       showResultMessage({
         message: t('common.success'),
-        description: message ? String(message) : '',
+        description: serverMessage(answer, ''),
       });
       navigation.goBack();
       return;
     }
     busy.current = false;
     setSending(false);
-    const message = answer ? answer.data?.message : t('common.requestError');
-    showFlashMessage(t('common.errorTitle'), message ? String(message) : null, 'danger', 2000);
+    showFlashMessage(
+      t('common.errorTitle'),
+      serverMessage(answer, answer ? '' : t('common.requestError')),
+      'danger',
+      2000,
+    );
   };
 
   return (

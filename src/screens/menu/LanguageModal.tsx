@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { type ApiResponse, requestFromRoot } from '../../api';
+import { type ApiResponse, requestFromRoot, serverMessage } from '../../api';
 import { COLORS } from '../../components/colors';
 import { GradientButton } from '../../components/GradientButton';
 import { FONTS } from '../../components/theme';
@@ -73,8 +73,7 @@ export function LanguageModal({ isVisible, setVisible }: LanguageModalProps) {
         await changeLocale(pick);
         setVisible(false);
       } else {
-        const message = answer?.data?.message;
-        showFlashMessage(t('common.errorTitle'), message ? String(message) : null, 'danger', 2000);
+        showFlashMessage(t('common.errorTitle'), serverMessage(answer, '') || null, 'danger', 2000);
       }
     } catch {
       showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);

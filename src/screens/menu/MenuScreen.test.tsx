@@ -34,6 +34,23 @@ it('lists every school with its groups and one absence-request row each', async 
   expect(screen.getAllByText('Absence Request')).toHaveLength(2);
 });
 
+it('draws records with numbers and records where texts are expected', async () => {
+  show({
+    teachers: [
+      {
+        teacherId: 3,
+        schoolId: 13,
+        schoolShortName: { mn: 'Сургууль' },
+        groups: [null, { id: 5, name: 10 }, 'x'],
+      },
+    ] as unknown as TeacherRecord[],
+    user: { userId: 7, firstName: 42, lastName: { a: 1 }, avatar: {} },
+  });
+  expect(await screen.findByText('10')).toBeOnTheScreen();
+  expect(screen.getByText('42')).toBeOnTheScreen();
+  expect(screen.getAllByText('Absence Request')).toHaveLength(1);
+});
+
 it('keeps the account card, logout and version without any school', async () => {
   show({ teachers: [] });
   expect(await screen.findByText('Logout')).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { recordList, textOf } from '../../api';
 import { COLORS, GRADIENT } from '../../components/colors';
 import { DashedDivider } from '../../components/DashedDivider';
 import { Post } from '../../components/post';
@@ -14,7 +15,7 @@ import { FONTS } from '../../components/theme';
 import { VersionText } from '../../components/VersionText';
 import type { AppStackParamList, MenuStackParamList } from '../../navigation/types';
 import { Gradient } from '../../platform/gradient';
-import { TeacherContext, UserContext } from '../../stores';
+import { type GroupRef, TeacherContext, UserContext } from '../../stores';
 import { LanguageModal } from './LanguageModal';
 import { logout } from './logout';
 import { UserCard } from './UserCard';
@@ -72,23 +73,23 @@ export function MenuScreen() {
         {teachers.map((teacher) => (
           <Post key={String(teacher.teacherId)} compact style={styles.card}>
             <MenuRow
-              label={teacher.schoolShortName}
+              label={textOf(teacher.schoolShortName)}
               onPress={() =>
                 navigation.navigate('SchoolScreen', {
-                  title: teacher.schoolShortName,
+                  title: textOf(teacher.schoolShortName),
                   schoolId: teacher.schoolId,
                 })
               }
             />
             <DashedDivider />
-            {(teacher.groups ?? []).map((group) => (
+            {recordList<GroupRef>(teacher.groups).map((group) => (
               <Fragment key={String(group.id)}>
                 <MenuRow
-                  label={group.name}
+                  label={textOf(group.name)}
                   indent={32}
                   onPress={() =>
                     navigation.navigate('GroupHomeScreen', {
-                      title: group.name,
+                      title: textOf(group.name),
                       group,
                     })
                   }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { textOf } from '../../api';
 import { COLORS } from '../../components/colors';
 import { textStyles } from '../../components/styles';
 import { FONTS } from '../../components/theme';
@@ -23,7 +24,8 @@ export type UserCardProps = {
 const AVATAR = 80;
 
 /** The profile's title: last name, a blank, first name; a missing part counts as empty. */
-export const profileTitle = (user: UserRecord) => `${user.lastName ?? ''} ${user.firstName ?? ''}`;
+export const profileTitle = (user: UserRecord) =>
+  `${textOf(user.lastName)} ${textOf(user.firstName)}`;
 
 /** The signed-in user's picture and names; a tap opens the profile. */
 export function UserCard({ user, clean = false, style, extra }: UserCardProps) {
@@ -34,14 +36,18 @@ export function UserCard({ user, clean = false, style, extra }: UserCardProps) {
       <View style={[styles.card, clean ? null : textStyles.shadow]}>
         <TouchableRipple onPress={open} accessibilityRole="button" style={styles.ripple}>
           <View style={styles.row}>
-            {user.avatar ? (
-              <Image source={{ uri: user.avatar }} style={styles.avatar} testID="user-avatar" />
+            {textOf(user.avatar) ? (
+              <Image
+                source={{ uri: textOf(user.avatar) }}
+                style={styles.avatar}
+                testID="user-avatar"
+              />
             ) : (
               <MaterialCommunityIcons name="account" size={AVATAR} color={COLORS.BLUE} />
             )}
             <View style={styles.names}>
-              <Text style={styles.last}>{(user.lastName ?? '').toUpperCase()}</Text>
-              <Text style={styles.first}>{user.firstName ?? ''}</Text>
+              <Text style={styles.last}>{textOf(user.lastName).toUpperCase()}</Text>
+              <Text style={styles.first}>{textOf(user.firstName)}</Text>
               {extra}
             </View>
           </View>

@@ -4,7 +4,15 @@ import { type ReactNode, useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type ApiResponse, buildMultipartForm, readToken, requestFromRoot } from '../../api';
+import {
+  type ApiResponse,
+  buildMultipartForm,
+  isRecord,
+  readToken,
+  requestFromRoot,
+  serverMessage,
+  textOf,
+} from '../../api';
 import type { FilePart } from '../../api/types';
 import { COLORS } from '../../components/colors';
 import { Dropdown } from '../../components/Dropdown';
@@ -21,10 +29,10 @@ import { profileError, profileParts, type ProfileValues, sentBirthday } from './
 const PICTURE = 70;
 
 const valuesOf = (info: UserRecord | null): ProfileValues => ({
-  lastName: info?.lastName ?? '',
-  firstName: info?.firstName ?? '',
-  gender: info?.gender ?? null,
-  birthday: info?.birthday ?? '',
+  lastName: textOf(info?.lastName),
+  firstName: textOf(info?.firstName),
+  gender: textOf(info?.gender) || null,
+  birthday: textOf(info?.birthday),
 });
 
 /** The signed-in user's names, gender, birth date and picture. */
@@ -86,11 +94,10 @@ export function UserProfile() {
       setSaving(false);
     }
     if (!answer?.success) {
-      const message = answer?.data?.message;
-      warn(message ? String(message) : t('common.requestError'));
+      warn(serverMessage(answer, t('common.requestError')));
       return;
     }
-    const data = answer.data ?? {};
+    const data = isRecord(answer.data) ? answer.data : {};
     const names = { lastName: values.lastName, firstName: values.firstName };
     userDispatch({
       type: 'LOAD',
@@ -99,7 +106,7 @@ export function UserProfile() {
         ...names,
         birthday: sentBirthday(values.birthday),
         gender: values.gender ?? undefined,
-        avatar: (data.avatar as string | undefined) ?? null,
+        avatar: textOf(data.avatar) || null,
       },
     });
     // The school the teacher had selected stays selected.
@@ -110,7 +117,7 @@ export function UserProfile() {
     });
     showResultMessage({
       message: t('common.success'),
-      description: data.message ? String(data.message) : '',
+      description: serverMessage(answer, ''),
     });
     navigation.goBack();
   };
@@ -119,7 +126,7 @@ export function UserProfile() {
     { label: t('common.male'), value: 'M' },
     { label: t('common.female'), value: 'F' },
   ];
-  const source = picture?.uri ?? info?.avatar ?? null;
+  const source = picture?.uri ?? (textOf(info?.avatar) || null);
   return (
     <Layout>
       <Post
@@ -145,7 +152,7 @@ export function UserProfile() {
         <Field label={t('common.phoneNumber')}>
           <TextInput
             accessibilityLabel={t('common.phoneNumber')}
-            value={String(info?.loginName ?? '')}
+            value={textOf(info?.loginName)}
             editable={false}
             style={[formStyles.input, styles.greyed]}
           />

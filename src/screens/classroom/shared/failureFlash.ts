@@ -1,15 +1,16 @@
-import type { ApiResponse } from '../../../api';
+import { serverMessage } from '../../../api';
 import { t } from '../../../i18n';
 import { showFlashMessage } from '../../../utils/flashMessage';
 
 const FLASH_MS = 2000;
 
 /** An error flash; without a text of its own it says "Request error". */
-export function flashError(text?: string | null): void {
-  showFlashMessage(t('common.errorTitle'), text || t('common.requestError'), 'danger', FLASH_MS);
+export function flashError(text?: unknown): void {
+  const shown = typeof text === 'string' && text.trim() ? text : t('common.requestError');
+  showFlashMessage(t('common.errorTitle'), shown, 'danger', FLASH_MS);
 }
 
 /** A refusal shows the server's words; a lost connection or a broken answer the general text. */
-export function flashFailure(answer?: ApiResponse<object> | null): void {
-  flashError(answer?.data?.message);
+export function flashFailure(answer?: unknown): void {
+  flashError(serverMessage(answer, t('common.requestError')));
 }
