@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SampleSettings } from './data';
 import { parseFault, setFault } from './faults';
 import { sendJson } from './http';
-import { findAccount, issueToken, resetState, type SampleState } from './state';
+import { findAccount, issueToken, resetState, revokeTokens, type SampleState } from './state';
 
 function isLoopback(address: string | undefined): boolean {
   return !!address && /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/.test(address);
@@ -62,6 +62,17 @@ export function handleControl(
       const account = typeof input.phone === 'string' ? findAccount(state, input.phone) : undefined;
       if (!account) return refuse(res, 404, `No sample account with phone ${String(input.phone)}`);
       return sendJson(res, 200, { token: issueToken(state, account.phone) });
+    }
+    case 'POST /__sample/revoke': {
+      const { token, phone } = input;
+      if (typeof token !== 'string' && typeof phone !== 'string') {
+        return refuse(res, 400, 'Give the token to revoke, or the phone whose tokens to revoke');
+      }
+      const revoked = revokeTokens(state, {
+        token: typeof token === 'string' ? token : undefined,
+        phone: typeof phone === 'string' ? phone : undefined,
+      });
+      return sendJson(res, 200, { success: true, revoked });
     }
     default:
       return refuse(res, 404, `No control endpoint ${req.method} ${path}`);

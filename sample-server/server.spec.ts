@@ -399,6 +399,31 @@ describe('control endpoints', () => {
     });
     assert.equal(answer.status, 404);
   });
+
+  it('revokes a token: every call with it answers 401, other tokens still work', async () => {
+    const [revoked, kept] = [await tokenFor(PHONE), await tokenFor(PHONE)];
+    const revoke = (order: object) =>
+      fetch(`${base}/__sample/revoke`, { method: 'POST', body: JSON.stringify(order) });
+    assert.deepEqual(await (await revoke({ token: revoked })).json(), {
+      success: true,
+      revoked: 1,
+    });
+    for (const path of ['/api-teacher/main/init', '/mobile/api/v2/init', '/api-teacher/nowhere']) {
+      const answer = await json(path, { headers: bearer(revoked) });
+      assert.deepEqual(answer, {
+        status: 401,
+        body: { success: false, data: { message: 'Unauthorized' } },
+      });
+    }
+    assert.equal((await json('/api-teacher/main/init', { headers: bearer(kept) })).status, 200);
+
+    // By phone: every token of the account; a reset forgets the revocation with the tokens.
+    assert.equal((await (await revoke({ phone: PHONE })).json()).revoked, 1);
+    assert.equal((await json('/api-teacher/main/init', { headers: bearer(kept) })).status, 401);
+    assert.equal((await revoke({})).status, 400);
+    const statuses = (await log()).map((entry) => entry.status);
+    assert.deepEqual(statuses, [401, 401, 401, 200, 401]);
+  });
 });
 
 describe('web export', () => {

@@ -11,6 +11,8 @@ export type SampleState = {
   faults: Map<string, Fault>;
   /** Issued bearer tokens → the phone of their account. */
   tokens: Map<string, string>;
+  /** Tokens taken back by a test: every call that carries one is answered 401. */
+  revoked: Set<string>;
 };
 
 export function createState(settings: SampleSettings): SampleState {
@@ -20,6 +22,7 @@ export function createState(settings: SampleSettings): SampleState {
     nextSeq: 1,
     faults: new Map(),
     tokens: new Map(),
+    revoked: new Set(),
   };
 }
 
@@ -36,6 +39,18 @@ export function issueToken(state: SampleState, phone: string): string {
   const token = randomBytes(24).toString('base64url');
   state.tokens.set(token, phone);
   return token;
+}
+
+/** Takes back one token, or every token of the account with `phone`; gives how many. */
+export function revokeTokens(state: SampleState, by: { token?: string; phone?: string }): number {
+  const taken = [...state.tokens].filter(
+    ([token, phone]) => token === by.token || (by.phone !== undefined && phone === by.phone),
+  );
+  for (const [token] of taken) {
+    state.tokens.delete(token);
+    state.revoked.add(token);
+  }
+  return taken.length;
 }
 
 /** The account a token signs in, if the token was issued here and the account may sign in. */
