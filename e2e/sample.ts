@@ -22,6 +22,10 @@ export function sampleServer(request: APIRequestContext) {
     fault: async (path: string, kind: FaultKind, options: { ms?: number; times?: number } = {}) => {
       await request.post('/__sample/fault', { data: { path, kind, ...options } });
     },
+    /** Takes back every token of the account: each call with one then answers 401. */
+    revoke: async (phone: string) => {
+      await request.post('/__sample/revoke', { data: { phone } });
+    },
     log: async (path?: string): Promise<LoggedRequest[]> => {
       const answer = await request.get('/__sample/log', { params: path ? { path } : undefined });
       return answer.json();

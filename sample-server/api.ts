@@ -49,17 +49,18 @@ export async function handleApi(request: ApiRequest, deps: ApiDeps): Promise<voi
     return breach(request, deps, logged, error.message);
   }
 
-  if (context.token !== undefined && state.revoked.has(context.token)) {
-    logRequest(state, logged, 401);
-    return sendJson(res, 401, UNAUTHORIZED);
-  }
-
   const fault = takeFault(state, path);
   if (fault && fault.kind !== 'delay') {
     logRequest(state, logged, sendFault(res, fault));
     return;
   }
   if (fault) await deps.wait(fault.ms);
+
+  // Read after a delay, so a token revoked while its requests wait is refused in each of them.
+  if (context.token !== undefined && state.revoked.has(context.token)) {
+    logRequest(state, logged, 401);
+    return sendJson(res, 401, UNAUTHORIZED);
+  }
 
   if (!matched) {
     logRequest(state, logged, 404);

@@ -424,6 +424,18 @@ describe('control endpoints', () => {
     const statuses = (await log()).map((entry) => entry.status);
     assert.deepEqual(statuses, [401, 401, 401, 200, 401]);
   });
+
+  it('refuses a request that was waiting in a delay when its token was revoked', async () => {
+    const token = await tokenFor(PHONE);
+    await fetch(`${base}/__sample/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api-teacher/main/init', kind: 'delay', ms: 300 }),
+    });
+    const waiting = json('/api-teacher/main/init', { headers: bearer(token) });
+    await new Promise((done) => setTimeout(done, 50));
+    await fetch(`${base}/__sample/revoke`, { method: 'POST', body: JSON.stringify({ token }) });
+    assert.equal((await waiting).status, 401);
+  });
 });
 
 describe('web export', () => {

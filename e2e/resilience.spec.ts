@@ -1,0 +1,90 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  type FaultKind,
+  SAMPLE_PASSWORD,
+  SAMPLE_PHONE,
+  sampleServer,
+  signIn,
+  withFreshSampleServer,
+} from './sample';
+
+const LOGIN = '/api-teacher/auth/login';
+const DAY = '/api-teacher/today/init';
+
+withFreshSampleServer(test);
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login' });
+
+// The web export is built with a 6 s time-out: the delay goes past it.
+const FAULTS: [FaultKind, { ms?: number }, string][] = [
+  ['http500', {}, 'Internal error'],
+  ['html', {}, 'Request error'],
+  ['invalidJson', {}, 'Request error'],
+  ['drop', {}, 'Request error'],
+  ['delay', { ms: 8000 }, 'Request error'],
+];
+
+for (const [kind, options, message] of FAULTS) {
+  test(`sign-in under ${kind} says so, and works once the fault clears`, async ({
+    page,
+    request,
+  }) => {
+    const server = sampleServer(request);
+    await server.fault(LOGIN, kind, { ...options, times: 1 });
+    await signIn(page);
+    await expect(page.getByText(message)).toBeVisible({ timeout: 10_000 });
+    await expect(loginButton(page)).toBeEnabled();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+
+    await loginButton(page).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(await server.log(LOGIN)).toHaveLength(2);
+  });
+}
+
+test('a token revoked while the day view loads signs out once, with one message', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect.poll(async () => (await server.log(DAY)).length).toBeGreaterThan(0);
+  const shown = String((await server.log(DAY)).at(-1)!.query.date);
+
+  // Loads of the day view held at the server, refused together once the token goes.
+  let pending = 0;
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === DAY) pending += 1;
+  });
+  const settled = () => (pending -= 1);
+  page.on('requestfinished', (sent) => new URL(sent.url()).pathname === DAY && settled());
+  page.on('requestfailed', (sent) => new URL(sent.url()).pathname === DAY && settled());
+  await server.fault(DAY, 'delay', { ms: 1500 });
+  const labels = await page
+    .getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  for (const label of labels.filter((day) => day !== shown).slice(0, 3)) {
+    await page.getByRole('button', { name: label, exact: true }).click();
+  }
+  await expect.poll(() => pending).toBeGreaterThan(0);
+  await server.revoke(SAMPLE_PHONE);
+
+  await expect(loginButton(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Unauthorized')).toBeVisible();
+  // Once every refusal has arrived: still one sign-in screen and one message.
+  await expect.poll(() => pending, { timeout: 10_000 }).toBe(0);
+  const refused = (await server.log(DAY)).filter((entry) => entry.status === 401);
+  expect(refused.length).toBeGreaterThan(0);
+  await expect(loginButton(page)).toHaveCount(1);
+  await expect(page.getByText('Unauthorized')).toHaveCount(1);
+  await expect(page.getByText('Request error')).toHaveCount(0);
+
+  // The phone stays for the next sign-in, which works again.
+  await request.delete('/__sample/fault');
+  await expect(page.getByLabel('Phone number')).toHaveValue(SAMPLE_PHONE);
+  await page.getByLabel('Password').fill(SAMPLE_PASSWORD);
+  await loginButton(page).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
