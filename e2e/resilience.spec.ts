@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 
 import {
   type FaultKind,
@@ -31,15 +31,16 @@ for (const [kind, options, message] of FAULTS) {
     request,
   }) => {
     const server = sampleServer(request);
-    await server.fault(LOGIN, kind, { ...options, times: 1 });
+    // Until cleared: the browser itself sends a POST again on a dropped keep-alive connection.
+    await server.fault(LOGIN, kind, options);
     await signIn(page);
     await expect(page.getByText(message)).toBeVisible({ timeout: 10_000 });
     await expect(loginButton(page)).toBeEnabled();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
 
+    await server.clearFaults();
     await loginButton(page).click();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    expect(await server.log(LOGIN)).toHaveLength(2);
   });
 }
 
@@ -54,13 +55,11 @@ test('a token revoked while the day view loads signs out once, with one message'
   const shown = String((await server.log(DAY)).at(-1)!.query.date);
 
   // Loads of the day view held at the server, refused together once the token goes.
-  let pending = 0;
-  page.on('request', (sent) => {
-    if (new URL(sent.url()).pathname === DAY) pending += 1;
-  });
-  const settled = () => (pending -= 1);
-  page.on('requestfinished', (sent) => new URL(sent.url()).pathname === DAY && settled());
-  page.on('requestfailed', (sent) => new URL(sent.url()).pathname === DAY && settled());
+  const inFlight = new Set<Request>();
+  const isDay = (sent: Request) => new URL(sent.url()).pathname === DAY;
+  page.on('request', (sent) => isDay(sent) && inFlight.add(sent));
+  page.on('requestfinished', (sent) => inFlight.delete(sent));
+  page.on('requestfailed', (sent) => inFlight.delete(sent));
   await server.fault(DAY, 'delay', { ms: 1500 });
   const labels = await page
     .getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })
@@ -68,13 +67,13 @@ test('a token revoked while the day view loads signs out once, with one message'
   for (const label of labels.filter((day) => day !== shown).slice(0, 3)) {
     await page.getByRole('button', { name: label, exact: true }).click();
   }
-  await expect.poll(() => pending).toBeGreaterThan(0);
+  await expect.poll(() => inFlight.size).toBeGreaterThan(0);
   await server.revoke(SAMPLE_PHONE);
 
   await expect(loginButton(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Unauthorized')).toBeVisible();
   // Once every refusal has arrived: still one sign-in screen and one message.
-  await expect.poll(() => pending, { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => inFlight.size, { timeout: 10_000 }).toBe(0);
   const refused = (await server.log(DAY)).filter((entry) => entry.status === 401);
   expect(refused.length).toBeGreaterThan(0);
   await expect(loginButton(page)).toHaveCount(1);
@@ -82,7 +81,7 @@ test('a token revoked while the day view loads signs out once, with one message'
   await expect(page.getByText('Request error')).toHaveCount(0);
 
   // The phone stays for the next sign-in, which works again.
-  await request.delete('/__sample/fault');
+  await server.clearFaults();
   await expect(page.getByLabel('Phone number')).toHaveValue(SAMPLE_PHONE);
   await page.getByLabel('Password').fill(SAMPLE_PASSWORD);
   await loginButton(page).click();

@@ -22,6 +22,9 @@ export function sampleServer(request: APIRequestContext) {
     fault: async (path: string, kind: FaultKind, options: { ms?: number; times?: number } = {}) => {
       await request.post('/__sample/fault', { data: { path, kind, ...options } });
     },
+    clearFaults: async () => {
+      await request.delete('/__sample/fault');
+    },
     /** Takes back every token of the account: each call with one then answers 401. */
     revoke: async (phone: string) => {
       await request.post('/__sample/revoke', { data: { phone } });
