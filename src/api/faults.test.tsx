@@ -178,11 +178,6 @@ describe('a refused token', () => {
 
   it.each([
     ['a call without the token', () => fetchNoTokenRequest('/school/calendar-month-list'), true],
-    [
-      'a call that reads the refusal itself',
-      () => requestFromRoot(PATH, { endsSessionOn401: false }),
-      true,
-    ],
     ['a call while no session is open', () => fetchRequest('/school/calendar-month-list'), false],
   ])('%s yields the 401 answer to its caller', async (_name, call, handlerTakesIt) => {
     const ends = jest.fn(() => handlerTakesIt);

@@ -72,11 +72,6 @@ export type SendOptions = {
   signal?: AbortSignal;
   /** Defaults to REQUEST_TIMEOUT_MS (UPLOAD_TIMEOUT_MS for a FormData body). */
   timeoutMs?: number;
-  /**
-   * False for a caller that reads a refused token itself (the start-up check): its HTTP 401 is
-   * then yielded like any answer instead of ending the session.
-   */
-  endsSessionOn401?: boolean;
 };
 
 function abortReason(signal: AbortSignal): unknown {
@@ -147,7 +142,6 @@ export async function sendJson<T extends object = Record<string, any>>(
     credentials,
     signal,
     timeoutMs,
-    endsSessionOn401 = true,
   }: SendOptions = {},
 ): Promise<ApiResponse<T>> {
   const finalHeaders: Headers = { ...headers };
@@ -178,12 +172,7 @@ export async function sendJson<T extends object = Record<string, any>>(
         return { status: response.status, text: await response.text() };
       },
     );
-    if (
-      answer.status === 401 &&
-      token &&
-      endsSessionOn401 &&
-      reportRefusedToken(token, parseLeniently(answer.text))
-    ) {
+    if (answer.status === 401 && token && reportRefusedToken(token, parseLeniently(answer.text))) {
       return never();
     }
     return JSON.parse(answer.text) as ApiResponse<T>;

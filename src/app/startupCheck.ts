@@ -18,8 +18,6 @@ export async function runStartupCheck(): Promise<StartupOutcome> {
         Accept: 'application/json',
         'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
       },
-      // A refused token is read from the answer's code below, not as a session ending.
-      endsSessionOn401: false,
     });
   } catch {
     return { route: 'Auth', notice: 'failed' };

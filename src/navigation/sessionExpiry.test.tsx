@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fetchRequest, setSessionExpiredHandler } from '../api';
+import { runStartupCheck } from '../app/startupCheck';
 import { applyStoredLocale, STORAGE_KEY } from '../i18n';
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
@@ -35,10 +36,21 @@ function SignIn() {
   return <Text>sign-in</Text>;
 }
 
-function mount() {
+// The start-up check with the splash's own moves, without its picture.
+function Check() {
+  useEffect(() => {
+    void runStartupCheck().then(({ route }) =>
+      navigationRef.reset({ index: 0, routes: [{ name: route }] }),
+    );
+  }, []);
+  return <Text>checking</Text>;
+}
+
+function mount(first: 'App' | 'Splash' = 'App') {
   return render(
     <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Splash" component={Check} />
         <Root.Screen name="Auth" component={SignIn} />
         <Root.Screen name="App" component={Day} />
       </Root.Navigator>
@@ -89,4 +101,16 @@ it('says "Request error" when the refusal has no text of its own', async () => {
   await screen.findByText('sign-in');
   await waitFor(() => expect(showFlashMessage).toHaveBeenCalledWith('Error', 'Request error'));
   expect(showFlashMessage).toHaveBeenCalledTimes(1);
+});
+
+it('an HTTP 401 to the start-up check ends the session the same way', async () => {
+  await storage.setItem(StorageKeys.token, 'revoked-3');
+  installFakeFetch({
+    '/mobile/api/v2/init': { status: 401, json: { success: false, data: { message: 'Refused' } } },
+  });
+  mount('Splash');
+  await screen.findByText('sign-in');
+  expect(await storage.getItem(StorageKeys.token)).toBeNull();
+  expect(showFlashMessage).toHaveBeenCalledTimes(1);
+  expect(showFlashMessage).toHaveBeenCalledWith('Error', 'Refused');
 });
