@@ -22,6 +22,9 @@ export function sampleServer(request: APIRequestContext) {
     fault: async (path: string, kind: FaultKind, options: { ms?: number; times?: number } = {}) => {
       await request.post('/__sample/fault', { data: { path, kind, ...options } });
     },
+    clearFaults: async () => {
+      await request.delete('/__sample/fault');
+    },
     log: async (path?: string): Promise<LoggedRequest[]> => {
       const answer = await request.get('/__sample/log', { params: path ? { path } : undefined });
       return answer.json();

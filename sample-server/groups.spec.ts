@@ -46,6 +46,20 @@ describe('groups', () => {
     ]);
   });
 
+  it("gives the first school's menu groups the subject fields and the second school's none", async () => {
+    const answer = await fetch(`${base}/api-teacher/main/init?`, { headers: HEADERS() });
+    const [first, second] = (await answer.json()).data.teachers;
+    assert.deepEqual(first.groups[0], {
+      id: 101,
+      name: '5А',
+      subjectId: 32,
+      subjectName: 'Монгол хэл',
+      subjectType: 'Лекц',
+      classes: [{ className: '5А' }],
+    });
+    assert.deepEqual(second.groups, [{ id: 201, name: '9В' }]);
+  });
+
   for (const [what, path, query] of [
     ['a school the teacher is not at', '/group/get-groups', { school: 99 }],
     ['a group of another school', '/group/get-students', { school: 11, group: 201 }],

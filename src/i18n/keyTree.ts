@@ -1,6 +1,6 @@
 /**
  * Every key of the translation tables, as a dot path (namespace first), in
- * the listed order: 34 namespaces, 408 keys. `common.notgiven` is "mn"-only and is not listed.
+ * the listed order: 34 namespaces, 409 keys. `common.notgiven` is "mn"-only and is not listed.
  */
 export const KEY_TREE: readonly string[] = [
   'common.accountNotActivated',
@@ -257,6 +257,7 @@ export const KEY_TREE: readonly string[] = [
   'homework.status.undone',
   'homework.null',
   'homework.dateNull',
+  'homework.noSubject',
   'attendance.attendanceDay',
   'attendance.title',
   'attendance.status.absent',
