@@ -107,11 +107,20 @@ export function RequestHomeScreen() {
     };
   }, []);
 
+  // The school whose seasons are on their way: a new selection and the loss of focus that comes
+  // with it (the centre picker switches tabs) ask once between them.
+  const seasonsFor = useRef<Id | null>(null);
   const loadSeasons = useCallback(() => {
     const asked = schoolNow.current;
     if (!alive.current || asked === undefined) return;
+    if (seasonsFor.current !== null && String(seasonsFor.current) === String(asked)) return;
+    seasonsFor.current = asked;
     const seq = ++seasonSeq.current;
-    const isLatest = () => alive.current && seq === seasonSeq.current;
+    const isLatest = () => {
+      if (!alive.current || seq !== seasonSeq.current) return false;
+      seasonsFor.current = null;
+      return true;
+    };
     track(fetchRequest(withQuery('/request/get-seasons', { school: asked }))).then(
       (answer: ApiResponse<{ seasons?: GroupSeason[] | null }> | null | undefined) => {
         if (!isLatest()) return;
