@@ -149,5 +149,30 @@ describe('group days', () => {
       [-1, null],
     ]);
     assert.deepEqual((await flags(12, 201))[2], [0, 7201]);
+
+    // A homework set for the group's lesson of a day shows there, waiting to be scored.
+    const form = new FormData();
+    for (const [name, value] of [
+      ['group[]', '101'],
+      ['homework', ''],
+      ['timetableId', '1102'],
+      ['date', '2025-03-03'],
+      ['dueDate', '2025-03-04'],
+      ['description', 'Дасгал 3'],
+      ['totalScore', '10'],
+      ['subject', '32'],
+      ['school', '11'],
+    ]) {
+      form.append(name, value);
+    }
+    const saved = await fetch(`${base}/api-teacher/homework/homework_add`, {
+      method: 'POST',
+      headers: { Accept: 'application/json; charset=UTF-8', Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    assert.equal((await saved.json()).success, true);
+    const [first] = await flags(11, 101);
+    assert.equal(first[0], 0);
+    assert.equal(typeof first[1], 'number');
   });
 });
