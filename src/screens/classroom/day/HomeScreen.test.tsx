@@ -402,6 +402,7 @@ describe('HomeScreen', () => {
       expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000);
       expect(screen.getByRole('button', { name: TODAY })).toBeSelected();
       expect(screen.getByText('School One')).toBeOnTheScreen();
+      expect(screen.queryByText('No data')).toBeNull();
 
       api.set(TODAY_INIT, day({ timetables: [lesson] }));
       await act(async () => refreshControl().onRefresh());

@@ -87,7 +87,8 @@ export function HomeScreen() {
   return (
     <Layout refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}>
       <StudentCarousel onChange={onSchoolShown} onPress={openGroups} />
-      {/* The strip stays while a day loads or fails, so another day can be picked at once. */}
+      {/* The strip stays while a day loads or fails, so another day can be picked at once; a
+          failed day (its flash says why) is not passed off as a day without lessons. */}
       <CalendarHorizontal selectedDate={day} onDateSelected={pickDay} />
       {loading ? (
         <ActivityIndicator
@@ -116,11 +117,11 @@ export function HomeScreen() {
                 onOpenScoring={openScoring}
               />
             ))
-          ) : (
+          ) : answer?.success ? (
             <Post compact hasShadow={false}>
               <Text style={styles.empty}>{t('common.noInformation')}</Text>
             </Post>
-          )}
+          ) : null}
         </>
       ) : null}
     </Layout>
