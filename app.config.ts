@@ -10,7 +10,12 @@ const config: ExpoConfig = {
   scheme: 'oravoteacher',
   ios: { supportsTablet: false, bundleIdentifier: 'mn.oravo.teacher' },
   android: { package: 'mn.oravo.teacher' },
-  web: { bundler: 'metro', output: 'single', name: 'Oravo Teacher' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Oravo Teacher',
+    favicon: './src/assets/images/favicon.png',
+  },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     'expo-secure-store',

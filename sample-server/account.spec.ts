@@ -71,6 +71,16 @@ describe('change language', () => {
     });
   }
 
+  it('writes its own texts in Mongolian until English is chosen, then in English', async () => {
+    const wrong = { new: 'abcd', old: 'not it', newRepeat: 'abcd' };
+    assert.equal((await changePassword(wrong)).body.data.message, 'Одоогийн нууц үг буруу байна');
+    await fetch(`${base}/api-teacher/main/change_language?lang=en`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal((await changePassword(wrong)).body.data.message, 'Current password is wrong');
+  });
+
   it('takes a request whose only header is the token', async () => {
     // fetch would add an Accept of its own; the app's request may come without one.
     const { hostname, port } = new URL(base);

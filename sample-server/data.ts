@@ -1,6 +1,8 @@
 // The sample school: what the school server would know about the accounts used on this machine.
 // Every reset builds it afresh, so endpoints may change it freely.
 
+import { GROUPS } from './groupsData';
+
 export type UserRecord = {
   userId: number;
   firstName: string;
@@ -14,7 +16,32 @@ export type UserRecord = {
   unseenNotificationCount: number;
 };
 
-export type GroupRecord = { id: number; name: string };
+/**
+ * A group entry of a teacher record. Real answers may or may not carry the subject fields: the
+ * first school's entries have them, the second school's do not, so the app walks both.
+ */
+export type GroupRecord = {
+  id: number;
+  name: string;
+  subjectId?: number;
+  subjectName?: string;
+  subjectType?: string;
+  classes?: { className: string }[];
+};
+
+function fullGroupEntry(id: number): GroupRecord {
+  const group = GROUPS.find((one) => one.id === id);
+  if (!group) throw new Error(`no sample group ${id}`);
+  const { name, subjectId, subjectName, subjectType, classes } = group;
+  return {
+    id,
+    name,
+    subjectId,
+    subjectName,
+    subjectType,
+    classes: classes.map((one) => ({ ...one })),
+  };
+}
 
 export type TeacherRecord = {
   teacherId: number;
@@ -108,10 +135,7 @@ export function createSampleData({ phone, password }: SampleSettings): SampleDat
             teacherCode: 'БС-0501',
             ...teacher,
             smallPhoto: '',
-            groups: [
-              { id: 101, name: '5А' },
-              { id: 102, name: '6Б' },
-            ],
+            groups: [fullGroupEntry(101), fullGroupEntry(102)],
           },
           {
             teacherId: 502,

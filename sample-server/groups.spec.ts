@@ -46,6 +46,20 @@ describe('groups', () => {
     ]);
   });
 
+  it("gives the first school's menu groups the subject fields and the second school's none", async () => {
+    const answer = await fetch(`${base}/api-teacher/main/init?`, { headers: HEADERS() });
+    const [first, second] = (await answer.json()).data.teachers;
+    assert.deepEqual(first.groups[0], {
+      id: 101,
+      name: '5А',
+      subjectId: 32,
+      subjectName: 'Монгол хэл',
+      subjectType: 'Лекц',
+      classes: [{ className: '5А' }],
+    });
+    assert.deepEqual(second.groups, [{ id: 201, name: '9В' }]);
+  });
+
   for (const [what, path, query] of [
     ['a school the teacher is not at', '/group/get-groups', { school: 99 }],
     ['a group of another school', '/group/get-students', { school: 11, group: 201 }],
@@ -135,5 +149,30 @@ describe('group days', () => {
       [-1, null],
     ]);
     assert.deepEqual((await flags(12, 201))[2], [0, 7201]);
+
+    // A homework set for the group's lesson of a day shows there, waiting to be scored.
+    const form = new FormData();
+    for (const [name, value] of [
+      ['group[]', '101'],
+      ['homework', ''],
+      ['timetableId', '1102'],
+      ['date', '2025-03-03'],
+      ['dueDate', '2025-03-04'],
+      ['description', 'Дасгал 3'],
+      ['totalScore', '10'],
+      ['subject', '32'],
+      ['school', '11'],
+    ]) {
+      form.append(name, value);
+    }
+    const saved = await fetch(`${base}/api-teacher/homework/homework_add`, {
+      method: 'POST',
+      headers: { Accept: 'application/json; charset=UTF-8', Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    assert.equal((await saved.json()).success, true);
+    const [first] = await flags(11, 101);
+    assert.equal(first[0], 0);
+    assert.equal(typeof first[1], 'number');
   });
 });

@@ -155,6 +155,14 @@ const appsSvg = `
   </g>
 </svg>`;
 
+// The browser tab's icon: the school mark alone, drawn to fill a small square.
+const faviconSvg = `
+<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 200 200">
+  <defs>${gradientDef('markFill')}</defs>
+  <rect x="0" y="0" width="200" height="200" rx="48" fill="url(#markFill)"/>
+  <g transform="translate(0 8)">${markGlyph('#ffffff')}</g>
+</svg>`;
+
 const allPictures = [
   { file: 'logo.png', svg: logoSvg, width: 600, height: 240, transparent: true },
   { file: 'splash_logo.png', svg: splashSvg, width: 600, height: 600, transparent: true },
@@ -166,6 +174,7 @@ const allPictures = [
     transparent: false,
   },
   { file: 'apss.png', svg: appsSvg, width: 96, height: 96, transparent: true },
+  { file: 'favicon.png', svg: faviconSvg, width: 64, height: 64, transparent: true },
 ];
 
 const wanted = process.argv.slice(2);

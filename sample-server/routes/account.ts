@@ -26,6 +26,33 @@ const avatarVersions = new WeakMap<SampleState['data'], number>();
 
 const refuse = (message: string) => ({ success: false, data: { message } });
 
+// The server's own texts, in the language the user last chose (Mongolian until then).
+const TEXTS = {
+  mn: {
+    languageChanged: 'Хэл солигдлоо',
+    wrongPassword: 'Одоогийн нууц үг буруу байна',
+    shortPassword: 'Нууц үг хэт богино байна',
+    passwordsDiffer: 'Нууц үгнүүд таарахгүй байна',
+    passwordChanged: 'Нууц үг солигдлоо',
+    unknownGender: 'Хүйс буруу байна',
+    profileSaved: 'Мэдээлэл хадгалагдлаа',
+  },
+  en: {
+    languageChanged: 'Language changed',
+    wrongPassword: 'Current password is wrong',
+    shortPassword: 'Password is too short',
+    passwordsDiffer: 'Passwords do not match',
+    passwordChanged: 'Password changed',
+    unknownGender: 'Unknown gender',
+    profileSaved: 'Profile saved',
+  },
+} as const;
+
+function textsFor(state: SampleState, phone: string) {
+  const lang = accountExtras(state).languages.get(phone);
+  return TEXTS[lang === 'en' ? 'en' : 'mn'];
+}
+
 const SECRET_FIELDS = ['new', 'old', 'newRepeat'] as const;
 
 export const accountRoutes = [
@@ -38,7 +65,7 @@ export const accountRoutes = [
       const lang = textField(query, 'lang');
       if (lang !== 'mn' && lang !== 'en') return refuse(`Unknown language "${lang}"`);
       accountExtras(state).languages.set(account.phone, lang);
-      return { success: true, data: { message: 'Language changed' } };
+      return { success: true, data: { message: textsFor(state, account.phone).languageChanged } };
     },
   ),
 
@@ -46,18 +73,19 @@ export const accountRoutes = [
     'POST',
     '/api-teacher/auth/change-password',
     { auth: true, required: SECRET_FIELDS },
-    ({ query, body, account }) => {
+    ({ query, body, account, state }) => {
+      const say = textsFor(state, account.phone);
       // Passwords in an address end up in every log on the way.
       const inQuery = SECRET_FIELDS.filter((name) => query[name] !== undefined);
       if (inQuery.length > 0) {
         throw new ContractError(`passwords belong in the body, not the query (${inQuery})`);
       }
       const [next, old, repeat] = SECRET_FIELDS.map((name) => textField(body, name));
-      if (old !== account.password) return refuse('Current password is wrong');
-      if (next.length < 4) return refuse('Password is too short');
-      if (next !== repeat) return refuse('Passwords do not match');
+      if (old !== account.password) return refuse(say.wrongPassword);
+      if (next.length < 4) return refuse(say.shortPassword);
+      if (next !== repeat) return refuse(say.passwordsDiffer);
       account.password = next;
-      return { success: true, data: { message: 'Password changed' } };
+      return { success: true, data: { message: say.passwordChanged } };
     },
   ),
 
@@ -75,7 +103,8 @@ export const accountRoutes = [
       if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) {
         throw new ContractError(`birthday must be YYYY-MM-DD, got ${JSON.stringify(birthday)}`);
       }
-      if (gender !== 'M' && gender !== 'F') return refuse('Unknown gender');
+      const say = textsFor(state, account.phone);
+      if (gender !== 'M' && gender !== 'F') return refuse(say.unknownGender);
       const avatar = files.find((file) => file.field === 'avatar');
       const user = account.user;
       if (avatar) {
@@ -88,7 +117,7 @@ export const accountRoutes = [
       }
       Object.assign(user, { lastName, firstName, birthday, gender });
       for (const teacher of account.teachers) Object.assign(teacher, { lastName, firstName });
-      return { success: true, data: { avatar: user.avatar, message: 'Profile saved' } };
+      return { success: true, data: { avatar: user.avatar, message: say.profileSaved } };
     },
   ),
 ];

@@ -1,6 +1,7 @@
 import { existingRollCall } from '../classroomData';
 import { textField } from '../contract';
 import { GROUPS, type Group, groupStudents, type Season, SEASONS, weekdayOf } from '../groupsData';
+import { homeworkBook } from '../homeworkData';
 import { route, type SignedInContext } from '../router';
 
 const Texts = {
@@ -126,8 +127,15 @@ export const groupRoutes = [
       const asked = daysOf(context);
       if ('refusal' in asked) return asked.refusal;
       const { group, season } = asked.found;
+      // A homework set for the group's lesson of that day (here or from the day view) shows
+      // as set, and as scored once its scores are sent.
+      const book = [...homeworkBook(context.state.data).homework.values()];
       const period = season.days.map((date) => {
-        const homework = group.homework.get(date);
+        const set = book.filter((one) => one.timetableId === group.lessonId && one.date === date);
+        const saved = set.at(-1);
+        const homework = saved
+          ? { id: saved.homeworkId, scored: saved.isSaved ? 1 : 0 }
+          : group.homework.get(date);
         return {
           date,
           day: weekdayOf(date),

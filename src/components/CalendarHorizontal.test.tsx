@@ -96,6 +96,14 @@ describe('CalendarHorizontal', () => {
     expect(shownDays()).toEqual(week('2024-05-20'));
   });
 
+  it.each([
+    ['a selected day at the end of a week mostly in the month before', '2027-01-01', 'January'],
+    ['a selected day at the start of a week mostly in the month after', '2024-04-29', 'April'],
+  ])('names the month of %s', (_, selectedDate, month) => {
+    render(<CalendarHorizontal selectedDate={selectedDate} />);
+    expect(screen.getByText(month)).toBeTruthy();
+  });
+
   it('names the month in the chosen language', async () => {
     render(<CalendarHorizontal selectedDate="2024-05-15" />);
     expect(screen.getByText('May')).toBeTruthy();

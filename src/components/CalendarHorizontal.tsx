@@ -31,8 +31,12 @@ export function CalendarHorizontal({ selectedDate, onDateSelected }: CalendarHor
   const selectedKey = selected ? dayKey(selected) : null;
   const previous = start.subtract(7, 'day');
   const next = start.add(7, 'day');
-  // The month that holds most of the shown week.
-  const month = start.add(3, 'day').locale(i18n.language).format('MMMM');
+  // The selected day's month while its week is shown; otherwise the month that holds most of
+  // the shown week.
+  const shownSelected = selectedKey !== null && days.some((shown) => dayKey(shown) === selectedKey);
+  const month = (shownSelected && selected ? selected : start.add(3, 'day'))
+    .locale(i18n.language)
+    .format('MMMM');
 
   return (
     <View style={styles.strip}>

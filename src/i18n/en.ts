@@ -352,6 +352,7 @@ export const en = {
     },
     null: 'Student can not have null score',
     dateNull: 'There is no timetable scheduled for the selected date',
+    noSubject: 'The subject of this lesson is missing',
   },
   attendance: {
     attendanceDay: 'By Day',

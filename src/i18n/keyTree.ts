@@ -258,6 +258,7 @@ export const KEY_TREE: readonly string[] = [
   'homework.status.undone',
   'homework.null',
   'homework.dateNull',
+  'homework.noSubject',
   'attendance.attendanceDay',
   'attendance.title',
   'attendance.status.absent',

@@ -60,19 +60,19 @@ describe('translation tables', () => {
 
   it('"en" holds exactly the keys of KEY_TREE, in order', () => {
     expect(flattenKeys(en)).toEqual([...KEY_TREE]);
-    expect(flattenKeys(en)).toHaveLength(409);
+    expect(flattenKeys(en)).toHaveLength(KEY_TREE.length);
   });
 
   it('"mn" holds the keys of KEY_TREE plus common.notgiven', () => {
     expect(flattenKeys(mn)).toEqual(MN_KEYS);
-    expect(flattenKeys(mn)).toHaveLength(410);
+    expect(flattenKeys(mn)).toHaveLength(KEY_TREE.length + 1);
     expect(mn.common.notgiven).toBe('Өгөөгүй');
     expect('notgiven' in en.common).toBe(false);
   });
 
   it.each(['en', 'mn'] as const)('every text of "%s" is a clean, non-empty string', (lang) => {
     const all = leaves(tables[lang]);
-    expect(all).toHaveLength(lang === 'en' ? 409 : 410);
+    expect(all).toHaveLength(lang === 'en' ? KEY_TREE.length : KEY_TREE.length + 1);
     all.forEach(({ path, value }) => {
       expect([path, typeof value]).toEqual([path, 'string']);
       const s = value as string;

@@ -10,7 +10,7 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { t } from '../i18n';
 import { OPEN_DELAY_MS, useOneShotTimers } from './oneShotTimers';
-import { registeredByAnyTab } from './routeTable';
+import { registeredByAnyTab, TAB_STACKS } from './routeTable';
 import type { HandOffParams, MainTabParamList } from './types';
 
 export type TabName = keyof MainTabParamList;
@@ -105,4 +105,22 @@ export function useTabHandOff(
   useEffect(() => {
     receive(params);
   }, [params]);
+}
+
+/**
+ * Opens a route from a screen of a tab's stack: in that stack when it registers the route,
+ * otherwise in the first tab whose stack does, switching to that tab.
+ */
+export function openInTabs(
+  navigation: NavigationProp<ParamListBase>,
+  name: string,
+  params?: object,
+): void {
+  if (navigation.getState()?.routeNames.includes(name)) {
+    navigation.navigate(name, params);
+    return;
+  }
+  const tabs = Object.keys(TAB_STACKS) as TabName[];
+  const tab = tabs.find((kind) => TAB_STACKS[kind].routes.some((route) => route === name));
+  if (tab) navigation.navigate(tab, { screen: name, params });
 }

@@ -13,7 +13,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme, applyStartColors } from '../../components/theme';
 import { applyStoredLocale, type Locale } from '../../i18n';
-import { UserContext, UserController, type UserRecord } from '../../stores';
+import {
+  TeacherContext,
+  TeacherController,
+  type TeacherRecord,
+  UserContext,
+  UserController,
+  type UserRecord,
+} from '../../stores';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import type { AppStackParamList, MainTabParamList } from '../types';
 import { FeedNavigator } from './FeedNavigator';
@@ -25,11 +32,25 @@ import { TodayModalNavigator } from './TodayModalNavigator';
 type TabName = keyof MainTabParamList;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function LoadUser({ user, children }: { user?: UserRecord; children: ReactNode }) {
+function LoadUser({
+  user,
+  teachers,
+  children,
+}: {
+  user?: UserRecord;
+  teachers?: TeacherRecord[];
+  children: ReactNode;
+}) {
   const [, dispatch] = useContext(UserContext);
+  const [, teacherDispatch] = useContext(TeacherContext);
   useEffect(() => {
     if (user) dispatch({ type: 'LOAD', info: user });
   }, [dispatch, user]);
+  useEffect(() => {
+    if (teachers) {
+      teacherDispatch({ type: 'LOAD', teachers, selectedTeacherId: teachers[0]?.teacherId });
+    }
+  }, [teacherDispatch, teachers]);
   return children;
 }
 
@@ -59,7 +80,9 @@ export async function settle(ms = 0) {
  * The signed-in app's frame around the five tab stacks: an App stack whose first route holds the
  * bottom tabs, with the App routes above the tabs that the stacks open. Call it with fake timers.
  */
-export async function renderTabs(options: { user?: UserRecord; locale?: Locale } = {}) {
+export async function renderTabs(
+  options: { user?: UserRecord; teachers?: TeacherRecord[]; locale?: Locale } = {},
+) {
   applyStoredLocale(options.locale ?? 'mn');
   const ref = createNavigationContainerRef<AppStackParamList>();
   const utils = render(
@@ -71,15 +94,17 @@ export async function renderTabs(options: { user?: UserRecord; locale?: Locale }
     >
       <PaperProvider theme={applyStartColors(appTheme)}>
         <UserController>
-          <LoadUser user={options.user}>
-            <NavigationContainer ref={ref}>
-              <App.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <App.Screen name="Tab" component={TabsScreen} />
-                <App.Screen name="MessengerChatScreen" component={RoutePlaceholder} />
-                <App.Screen name="FeedDetailScreen" component={RoutePlaceholder} />
-              </App.Navigator>
-            </NavigationContainer>
-          </LoadUser>
+          <TeacherController>
+            <LoadUser user={options.user} teachers={options.teachers}>
+              <NavigationContainer ref={ref}>
+                <App.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <App.Screen name="Tab" component={TabsScreen} />
+                  <App.Screen name="MessengerChatScreen" component={RoutePlaceholder} />
+                  <App.Screen name="FeedDetailScreen" component={RoutePlaceholder} />
+                </App.Navigator>
+              </NavigationContainer>
+            </LoadUser>
+          </TeacherController>
         </UserController>
       </PaperProvider>
     </SafeAreaProvider>,

@@ -36,10 +36,11 @@ describe('LanguageSwitch', () => {
     expect(await AsyncStorage.getItem('APP_LOCALE')).toBe('mn');
   });
 
-  it('applies the stored language when shown', async () => {
+  it('applies the stored language when shown, and shows it on', async () => {
     applyStoredLocale('mn');
     await AsyncStorage.setItem('APP_LOCALE', 'en');
     render(<LanguageSwitch />);
     await waitFor(() => expect(i18n.language).toBe('en'));
+    expect(screen.getByRole('switch').props.accessibilityState).toEqual({ checked: true });
   });
 });

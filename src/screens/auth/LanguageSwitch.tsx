@@ -39,7 +39,8 @@ export function LanguageSwitch() {
         style={styles.knob}
         color="#fff"
         activeColor={COLORS.PRIMARY_RED}
-        defaultValue={language !== 'mn'}
+        // Follows the language, also when the stored one is applied after the first draw.
+        value={language !== 'mn'}
         accessibilityLabel="МОН / EN"
         onValueChanged={(wasOn) => void changeLocale(wasOn ? 'mn' : 'en')}
       />

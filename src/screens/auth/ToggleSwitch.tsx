@@ -25,6 +25,8 @@ export type ToggleSwitchProps = {
   /** Called after each tap with the value the switch had before it. */
   onValueChanged?: (previous: boolean) => void;
   defaultValue?: boolean;
+  /** When given, the switch shows this value and follows its changes. */
+  value?: boolean;
   accessibilityLabel?: string;
 };
 
@@ -42,10 +44,12 @@ export function ToggleSwitch({
   offText = 'OFF',
   onValueChanged,
   defaultValue = false,
+  value: shown,
   accessibilityLabel,
 }: ToggleSwitchProps) {
-  // Read once: later changes of `defaultValue` are not followed.
-  const [value, setValue] = useState(defaultValue);
+  // `defaultValue` is read once; a given `value` wins and is followed.
+  const [own, setValue] = useState(defaultValue);
+  const value = shown ?? own;
   const [offset] = useState(() => new Animated.Value(0));
   const travel = (width / 2 - 6) * (direction === 'rtl' ? -1 : 1);
 

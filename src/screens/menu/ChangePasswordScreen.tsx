@@ -145,6 +145,7 @@ export function ChangePasswordScreen() {
           value={confirmPassword}
           onChange={setConfirmPassword}
         />
+        <View style={formStyles.underButton} />
       </Post>
     </Layout>
   );
@@ -160,6 +161,8 @@ export const formStyles = StyleSheet.create({
     borderBottomColor: '#e0e0e0',
     paddingVertical: 8,
   },
+  // Room for the save button that floats over the card's bottom edge.
+  underButton: { height: 32 },
 });
 
 const styles = StyleSheet.create({

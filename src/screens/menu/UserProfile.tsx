@@ -187,6 +187,7 @@ export function UserProfile() {
         <Field label={t('common.date_of_birth')}>
           <DateField value={values.birthday} editable={!saving} onChange={set('birthday')} />
         </Field>
+        <View style={formStyles.underButton} />
       </Post>
     </Layout>
   );

@@ -9,8 +9,12 @@ import { FONTS } from '../../../components/theme';
 import type { TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
+import { showFlashMessage } from '../../../utils/flashMessage';
 import type { AbsenceRequestRow, TimetableLesson } from './dayTypes';
 import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
+const flash = showFlashMessage as jest.Mock;
 
 jest.mock('../../feed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -127,6 +131,7 @@ const swipeToSchool = (index: number) =>
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
 beforeEach(() => {
+  flash.mockClear();
   shown = undefined;
   navigation = undefined;
   // Only the clock is fixed; timers stay real for the navigator and the requests.
@@ -300,7 +305,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Saran')).toBeOnTheScreen();
   });
 
-  it('sends one request for a picked day and hides the day until it is answered', async () => {
+  it('keeps the strip while a day loads, and takes the day tapped last', async () => {
     const server = heldAnswers();
     const { api } = await showDay(server.responder);
     await server.release(0, day({ timetables: [lesson] }));
@@ -308,14 +313,20 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '2024-05-17' }));
     expect(screen.queryByText('Algebra')).toBeNull();
-    expect(screen.queryByRole('button', { name: '2024-05-17' })).toBeNull();
+    expect(screen.getByTestId('day-loading')).toBeOnTheScreen();
+    // A second day tapped while the first is on its way wins.
+    fireEvent.press(screen.getByRole('button', { name: '2024-05-16' }));
     await server.release(1, day({ timetables: [{ ...lesson, subject: 'Geometry' }] }));
+    expect(screen.queryByText('Geometry')).toBeNull();
+    await server.release(2, day({ timetables: [{ ...lesson, subject: 'Physics' }] }));
 
-    expect(await screen.findByText('Geometry')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2024-05-17' })).toBeSelected();
+    expect(await screen.findByText('Physics')).toBeOnTheScreen();
+    expect(screen.queryByTestId('day-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: '2024-05-16' })).toBeSelected();
     expect(asked(api.requests)).toEqual([
       { date: TODAY, school: '101' },
       { date: '2024-05-17', school: '101' },
+      { date: '2024-05-16', school: '101' },
     ]);
   });
 
@@ -369,20 +380,67 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('Algebra')).toBeOnTheScreen();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['no connection', { networkError: true }],
-    ['an HTML page', { status: 500, text: '<html>Server error</html>' }],
-    ['an answer without data', { json: { success: false } }],
-  ])('ends the busy state after %s and lets a pull ask again', async (_case, failure) => {
-    const { api } = await showDay(failure);
-    await waitFor(() => expect(asked(api.requests)).toHaveLength(1));
-    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
-    expect(screen.queryByRole('button', { name: TODAY })).toBeNull();
+  it.each<[string, FakeAnswer, string]>([
+    ['no connection', { networkError: true }, 'Request error'],
+    ['an HTML page', { status: 500, text: '<html>Server error</html>' }, 'Request error'],
+    ['invalid JSON', { text: '{"success": tr' }, 'Request error'],
+    [
+      'a refusal',
+      { status: 500, json: { success: false, data: { message: 'Internal error' } } },
+      'Internal error',
+    ],
+    [
+      'a refusal whose message is an object',
+      { json: { success: false, data: { message: {} } } },
+      'Request error',
+    ],
+  ])(
+    'says the day failed after %s, keeps the strip, and asks again on a pull or a day',
+    async (_case, failure, text) => {
+      const { api } = await showDay(failure);
+      await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+      expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000);
+      expect(screen.getByRole('button', { name: TODAY })).toBeSelected();
+      expect(screen.getByText('School One')).toBeOnTheScreen();
+      expect(screen.queryByText('No data')).toBeNull();
 
-    api.set(TODAY_INIT, day({ timetables: [lesson] }));
-    await act(async () => refreshControl().onRefresh());
-    expect(await screen.findByText('Algebra')).toBeOnTheScreen();
-    expect(asked(api.requests)).toHaveLength(2);
+      api.set(TODAY_INIT, day({ timetables: [lesson] }));
+      await act(async () => refreshControl().onRefresh());
+      expect(await screen.findByText('Algebra')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: '2024-05-16' }));
+      await waitFor(() => expect(asked(api.requests)).toHaveLength(3));
+      expect(asked(api.requests)[2]).toEqual({ date: '2024-05-16', school: '101' });
+      expect(flash).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'null entries in both lists',
+      { requests: [null, newRequest], timetables: [null, lesson] },
+      ['Saran', 'Algebra'],
+    ],
+    ['lists that are not lists', { requests: 'none', timetables: { id: 1 } }, ['No data']],
+    [
+      'numbers and objects where texts are expected',
+      {
+        requests: [{ ...newRequest, firstName: { x: 1 }, className: 7 }],
+        timetables: [
+          {
+            ...lesson,
+            subject: { name: 'x' },
+            group: 10,
+            classes: [null, '10B', {}],
+            homework: 'x',
+          },
+        ],
+      },
+      ['7', '10', '10B'],
+    ],
+  ])('draws a day with %s without a crash', async (_case, data, texts) => {
+    await showDay(day(data));
+    for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it.each<[string, Options, boolean]>([

@@ -7,8 +7,9 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { textOf } from '../../../api';
 import { CalendarHorizontal } from '../../../components/CalendarHorizontal';
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
@@ -86,16 +87,29 @@ export function HomeScreen() {
   return (
     <Layout refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}>
       <StudentCarousel onChange={onSchoolShown} onPress={openGroups} />
-      {overview ? (
+      {/* The strip stays while a day loads or fails, so another day can be picked at once; a
+          failed day (its flash says why) is not passed off as a day without lessons. */}
+      <CalendarHorizontal selectedDate={day} onDateSelected={pickDay} />
+      {loading ? (
+        <ActivityIndicator
+          testID="day-loading"
+          style={styles.busy}
+          size="large"
+          color={COLORS.PRIMARY}
+        />
+      ) : overview ? (
         <>
-          <CalendarHorizontal selectedDate={day} onDateSelected={pickDay} />
           {overview.requests.map((request, index) => (
-            <RequestCard key={`${request.id}-${index}`} request={request} onOpen={openRequest} />
+            <RequestCard
+              key={`${textOf(request.id)}-${index}`}
+              request={request}
+              onOpen={openRequest}
+            />
           ))}
           {overview.timetables.length > 0 ? (
             overview.timetables.map((lesson, index) => (
               <LessonCard
-                key={`${lesson.id}-${index}`}
+                key={`${textOf(lesson.id)}-${index}`}
                 lesson={lesson}
                 onOpenLesson={openLesson}
                 onOpenRollCall={openRollCall}
@@ -103,11 +117,11 @@ export function HomeScreen() {
                 onOpenScoring={openScoring}
               />
             ))
-          ) : (
+          ) : answer?.success ? (
             <Post compact hasShadow={false}>
               <Text style={styles.empty}>{t('common.noInformation')}</Text>
             </Post>
-          )}
+          ) : null}
         </>
       ) : null}
     </Layout>
@@ -115,6 +129,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  busy: { marginVertical: 24 },
   empty: {
     fontFamily: FONTS.regular,
     fontSize: 14,

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
 import { Post } from '../../../components/post';
@@ -80,7 +81,7 @@ export function LessonCard({
   onOpenScoring,
 }: LessonCardProps) {
   const { t } = useTranslation();
-  const classes = Array.isArray(lesson.classes) ? lesson.classes : [];
+  const classes = (Array.isArray(lesson.classes) ? lesson.classes : []).map(textOf).filter(Boolean);
   const openLesson = () => onOpenLesson(lesson);
   return (
     <Post
@@ -88,9 +89,9 @@ export function LessonCard({
       header={
         <Pressable accessibilityRole="button" onPress={openLesson} style={styles.head}>
           <Text style={styles.headText}>
-            <Text style={styles.subjectType}>{lesson.subjectType}</Text>
+            <Text style={styles.subjectType}>{textOf(lesson.subjectType)}</Text>
             {'  '}
-            {lesson.time}
+            {textOf(lesson.time)}
           </Text>
           <MaterialCommunityIcons name="chevron-right" size={24} color={COLORS.TEXT_GRAY} />
         </Pressable>
@@ -98,9 +99,9 @@ export function LessonCard({
     >
       <Pressable accessibilityRole="button" onPress={openLesson} style={styles.body}>
         <Text numberOfLines={3} style={styles.subject}>
-          {lesson.subject}
+          {textOf(lesson.subject)}
         </Text>
-        <Text style={styles.group}>{lesson.group}</Text>
+        <Text style={styles.group}>{textOf(lesson.group)}</Text>
         {classes.length > 0 ? (
           <Text numberOfLines={1} style={styles.classes}>
             {classes.join(', ')}

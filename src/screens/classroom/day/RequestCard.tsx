@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
 import { Post, Title } from '../../../components/post';
@@ -43,14 +44,14 @@ export function RequestCard({ request, onOpen }: RequestCardProps) {
       }
     >
       <View style={styles.section}>
-        <Text style={styles.line}>{request.className}</Text>
-        <Text style={styles.line}>{request.studentCode}</Text>
-        <Text style={styles.line}>{request.lastName}</Text>
-        <Text style={styles.name}>{request.firstName}</Text>
+        <Text style={styles.line}>{textOf(request.className)}</Text>
+        <Text style={styles.line}>{textOf(request.studentCode)}</Text>
+        <Text style={styles.line}>{textOf(request.lastName)}</Text>
+        <Text style={styles.name}>{textOf(request.firstName)}</Text>
       </View>
       <DashedDivider />
       <View style={styles.section}>
-        <Text style={styles.line}>{request.date}</Text>
+        <Text style={styles.line}>{textOf(request.date)}</Text>
       </View>
     </Post>
   );

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { ApiResponse } from '../../../api';
+import { type ApiResponse, isRecord, recordList, textOf } from '../../../api';
 import type { HomeStackParamList } from '../../../navigation/types';
 import type { AbsenceRequestRow, Id, TimetableLesson, TodayOverview } from './dayTypes';
 
@@ -48,11 +48,11 @@ export function requestStatus(status: AbsenceRequestRow['status']): RequestStatu
 export function readOverview(
   answer: ApiResponse<TodayOverview> | null | undefined,
 ): { requests: AbsenceRequestRow[]; timetables: TimetableLesson[] } | null {
-  const data = answer && typeof answer === 'object' ? answer.data : undefined;
-  if (!data || typeof data !== 'object') return null;
+  const data = isRecord(answer) ? answer.data : undefined;
+  if (!isRecord(data)) return null;
   return {
-    requests: Array.isArray(data.requests) ? data.requests : [],
-    timetables: Array.isArray(data.timetables) ? data.timetables : [],
+    requests: recordList<AbsenceRequestRow>(data.requests),
+    timetables: recordList<TimetableLesson>(data.timetables),
   };
 }
 
@@ -68,7 +68,7 @@ export const lessonDetailsParams = (
   lesson: TimetableLesson,
   day: string,
 ): Params<'LessonDetails'> => ({
-  title: lesson.group === undefined || lesson.group === null ? '' : String(lesson.group),
+  title: textOf(lesson.group),
   id: lesson.id,
   date: day,
   timetableId: lesson.id,
@@ -88,7 +88,7 @@ export const rollCallParams = (
 
 // A lesson without a homework record sends no `id` at all.
 const homeworkIdField = (lesson: TimetableLesson) =>
-  lesson.homework ? { id: lesson.homework.id } : {};
+  isRecord(lesson.homework) ? { id: lesson.homework.id } : {};
 
 export const addHomeworkParams = (lesson: TimetableLesson, day: string): Params<'AddHomework'> => ({
   title: day,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type ApiResponse, fetchRequest, withQuery } from '../../../api';
+import { type ApiResponse, fetchRequest, serverMessage, withQuery } from '../../../api';
+import { flashError } from '../shared/failureFlash';
 import { type DayTarget, sameTarget } from './dayRules';
 import type { Id, TodayOverview } from './dayTypes';
 
@@ -48,7 +49,9 @@ export function useDayOverview(current: DaySelection, isShown: () => boolean) {
         }
         return;
       }
-      // The day view takes the answer whatever its `success`; a failed request leaves it blank.
+      // The day view draws whatever data the answer holds, and says so when the day failed: a
+      // refusal with the server's words, a lost or broken answer with the general text.
+      if (!result?.success) flashError(serverMessage(result, ''));
       setAnswer(result);
       setLoading(false);
     };

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
 import { Post } from '../../../components/post';
@@ -30,24 +31,33 @@ const PICTURE_SIZE = 30;
 
 function GroupCard({ group }: { group: TeacherGroup }) {
   const classes = classesLine(group.classes);
+  // A group entry may lack its subject fields: only what it has is drawn, inside the card.
+  const subjectType = textOf(group.subjectType);
+  const subjectName = textOf(group.subjectName);
   return (
     <Post
       compact
       header={
-        <View style={styles.head}>
-          <Text style={styles.subjectType}>{group.subjectType}</Text>
-        </View>
+        subjectType ? (
+          <View style={styles.head}>
+            <Text style={styles.subjectType}>{subjectType}</Text>
+          </View>
+        ) : undefined
       }
     >
-      <Text numberOfLines={3} style={styles.subject}>
-        {group.subjectName}
-      </Text>
-      <Text style={styles.name}>{group.name}</Text>
-      {classes ? (
-        <Text numberOfLines={1} style={styles.classes}>
-          {classes}
-        </Text>
-      ) : null}
+      <View style={styles.body} testID="group-card">
+        {subjectName ? (
+          <Text numberOfLines={3} style={styles.subject}>
+            {subjectName}
+          </Text>
+        ) : null}
+        <Text style={styles.name}>{textOf(group.name)}</Text>
+        {classes ? (
+          <Text numberOfLines={1} style={styles.classes}>
+            {classes}
+          </Text>
+        ) : null}
+      </View>
     </Post>
   );
 }
@@ -136,9 +146,16 @@ export function GroupDaysView({
 
 const styles = StyleSheet.create({
   head: { paddingHorizontal: 16, paddingVertical: 10 },
+  body: { paddingHorizontal: 16, paddingVertical: 10 },
   subjectType: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.POST.lesson },
-  subject: { fontFamily: FONTS.bold, fontSize: 16, lineHeight: 22, color: COLORS.TEXT_GREY2 },
-  name: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY2, marginTop: 4 },
+  subject: {
+    fontFamily: FONTS.bold,
+    fontSize: 16,
+    lineHeight: 22,
+    color: COLORS.TEXT_GREY2,
+    marginBottom: 4,
+  },
+  name: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY2 },
   classes: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2, marginTop: 2 },
   dayRow: {
     flexDirection: 'row',

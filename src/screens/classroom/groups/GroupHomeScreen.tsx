@@ -1,6 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -9,14 +14,13 @@ import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
 import { Post } from '../../../components/post';
 import { FONTS } from '../../../components/theme';
-import type { ClassroomParamList, HomeStackParamList } from '../../../navigation/types';
+import { openInTabs } from '../../../navigation/handOff';
+import type { ClassroomParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
 import { HelpFeed } from '../../feed';
 import { GROUP_TILES, type GroupTile, groupParams } from './groupRules';
 
 type GroupHomeRoute = RouteProp<ClassroomParamList, 'GroupHomeScreen'>;
-// The exams tile opens a route of the Home stack; from the other stacks it is found there.
-type GroupHomeNavigation = StackNavigationProp<HomeStackParamList, 'GroupHomeScreen'>;
 
 const doNothing = () => {};
 
@@ -37,14 +41,15 @@ function Tile({ tile, onOpen }: { tile: GroupTile; onOpen: (tile: GroupTile) => 
 /** One group's four tiles: its students, the board, its attendance days and homework days. */
 export function GroupHomeScreen() {
   const route = useRoute<GroupHomeRoute>();
-  const navigation = useNavigation<GroupHomeNavigation>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [{ loaded, teachers }] = useContext(TeacherContext);
 
   if (!loaded) return <Layout />;
   if (teachers.length === 0) return <HelpFeed />;
 
+  // The board is a route of the Home stack only: from the other stacks it opens at Home.
   const open = (tile: GroupTile) =>
-    navigation.navigate(tile.route, groupParams(route.params.group));
+    openInTabs(navigation, tile.route, groupParams(route.params.group));
 
   return (
     <Layout refreshControl={<RefreshControl refreshing={false} onRefresh={doNothing} />}>

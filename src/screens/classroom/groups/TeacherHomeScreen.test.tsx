@@ -70,18 +70,17 @@ describe('TeacherHomeScreen', () => {
     await show({ [GROUPS]: responder });
     await waitFor(() => expect(held).toHaveLength(1));
 
-    // The swipe asks for school two, and its selection of that school asks once more.
+    // The swipe and the selection of school two it makes ask once between them.
     await act(async () => swipeToSchool(1));
-    await waitFor(() => expect(held).toHaveLength(3));
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(async () => undefined);
     expect(held.map(({ request }) => new URLSearchParams(request.query).get('school'))).toEqual([
       '101',
       '102',
-      '102',
     ]);
 
-    await release(2, ok({ groups: [other] }));
+    await release(1, ok({ groups: [other] }));
     await release(0, ok({ groups: [group] }));
-    await release(1, ok({ groups: [group] }));
 
     expect(screen.getByText('Physics')).toBeOnTheScreen();
     expect(screen.queryByText('Algebra')).toBeNull();

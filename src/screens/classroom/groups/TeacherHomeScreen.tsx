@@ -48,16 +48,25 @@ export function TeacherHomeScreen() {
   const [shown, setShown] = useState<ShownGroups | null>(null);
   const [busy, setBusy] = useState(false);
   const begin = useLatestRequest();
+  // The school of the load on its way: a swipe and the selection it makes ask once between them.
+  const asking = useRef<Id | null>(null);
 
   const load = useCallback(
     (school: Id) => {
+      if (asking.current !== null && sameId(asking.current, school)) return;
+      asking.current = school;
       const isLatest = begin();
+      const settled = () => {
+        if (!isLatest()) return false;
+        asking.current = null;
+        return true;
+      };
       // A refusal or a failed request keeps the groups shown for this school, never another's.
       const keepOwn = (now: ShownGroups | null) => (now && sameId(now.school, school) ? now : null);
       setBusy(true);
       fetchRequest(withQuery('/group/get-groups', { school })).then(
         (answer: ApiResponse) => {
-          if (!isLatest()) return;
+          if (!settled()) return;
           setBusy(false);
           if (answer?.success) {
             setShown({ school, groups: listOf<TeacherGroup>(answer, 'groups') ?? [] });
@@ -67,7 +76,7 @@ export function TeacherHomeScreen() {
           }
         },
         () => {
-          if (!isLatest()) return;
+          if (!settled()) return;
           setBusy(false);
           setShown(keepOwn);
           showRequestFailure();

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../api';
+import { type ApiResponse, recordList, serverMessage, textOf } from '../../../api';
 import type { SeasonChoice } from '../../../components/SeasonPicker';
 import type { ClassroomParamList, Id, TeacherGroup } from '../../../navigation/types';
 
@@ -20,8 +20,10 @@ export type GroupPeriodDay = {
 
 /** The class names of a group, in order, joined with ", "; empty when it has none. */
 export function classesLine(classes: TeacherGroup['classes'] | null | undefined): string {
-  if (!Array.isArray(classes)) return '';
-  return classes.map((entry) => entry?.className ?? '').join(', ');
+  return recordList<{ className?: unknown }>(classes)
+    .map((entry) => textOf(entry.className))
+    .filter(Boolean)
+    .join(', ');
 }
 
 /** The record every group screen receives: the group, titled with its name. */
@@ -30,15 +32,17 @@ export function groupParams(group: TeacherGroup): { title: string; group: Teache
 }
 
 /** A list field of an answer; anything but a list counts as none. */
-export function listOf<T>(answer: ApiResponse | undefined, field: string): T[] | undefined {
+export function listOf<T extends object>(
+  answer: ApiResponse | undefined,
+  field: string,
+): T[] | undefined {
   const list: unknown = answer?.data?.[field];
-  return Array.isArray(list) ? (list as T[]) : undefined;
+  return Array.isArray(list) ? recordList<T>(list) : undefined;
 }
 
 /** The server's own text for a refusal; none for an answer that carries none. */
 export function refusalText(answer: ApiResponse | undefined): string | undefined {
-  const message: unknown = answer?.data?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  return serverMessage(answer, '') || undefined;
 }
 
 export const seasonChoices = (seasons: readonly GroupSeason[]): SeasonChoice[] =>

@@ -356,4 +356,50 @@ describe('AddHomework', () => {
     expect(await screen.findByText('Save')).toBeOnTheScreen();
     expect(screen.getByText('5A, ')).toBeOnTheScreen();
   });
+
+  it.each<[string, FakeAnswer, string | null]>([
+    ["the lesson's subject", ok({ timetable: LESSON }), null],
+    [
+      'a lesson without a subject',
+      ok({ timetable: { ...LESSON, subjectId: undefined } }),
+      'The subject of this lesson is missing',
+    ],
+    ['a lost lesson request', { networkError: true }, 'Request error'],
+  ])('opened without a subject, asks for the groups with %s', async (_, lesson, text) => {
+    const { api } = await openForm(
+      { title: '2025-03-03', timetableId: 1101, groupId: 101, date: '2025-03-03' },
+      { [LESSON_PATH]: lesson },
+    );
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    if (text) {
+      expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000);
+      expect(queryOf(api.requests, GROUPS_PATH)).toEqual([]);
+    } else {
+      expect(await screen.findByText('Save')).toBeOnTheScreen();
+      expect(queryOf(api.requests, GROUPS_PATH)).toEqual([
+        { school: '11', subject: '31', date: '2025-03-03' },
+      ]);
+      expect(flash).not.toHaveBeenCalled();
+    }
+  });
+
+  it('keeps the form in view with a busy save button until the save answers', async () => {
+    let answerSave: (answer: FakeAnswer) => void = () => undefined;
+    const { api } = await openForm(FROM_DAY_VIEW, {
+      [SAVE_PATH]: () => new Promise<FakeAnswer>((resolve) => (answerSave = resolve)),
+    });
+    await screen.findByText('Save');
+    fireEvent.changeText(field('Assignment'), 'Read page 12');
+    await tapSave();
+
+    expect(field('Assignment').props.value).toBe('Read page 12');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(refreshControl().refreshing).toBe(false);
+    fireEvent.press(screen.getByText('Save'));
+    expect(saves(api.requests)).toHaveLength(1);
+
+    await act(async () => answerSave(ok({})));
+    await settle();
+    expect(screen.getByText('open the form')).toBeOnTheScreen();
+  });
 });

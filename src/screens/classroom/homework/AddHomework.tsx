@@ -94,13 +94,17 @@ export function AddHomework(props: Partial<Props>) {
   };
 
   return (
-    <Layout refreshControl={<RefreshControl refreshing={form.busy} onRefresh={form.reload} />}>
-      {form.busy || !form.lesson ? null : (
+    <Layout refreshControl={<RefreshControl refreshing={form.loading} onRefresh={form.reload} />}>
+      {form.loading || !form.lesson ? null : (
         <>
           <LessonSummaryCard lesson={form.lesson} />
           <Post
             floatingButton={
-              <GradientButton colors={[COLORS.BLUE, COLORS.RED]} onPress={() => void form.save()}>
+              <GradientButton
+                colors={[COLORS.BLUE, COLORS.RED]}
+                loading={form.saving}
+                onPress={() => void form.save()}
+              >
                 {t('homework.save')}
               </GradientButton>
             }

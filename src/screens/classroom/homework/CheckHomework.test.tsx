@@ -148,11 +148,11 @@ const PARAMS = {
 
 type Responder = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
-function open(api: Record<string, Responder> = {}) {
+function open(api: Record<string, Responder> = {}, params: object = PARAMS) {
   opened.length = 0;
   return renderScreen(WithHeader, {
     name: 'CheckHomework',
-    params: PARAMS,
+    params,
     teachers,
     selectedTeacherId: 1,
     locale: 'en',
@@ -255,17 +255,49 @@ describe('CheckHomework', () => {
     ]);
 
     // The counts are the ones the server made from the new scores.
+    await waitFor(() => expect(screen.getAllByText('1')).toHaveLength(3));
     expect(sent(api.requests, SHEET)).toHaveLength(2);
     expect(sent(api.requests, LESSON)).toHaveLength(1);
-    expect(screen.getAllByText('1')).toHaveLength(3);
     expect(within(screen.getByText('Not Checked').parent!.parent!).getByText('0')).toBeTruthy();
     expect(screen.getByText('Score: 10')).toBeTruthy();
-    expect(header().getByText('Update')).toBeTruthy();
 
-    fireEvent.press(header().getByText('Update'));
-    expect(scoreField('Bat Anu').props.value).toBe('5');
+    // Update goes back to scoring with the ticks and scores as they were sent, asking nothing.
+    fireEvent.press(await header().findByText('Update'));
+    expect(await header().findByText('Send')).toBeTruthy();
+    expect(scoreField('Bat Anu').props.value).toBe('5.00');
+    expect(scoreField('Bat Temur').props.value).toBe('10.00');
+    for (const name of ['Bat Saran', 'Bat Temur', 'Bat Anu']) {
+      expect(screen.getByLabelText(name).props.accessibilityState.checked).toBe(true);
+    }
     expect(sent(api.requests, SHEET)).toHaveLength(2);
   });
+
+  it.each<[string, FakeAnswer | null, boolean]>([
+    ['an Update before the reload answers', null, true],
+    ['a reload that fails', { networkError: true }, false],
+    ['a reload that is refused', { json: { success: false, data: { message: 'Busy' } } }, false],
+  ])(
+    'keeps the ticks and scores after %s, and flashes nothing over the send',
+    async (_, after, early) => {
+      const reload = held();
+      const { api } = open({ [SUBMIT]: { json: { success: true, data: {} } } });
+      await sheetShown();
+      tick('Bat Saran');
+      fireEvent.changeText(scoreField('Bat Saran'), '7');
+      api.set(SHEET, reload.responder);
+
+      fireEvent.press(header().getByText('Send'));
+      await waitFor(() => expect(reload.waiting).toHaveLength(1));
+      if (early) fireEvent.press(await header().findByText('Update'));
+      await reload.release(after ?? OPENED);
+      if (!early) fireEvent.press(await header().findByText('Update'));
+
+      expect(await header().findByText('Send')).toBeTruthy();
+      expect(scoreField('Bat Saran').props.value).toBe('7');
+      expect(screen.getByLabelText('Bat Saran').props.accessibilityState.checked).toBe(true);
+      expect(flash).not.toHaveBeenCalled();
+    },
+  );
 
   it('takes no score for an unticked row and refuses to send a ticked row without one', async () => {
     const { api } = open();
@@ -326,6 +358,33 @@ describe('CheckHomework', () => {
     expect(JSON.parse(String(sent(api.requests, SUBMIT)[0].body))).toEqual([]);
     expect(sent(api.requests, SHEET)).toHaveLength(1);
   });
+
+  it("opened without a subject, asks for the sheet with the lesson's once it is known", async () => {
+    const lesson = held();
+    const { api } = open({ [LESSON]: lesson.responder }, { ...PARAMS, subjectId: undefined });
+    await waitFor(() => expect(lesson.waiting).toHaveLength(1));
+    expect(sent(api.requests, SHEET)).toHaveLength(0);
+
+    await lesson.release(lessonAnswer);
+    await sheetShown();
+    expect(queryOf(sent(api.requests, SHEET)[0]).subject).toBe('31');
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a lesson without a subject',
+      { json: { success: true, data: { timetable: { id: 501, subject: 'Algebra' } } } },
+      'The subject of this lesson is missing',
+    ],
+    ['a lost lesson request', { networkError: true }, 'Request error'],
+  ])(
+    'opened without a subject and %s, says so and sends no sheet request',
+    async (_, answer, text) => {
+      const { api } = open({ [LESSON]: answer }, { ...PARAMS, subjectId: '' });
+      await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000));
+      expect(sent(api.requests, SHEET)).toHaveLength(0);
+    },
+  );
 
   it.each<[string, FakeAnswer, string]>([
     ['refused', { json: { success: false, data: { message: 'No homework' } } }, 'No homework'],

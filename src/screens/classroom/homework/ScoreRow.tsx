@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar, Checkbox } from 'react-native-paper';
@@ -18,6 +18,18 @@ import {
 const PHOTO_SIZE = 64;
 const BLACK = '#000000';
 const BAND_WIDTH = 105;
+const BAND_GAP = 8;
+const STRIP_INSET = 12;
+// Below this a band's name no longer reads; more bands than fit then scroll sideways.
+const NARROWEST_BAND = 64;
+
+/** Each band's width: 105 where the strip has room, narrower so that all fit on a phone. */
+export function bandWidth(stripWidth: number, count: number): number {
+  if (stripWidth <= 0 || count === 0) return BAND_WIDTH;
+  // Each button keeps its gap on the right, the last one included.
+  const room = (stripWidth - 2 * STRIP_INSET) / count - BAND_GAP;
+  return Math.max(NARROWEST_BAND, Math.min(BAND_WIDTH, Math.floor(room)));
+}
 
 /** The server gives colours as six hex digits without "#". */
 export const bandColor = (band: ScoreBand): string =>
@@ -51,12 +63,14 @@ function BandButton({
   filled,
   enabled,
   label,
+  width,
   onPress,
 }: {
   band: ScoreBand;
   filled: boolean;
   enabled: boolean;
   label: string;
+  width: number;
   onPress: () => void;
 }) {
   const color = bandColor(band);
@@ -67,7 +81,10 @@ function BandButton({
       accessibilityState={{ selected: filled, disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.band, { borderColor: color, backgroundColor: filled ? color : COLORS.WHITE }]}
+      style={[
+        styles.band,
+        { width, borderColor: color, backgroundColor: filled ? color : COLORS.WHITE },
+      ]}
     >
       <Text numberOfLines={1} style={[styles.bandText, { color: filled ? COLORS.WHITE : color }]}>
         {band.name}
@@ -90,6 +107,8 @@ export function ScoringRow({ row, bands, totalScore, onToggle, onType, onBand }:
   const { t } = useTranslation();
   const name = studentName(row);
   const percentage = percentageOf(row.takenScore, totalScore);
+  const [stripWidth, setStripWidth] = useState(0);
+  const width = bandWidth(stripWidth, bands.length);
   return (
     <View style={styles.row}>
       <View style={styles.card}>
@@ -113,7 +132,13 @@ export function ScoringRow({ row, bands, totalScore, onToggle, onType, onBand }:
           />
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bands}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.bands}
+        contentContainerStyle={styles.bandsContent}
+        onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
+      >
         {bands.map((band, index) => (
           <BandButton
             key={`${String(band.id)}-${index}`}
@@ -121,6 +146,7 @@ export function ScoringRow({ row, bands, totalScore, onToggle, onType, onBand }:
             filled={row.isChecked && bandHolds(band, percentage)}
             enabled={row.isChecked}
             label={`${name}: ${band.name ?? ''}`}
+            width={width}
             onPress={() => onBand(band)}
           />
         ))}
@@ -177,11 +203,11 @@ const styles = StyleSheet.create({
   },
   scoreLocked: { backgroundColor: '#f2f2f2' },
   gotScore: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY2, marginLeft: 8 },
-  bands: { marginTop: 10, paddingLeft: 12 },
+  bands: { marginTop: 10 },
+  bandsContent: { paddingHorizontal: STRIP_INSET },
   band: {
-    width: BAND_WIDTH,
     height: 32,
-    marginRight: 8,
+    marginRight: BAND_GAP,
     borderWidth: 1,
     borderRadius: 4,
     alignItems: 'center',

@@ -1,4 +1,10 @@
-import type { FilePart, FormRecord, MultipartEntry } from '../../../api';
+import {
+  type FilePart,
+  type FormRecord,
+  type MultipartEntry,
+  recordList,
+  textOf,
+} from '../../../api';
 import type { MultiSelectItem } from '../../../components/MultiSelect';
 import type { Id, TimetableLesson } from '../day/dayTypes';
 
@@ -55,9 +61,9 @@ export const toGroupItems = (
   groups: readonly HomeworkGroup[] | null | undefined,
   groupId: Id | null | undefined,
 ): GroupItem[] =>
-  (Array.isArray(groups) ? groups : []).map((group) => ({
+  recordList<HomeworkGroup>(groups).map((group) => ({
     id: group.id,
-    item: String(group.name ?? ''),
+    item: textOf(group.name),
     days: weekdays(group.days),
     isChecked: sameId(group.id, groupId),
   }));

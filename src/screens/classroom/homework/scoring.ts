@@ -1,4 +1,4 @@
-import { type FormRecord, withQuery } from '../../../api';
+import { type FormRecord, recordList, withQuery } from '../../../api';
 import type { ClassroomParamList } from '../../../navigation/types';
 import type { Id, TimetableLesson } from '../day/dayTypes';
 
@@ -86,8 +86,9 @@ const LIMIT_TOLERANCE = 1e-9;
 const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 const LEADING_DECIMAL = /^\s*([+-]?)(\d+(?:\.\d*)?|\.\d+)/;
 
-export const listOf = <T>(value: readonly T[] | null | undefined): T[] =>
-  Array.isArray(value) ? [...value] : [];
+/** The records of a list from an answer; anything else in it is skipped. */
+export const listOf = <T extends object>(value: readonly T[] | null | undefined): T[] =>
+  recordList<T>(value);
 
 /** A number or a whole decimal text as a finite number; anything else gives null. */
 export function readNumber(value: Numeric): number | null {
@@ -133,6 +134,19 @@ export const toScoreRows = (students: SheetStudent[] | null | undefined): Studen
       isChecked: false,
     }),
   );
+
+/**
+ * The rows of a sheet asked for again right after a send: the server's bands and ids, with the
+ * ticks and scores the teacher had, so going back to scoring finds them as they were.
+ */
+export const keepTicksAndScores = (
+  before: readonly StudentScoreRow[],
+  after: readonly StudentScoreRow[],
+): StudentScoreRow[] =>
+  after.map((row) => {
+    const held = before.find((one) => String(one.id) === String(row.id));
+    return held ? { ...row, isChecked: held.isChecked, takenScore: held.takenScore } : row;
+  });
 
 /**
  * The score text after the teacher changed the field to `text`: the number at its start, kept

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { type ApiResponse, fetchRequest, requestFromRoot, withQuery } from '../../../api';
+import { type ApiResponse, fetchRequest, isRecord, requestFromRoot, withQuery } from '../../../api';
 import { t } from '../../../i18n';
 import {
   bandButtonScore,
   buildScores,
+  keepTicksAndScores,
   type HomeworkCheckSheet,
   type HomeworkRecord,
   listOf,
@@ -20,6 +21,8 @@ import {
 import { flashError, flashFailure } from '../shared/failureFlash';
 import { useRequestCount } from '../shared/useRequestCount';
 import { useTimetableLesson } from '../shared/useTimetableLesson';
+import type { Id } from '../day/dayTypes';
+import { hasId } from './homeworkForm';
 
 type Answer<T extends object> = ApiResponse<T> | null | undefined;
 
@@ -53,6 +56,10 @@ export function useHomeworkCheck(target: SheetTarget | null) {
   const sendingNow = useRef(false);
   const sheetSeq = useRef(0);
   const alive = useRef(true);
+  // The subject the sheet is asked with: the route's, or else the lesson's once it is known.
+  const subject = useRef<Id | undefined>(undefined);
+  // The rows as they were sent, until Update puts their ticks and scores back.
+  const typedBeforeSend = useRef<StudentScoreRow[] | null>(null);
 
   const update = useCallback((change: (state: SheetState) => SheetState) => {
     sheetNow.current = change(sheetNow.current);
@@ -60,36 +67,45 @@ export function useHomeworkCheck(target: SheetTarget | null) {
   }, []);
 
   /**
-   * Asks for the sheet. After a send the view stays sent whatever the answer says, and a failure
-   * is reported; either way the returned promise settles once the answer is handled.
+   * Asks for the sheet. After a send the view stays sent, the rows keep their ticks and scores,
+   * and a failure is not reported over the send's success; either way the returned promise
+   * settles once the answer is handled.
    */
   const loadSheet = useCallback(
     (afterSend = false): Promise<void> => {
-      if (!target) return Promise.resolve();
+      if (!target || !hasId(subject.current)) return Promise.resolve();
+      const query = sheetQuery({ ...target, subjectId: subject.current });
       // Only the latest sheet is applied: a pull while an answer is on its way asks again, and
       // the older answer may arrive last.
       const seq = ++sheetSeq.current;
       const isLatest = () => alive.current && seq === sheetSeq.current;
-      return track(fetchRequest(withQuery('/homework/get_homework_details', sheetQuery(target))))
+      return track(fetchRequest(withQuery('/homework/get_homework_details', query)))
         .then(
           (answer: Answer<HomeworkCheckSheet>) => {
             if (!isLatest()) return;
+            // Right after a send the success stands: a failed reload keeps the sheet as it is.
             if (!answer?.success) {
-              flashFailure(answer);
+              if (!afterSend) flashFailure(answer);
               return;
             }
             const data = answer.data;
-            const homework = data?.homework ?? null;
-            update((state) => ({
-              homework,
-              bands: listOf(data?.types),
-              rows: toScoreRows(data?.students),
-              sent: afterSend ? state.sent : Boolean(homework?.isSaved),
-              unchecked: homework?.totalUncheckedStudentCount ?? 0,
-            }));
+            const homework = isRecord(data?.homework) ? (data.homework as HomeworkRecord) : null;
+            const rows = toScoreRows(data?.students);
+            update((state) => {
+              // The sent view shows the stored scores; the ticks and scores sent wait for Update
+              // (or are put back at once when Update came before this answer).
+              typedBeforeSend.current = afterSend && state.sent ? state.rows : null;
+              return {
+                homework,
+                bands: listOf(data?.types),
+                rows: afterSend && !state.sent ? keepTicksAndScores(state.rows, rows) : rows,
+                sent: afterSend ? state.sent : Boolean(homework?.isSaved),
+                unchecked: homework?.totalUncheckedStudentCount ?? 0,
+              };
+            });
           },
           () => {
-            if (isLatest()) flashFailure();
+            if (isLatest() && !afterSend) flashFailure();
           },
         )
         .catch(() => undefined);
@@ -101,9 +117,29 @@ export function useHomeworkCheck(target: SheetTarget | null) {
   const load = useCallback(() => {
     // A pull while scores are on their way would drop the rows a failed send must keep.
     if (!target || sendingNow.current) return;
+    typedBeforeSend.current = null;
     update((state) => ({ ...state, rows: [] }));
-    loadLesson();
-    void loadSheet();
+    const lessonLoad = loadLesson();
+    if (hasId(target.subjectId)) {
+      subject.current = target.subjectId;
+      void loadSheet();
+      return;
+    }
+    // Opened without a subject (a group entry that lacks one): the lesson's is asked with.
+    void lessonLoad.then((outcome) => {
+      if (outcome === 'stale' || !alive.current) return;
+      if (outcome === 'failed') {
+        flashFailure();
+        return;
+      }
+      const found = outcome.lesson?.subjectId;
+      if (!hasId(found)) {
+        flashError(t('homework.noSubject'));
+        return;
+      }
+      subject.current = found;
+      void loadSheet();
+    });
   }, [target, update, loadLesson, loadSheet]);
 
   useEffect(() => {
@@ -185,8 +221,16 @@ export function useHomeworkCheck(target: SheetTarget | null) {
       .finally(finish);
   }, [target, update, loadSheet]);
 
-  /** The sent view's action: back to scoring with the rows as they stand. */
-  const reopen = useCallback(() => update((state) => ({ ...state, sent: false })), [update]);
+  /** The sent view's action: back to scoring with the ticks and scores as they were sent. */
+  const reopen = useCallback(() => {
+    const typed = typedBeforeSend.current;
+    typedBeforeSend.current = null;
+    update((state) => ({
+      ...state,
+      rows: typed ? keepTicksAndScores(typed, state.rows) : state.rows,
+      sent: false,
+    }));
+  }, [update]);
 
   return {
     lesson,

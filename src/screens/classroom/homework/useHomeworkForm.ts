@@ -4,7 +4,10 @@ import {
   type ApiResponse,
   buildMultipartForm,
   fetchRequest,
+  isRecord,
+  recordList,
   requestFromRoot,
+  textOf,
   withQuery,
 } from '../../../api';
 import type { ClassroomParamList } from '../../../navigation/types';
@@ -30,7 +33,9 @@ import {
   toGroupItems,
   typedScore,
 } from './homeworkForm';
+import { t } from '../../../i18n';
 import { flashError, flashFailure } from '../shared/failureFlash';
+import type { LessonLoad } from '../shared/useTimetableLesson';
 
 export type HomeworkFormParams = ClassroomParamList['AddHomework'];
 
@@ -78,25 +83,31 @@ export function useHomeworkForm(
     [school, timetableId, subjectId, date],
   );
 
-  const loadLesson = useCallback((where: FormTarget) => {
+  const loadLesson = useCallback((where: FormTarget): Promise<LessonLoad> => {
     const seq = ++lessonSeq.current;
-    fetchRequest(withQuery('/timetable/get-timetable', lessonQuery(where))).then(
-      (answer: Answer<{ timetable?: TimetableLesson | null }>) => {
+    const current = () => alive.current && seq === lessonSeq.current;
+    return fetchRequest(withQuery('/timetable/get-timetable', lessonQuery(where))).then(
+      (answer: Answer<{ timetable?: unknown }>): LessonLoad => {
+        if (!current()) return 'stale';
         // Taken whatever `success`; an answer without a lesson leaves the form hidden.
-        if (alive.current && seq === lessonSeq.current) setLesson(answer?.data?.timetable ?? null);
+        const found = isRecord(answer?.data?.timetable)
+          ? (answer.data.timetable as TimetableLesson)
+          : null;
+        setLesson(found);
+        return { lesson: found };
       },
-      // The chain reports a lost connection; the lesson held stays.
-      () => undefined,
+      // The lesson held stays.
+      (): LessonLoad => (current() ? 'failed' : 'stale'),
     );
   }, []);
 
   const fill = useCallback((homework: HomeworkDraft | null | undefined) => {
-    if (!homework) return;
+    if (!isRecord(homework)) return;
     const day = dueDayOf(homework.dueDate);
     if (day) setDueDate(day);
     setScore(scoreTextOf(homework.totalScore));
-    setDescription(homework.description ?? '');
-    setFileLists({ files: Array.isArray(homework.files) ? [...homework.files] : [], removed: [] });
+    setDescription(textOf(homework.description));
+    setFileLists({ files: recordList<HomeworkFile>(homework.files), removed: [] });
   }, []);
 
   /** The groups, then the homework when one is edited; only the latest chain is applied. */
@@ -139,8 +150,26 @@ export function useHomeworkForm(
       setLoading(false);
       return;
     }
-    loadLesson(target);
-    void loadForm(target);
+    const lessonLoad = loadLesson(target);
+    if (hasId(target.subjectId)) {
+      void loadForm(target);
+      return;
+    }
+    // Opened without a subject (a group entry that lacks one): the groups are asked for with
+    // the lesson's, and never with an empty one.
+    setLoading(true);
+    const seq = ++chainSeq.current;
+    void lessonLoad.then((outcome) => {
+      if (outcome === 'stale' || !alive.current || seq !== chainSeq.current) return;
+      const subject = outcome === 'failed' ? undefined : outcome.lesson?.subjectId;
+      if (hasId(subject)) {
+        void loadForm({ ...target, subjectId: subject });
+        return;
+      }
+      if (outcome === 'failed') flashFailure();
+      else flashError(t('homework.noSubject'));
+      setLoading(false);
+    });
   }, [target, loadLesson, loadForm]);
 
   useEffect(() => {
@@ -239,8 +268,10 @@ export function useHomeworkForm(
     description,
     setDescription,
     files: fileLists.files,
-    /** The loading flag: set while the form loads and while it saves. */
-    busy: loading || saving,
+    /** Set while the form loads: the cards wait for it. */
+    loading,
+    /** Set while a save is on its way: the form stays, its button shows it is busy. */
+    saving,
     pickerShown,
     reload,
     changeScore,

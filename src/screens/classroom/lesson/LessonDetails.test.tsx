@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text, View } from 'react-native';
 
@@ -104,10 +104,19 @@ describe('LessonDetails', () => {
     [
       'a refusal without text',
       { json: { success: false, data: {} } },
-      ['Error', undefined, 'danger', 2000],
+      ['Error', 'Request error', 'danger', 2000],
     ],
-    ['no connection', { networkError: true }, null],
-    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, null],
+    [
+      'a refusal whose message is an object',
+      { json: { success: false, data: { message: { text: 'x' } } } },
+      ['Error', 'Request error', 'danger', 2000],
+    ],
+    ['no connection', { networkError: true }, ['Error', 'Request error', 'danger', 2000]],
+    [
+      'an HTML page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      ['Error', 'Request error', 'danger', 2000],
+    ],
   ])('shows a total of 0 after %s and ends busy', async (_case, answer, flashed) => {
     await showLesson(answer);
     expect(await screen.findByText('Total: 0')).toBeOnTheScreen();
@@ -128,21 +137,36 @@ describe('LessonDetails', () => {
     expect(queries(api.requests)).toHaveLength(2);
   });
 
-  it('loads again for another school and keeps only the newer answer', async () => {
-    const held: ((answer: FakeAnswer) => void)[] = [];
-    const { api } = await showLesson(
-      () => new Promise<FakeAnswer>((resolve) => held.push(resolve)),
-    );
-    await waitFor(() => expect(held).toHaveLength(1));
+  it('keeps the school it was opened at when another school is picked', async () => {
+    const { api } = await showLesson(listed(students));
+    await screen.findByText('Total: 2');
 
     fireEvent.press(screen.getByText('pick school two'));
-    await waitFor(() => expect(held).toHaveLength(2));
-    await act(async () => held[1](listed([students[1]])));
-    await act(async () => held[0](listed(students)));
+    await act(async () => refreshControl().onRefresh());
 
-    expect(await screen.findByText('Total: 1')).toBeOnTheScreen();
-    expect(screen.queryByText('Saran')).toBeNull();
-    expect(queries(api.requests).map((query) => query.school)).toEqual(['101', '102']);
-    expect(refreshControl().refreshing).toBe(false);
+    expect(await screen.findByText('Total: 2')).toBeOnTheScreen();
+    expect(queries(api.requests).map((query) => query.school)).toEqual(['101', '101']);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['null entries', [null, students[0], 3], ['Total: 1', 'Saran']],
+    ['a list that is not a list', { 0: students[0] }, ['Total: 0']],
+    [
+      'numbers and objects where texts are expected',
+      [
+        {
+          smallPhoto: { uri: 'x' },
+          className: 10,
+          studentCode: null,
+          lastName: ['x'],
+          firstName: 'Saran',
+        },
+      ],
+      ['Total: 1', '10', 'Saran'],
+    ],
+  ])('draws a list with %s without a crash', async (_case, list, texts) => {
+    await showLesson(listed(list));
+    for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(flash).not.toHaveBeenCalled();
   });
 });

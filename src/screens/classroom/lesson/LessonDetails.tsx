@@ -2,15 +2,14 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { type ApiResponse, fetchRequest, withQuery } from '../../../api';
+import { type ApiResponse, fetchRequest, recordList, serverMessage, withQuery } from '../../../api';
 import { Layout } from '../../../components/Layout';
-import { t as translate } from '../../../i18n';
-import type { HomeStackParamList } from '../../../navigation/types';
+import type { HomeStackParamList, Id } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
+import { flashError } from '../shared/failureFlash';
 import { type ListedStudent, StudentList } from '../shared/StudentList';
-import { showFlashMessage } from '../../../utils/flashMessage';
 
-type StudentsAnswer = { attendanceStudentList?: ListedStudent[] | null };
+type StudentsAnswer = { attendanceStudentList?: unknown };
 
 type LessonRoute = RouteProp<HomeStackParamList, 'LessonDetails'>;
 
@@ -19,6 +18,10 @@ export function LessonDetails() {
   const route = useRoute<LessonRoute>();
   const { timetableId, date } = route.params;
   const [{ selected }] = useContext(TeacherContext);
+  // The lesson belongs to the school it was opened at: a school picked later elsewhere in the
+  // app must never be sent with it.
+  const [school, setSchool] = useState<Id | null>(selected ? selected.schoolId : null);
+  if (school === null && selected) setSchool(selected.schoolId);
   const [students, setStudents] = useState<ListedStudent[]>([]);
   const [busy, setBusy] = useState(false);
   // Only the latest load is applied, so a slow answer for the school chosen before cannot
@@ -28,10 +31,10 @@ export function LessonDetails() {
   const load = useCallback(() => {
     const seq = ++latest.current;
     // Without a selected school there is nothing the server could answer.
-    if (!selected) return;
+    if (school === null) return;
     setBusy(true);
     const query = {
-      school: selected.schoolId,
+      school,
       timetable: timetableId,
       date,
       NAppType: 'oravo_teacher',
@@ -40,21 +43,22 @@ export function LessonDetails() {
       .then((answer: ApiResponse<StudentsAnswer>) => {
         if (seq !== latest.current) return;
         if (answer?.success) {
-          const list = answer.data?.attendanceStudentList;
-          setStudents(Array.isArray(list) ? list : []);
+          setStudents(recordList<ListedStudent>(answer.data?.attendanceStudentList));
         } else {
-          showFlashMessage(translate('common.errorTitle'), answer?.data?.message, 'danger', 2000);
+          flashError(serverMessage(answer, ''));
         }
       })
       // The API layer has logged it; the list held stays.
-      .catch(() => undefined)
+      .catch(() => {
+        if (seq === latest.current) flashError();
+      })
       .finally(() => {
         if (seq === latest.current) setBusy(false);
       });
-  }, [selected, timetableId, date]);
+  }, [school, timetableId, date]);
 
-  // Loads when shown and whenever the selected record is replaced; an answer that arrives after
-  // the screen is gone is not applied.
+  // Loads when shown (and on a pull); an answer that arrives after the screen is gone is not
+  // applied.
   useEffect(() => {
     // The busy flag starts with the request; starting it is what this effect is for.
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -173,6 +173,22 @@ describe('RequestHomeScreen', () => {
     expect(shown?.params).toMatchObject({ id: 5, season: 5 });
   });
 
+  it('asks once for the seasons of a school picked as the screen loses focus', async () => {
+    const seasons = held();
+    const { api } = open({ [SEASONS]: seasons.responder, [LIST]: ok({ requests: [] }) });
+    await seasons.release(0, seasonsOf([5, 'Spring', true]));
+    await settle();
+
+    // The centre picker selects the school and switches tabs at once.
+    fireEvent.press(screen.getByText('select school two'));
+    await act(async () => nav?.navigate('RequestDetailScreen', { id: 1 }));
+    await settle();
+    await seasons.release(1, seasonsOf([6, 'Autumn', true]));
+    await settle();
+
+    expect(asked(api.requests, SEASONS)).toEqual([{ school: '11' }, { school: '12' }]);
+  });
+
   it('asks the list again for another school even when its seasons bring the same id', async () => {
     const { api } = open({
       [SEASONS]: seasonsOf([5, 'Spring', true]),

@@ -5,7 +5,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { type ApiResponse, fetchRequest, withQuery } from '../../../api';
+import { type ApiResponse, fetchRequest, recordList, textOf, withQuery } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
 import { Layout } from '../../../components/Layout';
@@ -30,39 +30,43 @@ import { useRequestCount } from '../shared/useRequestCount';
 
 type RequestsNavigation = StackNavigationProp<MenuStackParamList, 'RequestHomeScreen'>;
 
-const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-
 function RequestRow({ row, onOpen }: { row: AbsenceRequestRow; onOpen: () => void }) {
   const { t } = useTranslation();
   const heading = rowHeading(row.status);
+  const chevron = (size: number) => (
+    <MaterialCommunityIcons name="chevron-right" size={size} color={COLORS.TEXT_GRAY} />
+  );
   return (
     <Post
       compact
       onPress={onOpen}
+      // A status without a title of its own gets no empty title row: its chevron moves down.
       header={
-        <Title
-          title={heading ? t(heading.key) : undefined}
-          titleStyle={
-            heading
-              ? { color: heading.color, fontFamily: heading.bold ? FONTS.bold : FONTS.regular }
-              : undefined
-          }
-          right={({ size }) => (
-            <MaterialCommunityIcons name="chevron-right" size={size} color={COLORS.TEXT_GRAY} />
-          )}
-          rightStyle={styles.chevron}
-        />
+        heading ? (
+          <Title
+            title={t(heading.key)}
+            titleStyle={{
+              color: heading.color,
+              fontFamily: heading.bold ? FONTS.bold : FONTS.regular,
+            }}
+            right={({ size }) => chevron(size)}
+            rightStyle={styles.chevron}
+          />
+        ) : undefined
       }
     >
-      <View style={styles.section}>
-        <Text style={styles.line}>{row.className}</Text>
-        <Text style={styles.line}>{row.studentCode}</Text>
-        <Text style={styles.line}>{row.lastName}</Text>
-        <Text style={styles.name}>{(row.firstName ?? '').toUpperCase()}</Text>
+      <View style={[styles.section, heading ? null : styles.sectionWithChevron]}>
+        <View style={styles.names}>
+          <Text style={styles.line}>{textOf(row.className)}</Text>
+          <Text style={styles.line}>{textOf(row.studentCode)}</Text>
+          <Text style={styles.line}>{textOf(row.lastName)}</Text>
+          <Text style={styles.name}>{textOf(row.firstName).toUpperCase()}</Text>
+        </View>
+        {heading ? null : chevron(24)}
       </View>
       <DashedDivider />
       <View style={styles.section}>
-        <Text style={styles.line}>{row.date}</Text>
+        <Text style={styles.line}>{textOf(row.date)}</Text>
       </View>
     </Post>
   );
@@ -103,16 +107,25 @@ export function RequestHomeScreen() {
     };
   }, []);
 
+  // The school whose seasons are on their way: a new selection and the loss of focus that comes
+  // with it (the centre picker switches tabs) ask once between them.
+  const seasonsFor = useRef<Id | null>(null);
   const loadSeasons = useCallback(() => {
     const asked = schoolNow.current;
     if (!alive.current || asked === undefined) return;
+    if (seasonsFor.current !== null && String(seasonsFor.current) === String(asked)) return;
+    seasonsFor.current = asked;
     const seq = ++seasonSeq.current;
-    const isLatest = () => alive.current && seq === seasonSeq.current;
+    const isLatest = () => {
+      if (!alive.current || seq !== seasonSeq.current) return false;
+      seasonsFor.current = null;
+      return true;
+    };
     track(fetchRequest(withQuery('/request/get-seasons', { school: asked }))).then(
       (answer: ApiResponse<{ seasons?: GroupSeason[] | null }> | null | undefined) => {
         if (!isLatest()) return;
         if (answer?.success) {
-          const list = listOf(answer.data?.seasons);
+          const list = recordList<GroupSeason>(answer.data?.seasons);
           setSeasons(seasonChoices(list));
           setChosen((held) => currentSeason(list, held));
         } else {
@@ -135,7 +148,7 @@ export function RequestHomeScreen() {
       track(fetchRequest(withQuery('/request/init', { school: forSchool, season }))).then(
         (answer: ApiResponse<{ requests?: AbsenceRequestRow[] | null }> | null | undefined) => {
           if (!isLatest()) return;
-          if (answer?.success) setRows(listOf(answer.data?.requests));
+          if (answer?.success) setRows(recordList<AbsenceRequestRow>(answer.data?.requests));
           else flashFailure(answer);
         },
         () => {
@@ -213,6 +226,8 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 16 },
   chevron: { paddingRight: 12 },
   section: { paddingHorizontal: 16, paddingVertical: 10 },
+  sectionWithChevron: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  names: { flex: 1 },
   line: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2 },
   name: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.BLUE },
   empty: {

@@ -17,10 +17,10 @@ const timetables = [
 ];
 
 describe('lessons of the chosen date', () => {
-  it('builds one unticked item per offered lesson, labelled with its day', () => {
+  it('builds one unticked item per offered lesson, labelled with its text alone', () => {
     expect(lessonItems(timetables)[0]).toEqual({
       id: '301',
-      item: 'Math 3',
+      item: 'Math',
       days: 3,
       isChecked: false,
     });

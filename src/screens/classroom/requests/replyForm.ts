@@ -1,4 +1,4 @@
-import type { MultipartEntry } from '../../../api';
+import { type MultipartEntry, recordList, textOf } from '../../../api';
 import type { MultiSelectItem } from '../../../components/MultiSelect';
 import type { Id } from '../day/dayTypes';
 
@@ -45,16 +45,16 @@ export const FIRST_STATES: readonly StateOption[] = [
   { label: 'Чөлөөтэй', value: '2' },
 ];
 
-const listOf = <T>(value: readonly T[] | null | undefined): T[] =>
-  Array.isArray(value) ? [...value] : [];
+const listOf = <T extends object>(value: readonly T[] | null | undefined): T[] =>
+  recordList<T>(value);
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+const text = textOf;
 
 export function lessonItems(timetables: RequestReplyInfo['timetables']): LessonItem[] {
   return listOf(timetables).map((lesson) => ({
     id: lesson.value,
-    item: `${text(lesson.text)} ${text(lesson.day)}`,
+    // Only the chosen date's weekday is offered, so the label is the lesson's text alone.
+    item: text(lesson.text),
     days: lesson.day,
     isChecked: false,
   }));

@@ -1,3 +1,4 @@
+import { recordList, textOf } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import type { SeasonChoice } from '../../../components/SeasonPicker';
 import { requestStatus } from '../day/dayRules';
@@ -60,4 +61,6 @@ export function currentSeason(seasons: readonly GroupSeason[], held: Id): Id {
 export const coveredLessons = (
   timetables: readonly { groupName?: string | null }[] | null | undefined,
 ) =>
-  (Array.isArray(timetables) ? timetables : []).map((lesson) => lesson.groupName ?? '').join(', ');
+  recordList<{ groupName?: unknown }>(timetables)
+    .map((lesson) => textOf(lesson.groupName))
+    .join(', ');

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, Card } from 'react-native-paper';
 
+import { textOf } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { textStyles } from '../../../components/styles';
 import { FONTS } from '../../../components/theme';
@@ -25,16 +26,16 @@ function StudentCard({ student }: { student: ListedStudent }) {
   return (
     <Card style={styles.card}>
       <View style={styles.cardContent}>
-        {student.smallPhoto ? (
-          <Avatar.Image size={PHOTO_SIZE} source={{ uri: student.smallPhoto }} />
+        {textOf(student.smallPhoto) ? (
+          <Avatar.Image size={PHOTO_SIZE} source={{ uri: textOf(student.smallPhoto) }} />
         ) : (
           <Avatar.Icon size={PHOTO_SIZE} icon="account" style={styles.noPhoto} />
         )}
         <View style={styles.names}>
-          <Text style={styles.line}>{student.className}</Text>
-          <Text style={styles.line}>{student.studentCode}</Text>
-          <Text style={styles.line}>{student.lastName}</Text>
-          <Text style={styles.firstName}>{student.firstName}</Text>
+          <Text style={styles.line}>{textOf(student.className)}</Text>
+          <Text style={styles.line}>{textOf(student.studentCode)}</Text>
+          <Text style={styles.line}>{textOf(student.lastName)}</Text>
+          <Text style={styles.firstName}>{textOf(student.firstName)}</Text>
         </View>
       </View>
     </Card>
@@ -48,7 +49,7 @@ export function StudentList({ students }: { students: readonly ListedStudent[] }
     <>
       <Text style={styles.total}>{`${t('common.total')}: ${students.length}`}</Text>
       {students.map((student, index) => (
-        <StudentCard key={`${student.studentCode ?? ''}-${index}`} student={student} />
+        <StudentCard key={`${textOf(student.studentCode)}-${index}`} student={student} />
       ))}
     </>
   );

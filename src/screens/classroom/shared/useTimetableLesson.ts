@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type ApiResponse, fetchRequest, withQuery } from '../../../api';
+import { type ApiResponse, fetchRequest, isRecord, withQuery } from '../../../api';
 import type { Id, TimetableLesson } from '../day/dayTypes';
 
 export type LessonAt = { school: Id; timetable: Id };
+
+/** The lesson taken (null for an answer without one), a lost request, or an answer dropped. */
+export type LessonLoad = { lesson: TimetableLesson | null } | 'failed' | 'stale';
 
 type Track = <T>(request: Promise<T>) => Promise<T>;
 
@@ -27,15 +30,21 @@ export function useTimetableLesson(
     };
   }, []);
 
-  const loadLesson = useCallback(() => {
-    if (!at) return;
+  /** Asks for the lesson; the promise tells what became of the answer. */
+  const loadLesson = useCallback((): Promise<LessonLoad> => {
+    if (!at) return Promise.resolve('stale');
     const asked = ++seq.current;
     const query = { school: at.school, timetable: at.timetable };
-    track(fetchRequest(withQuery('/timetable/get-timetable', query))).then(
-      (answer: ApiResponse<{ timetable?: TimetableLesson | null }> | null | undefined) => {
-        if (mounted.current && asked === seq.current) setLesson(answer?.data?.timetable ?? null);
+    return track(fetchRequest(withQuery('/timetable/get-timetable', query))).then(
+      (answer: ApiResponse<{ timetable?: unknown }> | null | undefined) => {
+        if (!mounted.current || asked !== seq.current) return 'stale';
+        const found = isRecord(answer?.data?.timetable)
+          ? (answer.data.timetable as TimetableLesson)
+          : null;
+        setLesson(found);
+        return { lesson: found };
       },
-      () => undefined,
+      (): LessonLoad => (mounted.current && asked === seq.current ? 'failed' : 'stale'),
     );
   }, [at, track]);
 
