@@ -56,7 +56,15 @@ const load = (dispatch: Dispatch<StoreAction>, action: StoreAction) => dispatch(
 /** Stands for a route the screen opens; its only content leads back. */
 function Placeholder() {
   const navigation = useNavigation();
-  return <Pressable testID="placeholder-back" onPress={() => navigation.goBack()} />;
+  // The school selected when the route opened, for tests of what a screen hands on.
+  const [{ selected }] = useContext(TeacherContext);
+  return (
+    <Pressable
+      testID="placeholder-back"
+      accessibilityValue={{ text: String(selected?.schoolId ?? '') }}
+      onPress={() => navigation.goBack()}
+    />
+  );
 }
 
 /**

@@ -17,7 +17,7 @@ const teachers: TeacherRecord[] = [
       { id: 102, name: '6B' },
     ],
   },
-  { teacherId: 2, schoolId: 12, schoolShortName: 'School Two' },
+  { teacherId: 2, schoolId: 12, schoolShortName: 'School Two', groups: [{ id: 201, name: '9V' }] },
 ];
 const user = { userId: 7, firstName: 'Saraa', avatar: '' };
 const ROUTES = ['userProfile', 'SchoolScreen', 'GroupHomeScreen', 'RequestHomeScreen', 'Auth'];
@@ -32,6 +32,13 @@ it('lists every school with its groups and one absence-request row each', async 
   expect(screen.getByText('5A')).toBeOnTheScreen();
   expect(screen.getByText('6B')).toBeOnTheScreen();
   expect(screen.getAllByText('Absence Request')).toHaveLength(2);
+});
+
+it('opens a group of another school with that school selected', async () => {
+  show({ selectedTeacherId: 1 });
+  fireEvent.press(await screen.findByText('9V'));
+  const opened = await screen.findByTestId('placeholder-back');
+  expect(opened.props.accessibilityValue).toEqual({ text: '12' });
 });
 
 it('draws records with numbers and records where texts are expected', async () => {

@@ -55,7 +55,7 @@ export function MenuScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<MenuNavigation>();
   const [{ info }] = useContext(UserContext);
-  const [{ teachers }] = useContext(TeacherContext);
+  const [{ teachers, selected }, dispatchTeacher] = useContext(TeacherContext);
   const [languageShown, setLanguageShown] = useState(false);
   const [leaving, setLeaving] = useState(false);
 
@@ -87,12 +87,14 @@ export function MenuScreen() {
                 <MenuRow
                   label={textOf(group.name)}
                   indent={32}
-                  onPress={() =>
-                    navigation.navigate('GroupHomeScreen', {
-                      title: textOf(group.name),
-                      group,
-                    })
-                  }
+                  onPress={() => {
+                    // The group screens ask for the selected school's data: a group of
+                    // another school must bring its school along, or every request is refused.
+                    if (selected?.teacherId !== teacher.teacherId) {
+                      dispatchTeacher({ type: 'SELECT', teacherId: teacher.teacherId });
+                    }
+                    navigation.navigate('GroupHomeScreen', { title: textOf(group.name), group });
+                  }}
                 />
                 <DashedDivider />
               </Fragment>
