@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Appbar } from '../../components/Appbar';
 import { type TabName, useTabHandOff } from '../handOff';
+import { screenLayout, screenOf } from '../lazyScreen';
 import { headerOptions, ROUTES, TAB_STACKS } from '../routeTable';
 
 /**
@@ -65,6 +66,7 @@ export function createTabStack(kind: TabName, stackOptions: StackNavigationOptio
         initialRouteName={first}
         screenOptions={screenOptions}
         UNSTABLE_router={returnToOpenScreen}
+        screenLayout={screenLayout}
         layout={({ children, navigation, state }) => (
           <HandOff kind={kind} stack={navigation} routes={state.routeNames}>
             {children}
@@ -75,7 +77,7 @@ export function createTabStack(kind: TabName, stackOptions: StackNavigationOptio
           <Stack.Screen
             key={name}
             name={name}
-            component={ROUTES[name].component}
+            component={screenOf(ROUTES[name].load)}
             options={({ route }) => headerOptions(ROUTES[name].header, route.params, t)}
           />
         ))}

@@ -12,7 +12,7 @@ import { renderScreen } from '../../../test/render';
 import type { AbsenceRequestRow, TimetableLesson } from './dayTypes';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../feed', () => {
+jest.mock('../../feed/HelpFeed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
   return { HelpFeed: () => <Text>help feed</Text> };

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext } from 'react';
@@ -11,7 +11,7 @@ import { Post } from '../../../components/post';
 import { FONTS } from '../../../components/theme';
 import type { ClassroomParamList, HomeStackParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
-import { HelpFeed } from '../../feed';
+import { HelpFeed } from '../../feed/HelpFeed';
 import { GROUP_TILES, type GroupTile, groupParams } from './groupRules';
 
 type GroupHomeRoute = RouteProp<ClassroomParamList, 'GroupHomeScreen'>;
