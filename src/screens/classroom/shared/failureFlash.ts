@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../../api';
+import { serverMessage } from '../../../api/safe';
 import { t } from '../../../i18n';
 import { showFlashMessage } from '../../../utils/flashMessage';
 
@@ -11,5 +12,5 @@ export function flashError(text?: string | null): void {
 
 /** A refusal shows the server's words; a lost connection or a broken answer the general text. */
 export function flashFailure(answer?: ApiResponse<object> | null): void {
-  flashError(answer?.data?.message);
+  flashError(serverMessage(answer, t('common.requestError')));
 }
