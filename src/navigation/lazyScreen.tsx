@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
 import { COLORS } from '../components/colors';
 import { Layout } from '../components/Layout';
@@ -37,6 +37,21 @@ export function screenOf(load: ScreenLoader): ScreenComponent {
     lazyScreens.set(load, screen);
   }
   return screen;
+}
+
+const WARM_UP_MS = 1500;
+
+/**
+ * Fetches, a while after the first screen has drawn, the chunks of the screens it opens most, so
+ * their first tap does not wait for the network. Only the web build loads chunks; a failed fetch
+ * is tried again when the route opens.
+ */
+export function warmUp(loads: readonly ScreenLoader[]): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  const timer = setTimeout(() => {
+    for (const load of loads) load().catch(() => undefined);
+  }, WARM_UP_MS);
+  return () => clearTimeout(timer);
 }
 
 /** Drawn while a screen's chunk loads: the page frame and a spinner. */

@@ -284,9 +284,10 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         getItemLayout={flags.sent ? sentLayout : editLayout}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={viewability}
+        // One screenful first, then the rest of a class in one batch.
         initialNumToRender={12}
-        maxToRenderPerBatch={24}
-        windowSize={11}
+        maxToRenderPerBatch={48}
+        updateCellsBatchingPeriod={16}
         ListFooterComponent={<View style={styles.footer} />}
       />
     </Layout>

@@ -1,14 +1,11 @@
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, {
-  SwipeDirection,
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Avatar } from 'react-native-paper';
 
 import { textOf } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
 import { FONTS } from '../../../components/theme';
+import { SwipeRow, type SwipeRowMethods, type SwipeSide } from '../../../platform/swipeRow';
 import { markTime } from '../../../utils/perfMarks';
 import {
   isSet,
@@ -145,8 +142,8 @@ export const StudentRow = memo(function StudentRow({
   /** The last row of the list: its first draw is the list's timing mark. */
   isLast: boolean;
 }) {
-  const swipeable = useRef<SwipeableMethods>(null);
-  const [open, setOpen] = useState<SwipeDirection | null>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
+  const [open, setOpen] = useState<SwipeSide | null>(null);
   const [touched, setTouched] = useState(false);
   const { swipedRight, swipedLeft } = swipeButtons(student.attendanceTypeCode);
   const label = (button: SwipeButton): Labelled => ({
@@ -185,15 +182,13 @@ export const StudentRow = memo(function StudentRow({
 
   return (
     <View style={styles.row}>
-      <ReanimatedSwipeable
+      <SwipeRow
         ref={swipeable}
-        renderLeftActions={faces(right)}
-        renderRightActions={faces(left)}
-        overshootLeft={false}
-        overshootRight={false}
-        onSwipeableOpenStartDrag={() => setTouched(true)}
-        onSwipeableWillOpen={setOpen}
-        onSwipeableWillClose={() => setOpen(null)}
+        renderStart={faces(right)}
+        renderEnd={faces(left)}
+        onDragStart={() => setTouched(true)}
+        onWillOpen={setOpen}
+        onWillClose={() => setOpen(null)}
       >
         <View
           accessible
@@ -203,13 +198,11 @@ export const StudentRow = memo(function StudentRow({
         >
           <StudentCard student={student} photoShown={photoShown} />
         </View>
-      </ReanimatedSwipeable>
+      </SwipeRow>
       {open ? (
-        <View
-          style={[styles.overlay, open === SwipeDirection.RIGHT ? styles.atStart : styles.atEnd]}
-        >
+        <View style={[styles.overlay, open === 'right' ? styles.atStart : styles.atEnd]}>
           <ActionButtons
-            buttons={open === SwipeDirection.RIGHT ? right : left}
+            buttons={open === 'right' ? right : left}
             width={buttonWidth}
             onPress={press}
           />
