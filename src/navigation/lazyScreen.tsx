@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
 import { COLORS } from '../components/colors';
@@ -27,13 +27,42 @@ export function inFirstChunk(component: ScreenComponent): ScreenLoader {
   return load;
 }
 
-/** The component a navigator registers for a loader: one per loader, made once. */
+const loaded = new WeakMap<ScreenLoader, ScreenComponent>();
+
+const fetchScreen = (load: ScreenLoader) =>
+  load().then((component) => {
+    loaded.set(load, component);
+    return component;
+  });
+
+/**
+ * The component a navigator registers for a loader: one per loader, made once. Until its chunk
+ * has come it draws the shared fallback; a screen whose chunk came before (opened, or fetched
+ * ahead) draws at once. A chunk that cannot be fetched throws, to the error boundary that holds
+ * the navigator. (Suspense would hold every first showing for its own reveal delay.)
+ */
 export function screenOf(load: ScreenLoader): ScreenComponent {
   const ready = firstChunk.get(load);
   if (ready) return ready;
   let screen = lazyScreens.get(load);
   if (!screen) {
-    screen = lazy(() => load().then((component) => ({ default: component })));
+    screen = function LoadedScreen(props: object) {
+      const [Screen, setScreen] = useState<ScreenComponent | null>(() => loaded.get(load) ?? null);
+      const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+      useEffect(() => {
+        if (Screen) return;
+        let shown = true;
+        fetchScreen(load).then(
+          (component) => shown && setScreen(() => component),
+          (error: unknown) => shown && setFailure({ error }),
+        );
+        return () => {
+          shown = false;
+        };
+      }, [Screen]);
+      if (failure) throw failure.error;
+      return Screen ? <Screen {...props} /> : <ScreenFallback />;
+    };
     lazyScreens.set(load, screen);
   }
   return screen;
@@ -49,7 +78,7 @@ const WARM_UP_MS = 1500;
 export function warmUp(loads: readonly ScreenLoader[]): () => void {
   if (Platform.OS !== 'web') return () => undefined;
   const timer = setTimeout(() => {
-    for (const load of loads) load().catch(() => undefined);
+    for (const load of loads) fetchScreen(load).catch(() => undefined);
   }, WARM_UP_MS);
   return () => clearTimeout(timer);
 }
@@ -64,9 +93,9 @@ export function ScreenFallback() {
 }
 
 /**
- * Wraps every screen of a navigator (its `screenLayout`). Each screen waits in its own frame, so
- * the screens below it stay drawn. A chunk that fails to load throws here, to the error boundary
- * that holds the navigator.
+ * Wraps every screen of a navigator (its `screenLayout`): a screen that suspends (a library it
+ * loads itself) waits in its own frame, so the screens below it stay drawn. The error boundary
+ * that holds the navigator catches what a screen throws.
  */
 export function ScreenFrame({ children }: { children: ReactNode }) {
   return <Suspense fallback={<ScreenFallback />}>{children}</Suspense>;

@@ -161,6 +161,7 @@ const editLayout = (_: ArrayLike<RollCallStudent> | null | undefined, index: num
   index,
 });
 const viewability = { itemVisiblePercentThreshold: 1 };
+const CLASS_AT_ONCE = 60;
 
 /**
  * The roll call of one lesson on one day. The school is the one selected when the screen
@@ -284,10 +285,11 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         getItemLayout={flags.sent ? sentLayout : editLayout}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={viewability}
-        // One screenful first, then the rest of a class in one batch.
-        initialNumToRender={12}
-        maxToRenderPerBatch={48}
-        updateCellsBatchingPeriod={16}
+        // A whole class in the first pass: the list's later batches wait for the page to go
+        // idle, which the screen's opening transition delays. Longer lists draw the rest as they
+        // scroll.
+        initialNumToRender={CLASS_AT_ONCE}
+        maxToRenderPerBatch={CLASS_AT_ONCE}
         ListFooterComponent={<View style={styles.footer} />}
       />
     </Layout>
