@@ -2,6 +2,8 @@
 // steps are read from the User Timing marks it leaves in the page, so the harness's polling and
 // mouse steps are not counted; the harness's own figures are kept beside them.
 const LARGE_LESSON_SUBJECT = 'Биеийн тамир';
+// The sample school's name of the sick mark, as its filter button shows it with one student.
+const ONE_SICK = 'Өвчтэй (1)';
 
 async function signIn(page) {
   await page.goto('/');
@@ -94,7 +96,7 @@ export async function measureRollCall({
       await sick.waitFor();
       started = Date.now();
       await sick.click();
-      await page.getByText('Sick (1)').waitFor();
+      await page.getByText(ONE_SICK, { exact: true }).waitFor();
       figures.markHarness.push(Date.now() - started);
       const tapped = await markTimeOf(page, 'rollcall:mark-tap');
       figures.markInPage.push((await markTimeOf(page, 'rollcall:mark-shown')) - tapped);
