@@ -51,10 +51,11 @@ test('the school picker leads to a group and its students', async ({ page, reque
 
   await openGroup(page, 'Монгол хэл');
   await page.getByText('Students', { exact: true }).last().click();
+  const listed = groupStudents(SAMPLE_GROUPS.find((group) => group.id === 101)!);
+  // The screen loads when first opened: its request follows.
+  await expect(page.getByText(`Total: ${listed.length}`)).toBeVisible();
   const asked = await only(server, GROUP_STUDENTS);
   expect(asked.query).toMatchObject({ school: '11', group: '101' });
-  const listed = groupStudents(SAMPLE_GROUPS.find((group) => group.id === 101)!);
-  await expect(page.getByText(`Total: ${listed.length}`)).toBeVisible();
   for (const student of [listed[0], listed.at(-1)!]) {
     await expect(page.getByText(student.studentCode, { exact: true })).toBeVisible();
     await expect(page.getByText(student.firstName, { exact: true })).toBeVisible();

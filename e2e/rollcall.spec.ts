@@ -86,3 +86,37 @@ for (const kind of ['http500', 'html', 'drop'] as const) {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 }
+
+test('a send past the time-out ends busy with a message, keeps the marks, and works once the fault clears', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openDay(page);
+  await openFirstRollCall(page);
+  const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
+  await expect(rows.first()).toBeVisible();
+  const name = (await rows.first().getAttribute('aria-label'))!;
+
+  await mark(page, new RegExp(name), 'Excused');
+  // The mark shows at once; its save and the reload follow.
+  await expect(page.getByRole('button', { name: 'Чөлөөтэй (1)' })).toBeVisible();
+  await expect.poll(async () => count(await server.log(), STUDENTS)).toBe(2);
+
+  // Longer than the build's 6 s request time-out.
+  await server.fault(SEND, 'delay', { ms: 9000, times: 1 });
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Request error')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Чөлөөтэй (1)' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText(/Sent time/)).toBeVisible();
+  // The timed-out send is logged when the server gives up holding it.
+  await expect.poll(async () => count(await server.log(), SEND), { timeout: 15_000 }).toBe(2);
+  for (const send of await server.log(SEND)) {
+    const students = JSON.parse(String(send.body.students)) as Record<string, unknown>[];
+    const marked = students.find((s) => `${s.lastName} ${s.firstName}` === name);
+    expect(marked?.attendanceTypeCode).toBe('absent');
+  }
+});

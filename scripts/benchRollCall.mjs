@@ -1,5 +1,9 @@
-// The roll-call part of the benchmark: the 60-student lesson, driven in the browser.
+// The roll-call part of the benchmark: the 60-student lesson, driven in the browser. The app's own
+// steps are read from the User Timing marks it leaves in the page, so the harness's polling and
+// mouse steps are not counted; the harness's own figures are kept beside them.
 const LARGE_LESSON_SUBJECT = 'Биеийн тамир';
+// The sample school's name of the sick mark, as its filter button shows it with one student.
+const ONE_SICK = 'Өвчтэй (1)';
 
 async function signIn(page) {
   await page.goto('/');
@@ -19,7 +23,17 @@ function attendanceRowOfLargeLesson(page) {
     .getByRole('button', { name: 'Attendance' });
 }
 
-async function swipeAndMark(page, row, label) {
+/** Waits in the page (on animation frames) for a mark, and gives its time. */
+async function markTimeOf(page, name) {
+  const handle = await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark, 'mark').at(-1)?.startTime ?? false,
+    name,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return handle.jsonValue();
+}
+
+async function swipeOpen(page, row) {
   // The list is drawn again after every mark: wait until the row has a place on the page.
   let box = null;
   for (let tries = 0; !box && tries < 100; tries += 1) {
@@ -31,7 +45,6 @@ async function swipeAndMark(page, row, label) {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
-  await page.getByRole('button', { name: label, exact: true }).last().click();
 }
 
 export async function measureRollCall({
@@ -43,8 +56,13 @@ export async function measureRollCall({
   duplicates,
   median,
 }) {
-  const open = [];
-  const marked = [];
+  const figures = {
+    openInPage: [],
+    openHarness: [],
+    markInPage: [],
+    markHarness: [],
+    roundTripInPage: [],
+  };
   const steps = { 'open the roll call': [], 'mark one student': [] };
   const twice = new Set();
   for (let run = 0; run < runs; run += 1) {
@@ -55,47 +73,98 @@ export async function measureRollCall({
     });
     await context.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
     const page = await context.newPage();
-    await signIn(page);
+    try {
+      await signIn(page);
 
-    let before = (await requestLog()).length;
-    const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
-    let started = Date.now();
-    await attendanceRowOfLargeLesson(page).click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[aria-label][tabindex], [aria-label]').length > 0,
-    );
-    await rows.nth(59).waitFor({ state: 'attached', timeout: 30_000 });
-    open.push(Date.now() - started);
-    await page.waitForTimeout(300);
-    const opening = (await requestLog()).slice(before);
-    steps['open the roll call'].push(...opening);
-    duplicates(opening).forEach((entry) => twice.add(`open: ${entry}`));
+      let before = (await requestLog()).length;
+      const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
+      let started = Date.now();
+      await attendanceRowOfLargeLesson(page).click();
+      await rows.nth(59).waitFor({ state: 'attached', timeout: 30_000 });
+      figures.openHarness.push(Date.now() - started);
+      const opened = await markTimeOf(page, 'rollcall:open');
+      const lastRow = await markTimeOf(page, 'rollcall:last-row');
+      figures.openInPage.push(lastRow - opened);
+      await page.waitForTimeout(300);
+      const opening = (await requestLog()).slice(before);
+      steps['open the roll call'].push(...opening);
+      duplicates(opening).forEach((entry) => twice.add(`open: ${entry}`));
 
-    before = (await requestLog()).length;
-    const first = rows.first();
-    started = Date.now();
-    await swipeAndMark(page, first, 'Sick');
-    await page.getByText('Sick').first().waitFor();
-    await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, {
-      timeout: 30_000,
-    });
-    marked.push(Date.now() - started);
-    await page.waitForTimeout(300);
-    const marking = (await requestLog()).slice(before);
-    steps['mark one student'].push(...marking);
-    duplicates(marking).forEach((entry) => twice.add(`mark: ${entry}`));
-    await context.close();
+      before = (await requestLog()).length;
+      await swipeOpen(page, rows.first());
+      const sick = page.getByRole('button', { name: 'Sick', exact: true }).last();
+      await sick.waitFor();
+      started = Date.now();
+      await sick.click();
+      await page.getByText(ONE_SICK, { exact: true }).waitFor();
+      figures.markHarness.push(Date.now() - started);
+      const tapped = await markTimeOf(page, 'rollcall:mark-tap');
+      figures.markInPage.push((await markTimeOf(page, 'rollcall:mark-shown')) - tapped);
+      figures.roundTripInPage.push((await markTimeOf(page, 'rollcall:mark-confirmed')) - tapped);
+      await page.waitForTimeout(300);
+      const marking = (await requestLog()).slice(before);
+      steps['mark one student'].push(...marking);
+      duplicates(marking).forEach((entry) => twice.add(`mark: ${entry}`));
+    } finally {
+      await context.close();
+    }
   }
+  const ms = (values) => `${Math.round(median(values))} ms`;
   const perRun = (entries) => Math.round(entries.length / runs);
   return {
     rows: [
-      ['roll call of 60: tap on the attendance row → all rows drawn', `${median(open)} ms`],
-      ['roll call of 60: tapped mark → updated list', `${median(marked)} ms`],
-      ...Object.entries(steps).map(([step, entries]) => [
-        `requests per run, ${step}`,
-        `${perRun(entries)} (${[...new Set(entries.map((e) => `${e.method} ${e.path}`))].join(', ')})`,
-      ]),
+      [
+        'roll call of 60: tap → all rows drawn (in page)',
+        ms(figures.openInPage),
+        '≤ 200 ms',
+        `harness ${ms(figures.openHarness)}`,
+      ],
+      [
+        'roll call of 60: tapped mark → updated list (in page)',
+        ms(figures.markInPage),
+        '≤ 100 ms',
+        `harness ${ms(figures.markHarness)}`,
+      ],
+      [
+        'roll call of 60: tapped mark → confirmed by the reload (in page)',
+        ms(figures.roundTripInPage),
+        '',
+        '',
+      ],
     ],
+    requests: Object.entries(steps).map(([step, entries]) => [
+      `requests per run, ${step}`,
+      `${perRun(entries)} (${[...new Set(entries.map((e) => `${e.method} ${e.path}`))].join(', ')})`,
+    ]),
     duplicates: [...twice],
   };
+}
+
+/** The JS heap after a walk through every tab, in a fresh context. */
+export async function heapAfterTabs({ browser, appUrl, control }) {
+  await control('/__sample/reset', { method: 'POST' });
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    viewport: { width: 390, height: 844 },
+  });
+  await context.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
+  const page = await context.newPage();
+  try {
+    await signIn(page);
+    for (const tab of ['Messenger', 'Feed', 'Menu']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForTimeout(500);
+    }
+    await page.getByRole('button', { name: 'Choose a school' }).click();
+    await page.getByText('Шинэ эхлэл').last().click();
+    await page.waitForTimeout(500);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.waitForTimeout(500);
+    return await page.evaluate(() => {
+      globalThis.gc?.();
+      return performance.memory?.usedJSHeapSize ?? null;
+    });
+  } finally {
+    await context.close();
+  }
 }

@@ -1,16 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { appTheme, applyStartColors } from '../components/theme';
-import { applyStoredLocale, STORAGE_KEY } from '../i18n';
+import { STORAGE_KEY, startLocale } from '../i18n';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { subscribeForegroundState } from '../platform/appState';
-import { initFirebase } from '../platform/firebase';
+import { GestureRoot } from '../platform/gestures';
 import { subscribeConnectivity } from '../platform/network';
 import { hideNativeSplash, holdNativeSplash } from '../platform/splash';
 import { storage } from '../platform/storage';
@@ -44,9 +43,8 @@ export function AppRoot() {
       }),
     );
     settle(storage.getItem(StorageKeys.deviceToken), () => setDeviceTokenRead(true));
-    initFirebase().catch(() => undefined);
     settle(storage.getItem(StorageKeys.token), () => setTokenRead(true));
-    settle(storage.getItem(STORAGE_KEY).then(applyStoredLocale), () => setLocaleRead(true));
+    settle(storage.getItem(STORAGE_KEY).then(startLocale), () => setLocaleRead(true));
     const stopForeground = subscribeForegroundState((state) => void sendUsageReport(state));
     return () => {
       stopConnectivity();
@@ -57,7 +55,7 @@ export function AppRoot() {
   const ready = tokenRead && deviceTokenRead && localeRead && fontsReady;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppearanceProvider>
           <PaperProvider theme={theme}>
@@ -70,7 +68,7 @@ export function AppRoot() {
           </PaperProvider>
         </AppearanceProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

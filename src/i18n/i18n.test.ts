@@ -23,6 +23,17 @@ describe('translations', () => {
     expect(i18n.language).toBe('mn');
   });
 
+  it('loads the English table only when it is stored or chosen', async () => {
+    await jest.isolateModulesAsync(async () => {
+      // A fresh copy, without the table the test set-up loads.
+      const fresh = await import('.');
+      expect(fresh.i18n.hasResourceBundle('en', 'translation')).toBe(false);
+      expect(fresh.applyStoredLocale('en')).toBe('mn');
+      expect(await fresh.startLocale('en')).toBe('en');
+      expect(fresh.i18n.t('request.time')).toBe('Time');
+    });
+  });
+
   it('never reads its own syntax inside a text', () => {
     i18n.addResource('en', 'translation', 'test.curly', 'a {{b}} $t(common.yes) c');
     i18n.addResource('en', 'translation', 'test.empty', '');

@@ -4,15 +4,25 @@ import { useTranslation } from 'react-i18next';
 
 import { Appbar } from '../components/Appbar';
 import { FONTS } from '../components/theme';
-import { Connect, ConnectConfirm } from '../screens/auth';
-import { MessengerChatScreen } from '../screens/messenger';
-import { FeedDetailScreen } from '../screens/feed';
 import { TeacherController, UserController } from '../stores';
+import { screenLayout, screenOf } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import { usePushRouting } from './pushRouting';
 import type { AppStackParamList, RootStackParamList } from './types';
 
 const Stack = createStackNavigator<AppStackParamList>();
+
+// The routes above the tabs load when first opened.
+const Connect = screenOf(() => import('../screens/auth/Connect').then((m) => m.Connect));
+const ConnectConfirm = screenOf(() =>
+  import('../screens/auth/ConnectConfirm').then((m) => m.ConnectConfirm),
+);
+const MessengerChatScreen = screenOf(() =>
+  import('./RoutePlaceholder').then((m) => m.RoutePlaceholder),
+);
+const FeedDetailScreen = screenOf(() =>
+  import('../screens/feed/FeedDetailScreen').then((m) => m.FeedDetailScreen),
+);
 
 const appbar = { header: (props: Parameters<typeof Appbar>[0]) => <Appbar {...props} /> };
 
@@ -23,6 +33,7 @@ function AppStack({ addStudent }: { addStudent: boolean }) {
     <Stack.Navigator
       initialRouteName={addStudent ? 'Connect' : 'Tab'}
       screenOptions={{ gestureEnabled: false, animation: 'none' }}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name="Tab" component={MainTabNavigator} options={{ headerShown: false }} />
       <Stack.Screen

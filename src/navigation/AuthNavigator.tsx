@@ -2,16 +2,25 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { Appbar } from '../components/Appbar';
-import { Activate, ForgotPassword, Login, Register } from '../screens/auth';
+import { Login } from '../screens/auth/Login';
+import { screenLayout, screenOf } from './lazyScreen';
 import type { AuthStackParamList } from './types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// Only the sign-in screen is in the start bundle; the others load when first opened.
+const Register = screenOf(() => import('../screens/auth/Register').then((m) => m.Register));
+const Activate = screenOf(() => import('../screens/auth/Activate').then((m) => m.Activate));
+const ForgotPassword = screenOf(() =>
+  import('../screens/auth/ForgotPassword').then((m) => m.ForgotPassword),
+);
 
 export function AuthNavigator() {
   const { t } = useTranslation();
   return (
     <Stack.Navigator
       initialRouteName="Login"
+      screenLayout={screenLayout}
       screenOptions={{
         header: (props) => <Appbar {...props} />,
         headerTitleStyle: { fontFamily: 'Montserrat-Bold' },

@@ -5,21 +5,8 @@ import { renderTabs, settle } from './stacks/tabsHarness';
 import type { AppStackParamList, HandOffParams, MainTabParamList } from './types';
 
 // These tests are about the navigators: the classroom and menu screens stand in as
-// placeholders, so their own requests and timers stay out of the way.
-jest.mock('../screens/classroom', () => {
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
-  return new Proxy(
-    {},
-    { get: (_target, name) => (name === '__esModule' ? true : RoutePlaceholder) },
-  );
-});
-jest.mock('../screens/menu', () => {
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
-  return new Proxy(
-    {},
-    { get: (_target, name) => (name === '__esModule' ? true : RoutePlaceholder) },
-  );
-});
+// placeholders (the other screens load as in the app).
+jest.mock('./lazyScreen', () => jest.requireActual('./stacks/standIns').lazyScreenWithStandIns());
 
 type TabRequest = NonNullable<AppStackParamList['Tab']>;
 

@@ -5,21 +5,8 @@ import { headerOptions, ROUTES, TAB_STACKS, type TabRouteName } from './routeTab
 import { renderTabs, settle } from './stacks/tabsHarness';
 
 // These tests are about the navigators: the classroom and menu screens stand in as
-// placeholders, so their own requests and timers stay out of the way.
-jest.mock('../screens/classroom', () => {
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
-  return new Proxy(
-    {},
-    { get: (_target, name) => (name === '__esModule' ? true : RoutePlaceholder) },
-  );
-});
-jest.mock('../screens/menu', () => {
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
-  return new Proxy(
-    {},
-    { get: (_target, name) => (name === '__esModule' ? true : RoutePlaceholder) },
-  );
-});
+// placeholders (the other screens load as in the app).
+jest.mock('./lazyScreen', () => jest.requireActual('./stacks/standIns').lazyScreenWithStandIns());
 
 describe('route tables', () => {
   it.each([
@@ -39,6 +26,12 @@ describe('route tables', () => {
     const registered = new Set(Object.values(TAB_STACKS).flatMap(({ routes }) => routes));
     expect(registered.size).toBe(76);
     expect(new Set(Object.keys(ROUTES))).toEqual(registered);
+  });
+
+  it.each(Object.keys(ROUTES) as TabRouteName[])('loads the screen of %s', async (name) => {
+    const component = await ROUTES[name].load();
+    expect(['function', 'object']).toContain(typeof component);
+    expect(component).not.toBeNull();
   });
 
   it.each(['en', 'mn'])('has every header key in the %s table', (lng) => {

@@ -1,13 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
-import * as classroom from '../screens/classroom';
-import * as feed from '../screens/feed';
-import * as menu from '../screens/menu';
-import * as messenger from '../screens/messenger';
-import * as school from '../screens/school';
-import * as services from '../screens/services';
-import * as student from '../screens/student';
+import { HomeScreen } from '../screens/classroom/day/HomeScreen';
+import { inFirstChunk, type ScreenLoader } from './lazyScreen';
 import type {
   ClassroomParamList,
   FeedStackParamList,
@@ -25,7 +19,7 @@ import type {
 export type HeaderRule = { key: string } | 'title' | 'empty' | 'hidden' | 'screen';
 
 /** Screens read their record with `useRoute`, so one component serves every stack. */
-export type RouteEntry = { component: ComponentType<object>; header: HeaderRule };
+export type RouteEntry = { load: ScreenLoader; header: HeaderRule };
 
 export type TabRouteName =
   | keyof HomeStackParamList
@@ -36,113 +30,198 @@ export type TabRouteName =
 
 const key = (translationKey: string): HeaderRule => ({ key: translationKey });
 
-/** Every route of the five tab stacks, once: its screen and its header rule. */
+/** A route whose screen is not built yet: it shows the route's name and record. */
+const placeholder: ScreenLoader = () =>
+  import('./RoutePlaceholder').then((m) => m.RoutePlaceholder);
+
+/**
+ * Every route of the five tab stacks, once: how its screen is loaded and its header rule.
+ *
+ * Adding a screen: give its route a loader that imports the screen's own file,
+ * `load: () => import('../screens/group/XScreen').then((m) => m.XScreen)`, never a static import
+ * and never a folder's index (a module two loaders share is moved into the start bundle). A
+ * library only that screen uses (charts, calendars, HTML, bottom sheet, QR, the chat store's SDK)
+ * is imported from the screen or below it, so it comes with the screen's chunk. Only the start
+ * path (the Home tab's first screen) is `inFirstChunk`. Then register the name in the stacks below.
+ */
 export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   // Classroom work
-  HomeScreen: { component: classroom.HomeScreen, header: 'empty' },
-  LessonDetails: { component: classroom.LessonDetails, header: 'title' },
-  AddHomework: { component: classroom.AddHomework, header: 'title' },
-  CheckHomework: { component: classroom.CheckHomework, header: 'title' },
-  TeacherHomeScreen: { component: classroom.TeacherHomeScreen, header: 'hidden' },
-  AttendanceDayScreen: { component: classroom.AttendanceDayScreen, header: 'title' },
-  GroupHomeScreen: { component: classroom.GroupHomeScreen, header: 'title' },
-  GroupStudentsScreen: { component: classroom.GroupStudentsScreen, header: 'title' },
+  HomeScreen: { load: inFirstChunk(HomeScreen), header: 'empty' },
+  LessonDetails: {
+    load: () => import('../screens/classroom/lesson/LessonDetails').then((m) => m.LessonDetails),
+    header: 'title',
+  },
+  AddHomework: {
+    load: () => import('../screens/classroom/homework/AddHomework').then((m) => m.AddHomework),
+    header: 'title',
+  },
+  CheckHomework: {
+    load: () => import('../screens/classroom/homework/CheckHomework').then((m) => m.CheckHomework),
+    header: 'title',
+  },
+  TeacherHomeScreen: {
+    load: () =>
+      import('../screens/classroom/groups/TeacherHomeScreen').then((m) => m.TeacherHomeScreen),
+    header: 'hidden',
+  },
+  AttendanceDayScreen: {
+    load: () =>
+      import('../screens/classroom/attendance/AttendanceDayScreen').then(
+        (m) => m.AttendanceDayScreen,
+      ),
+    header: 'title',
+  },
+  GroupHomeScreen: {
+    load: () =>
+      import('../screens/classroom/groups/GroupHomeScreen').then((m) => m.GroupHomeScreen),
+    header: 'title',
+  },
+  GroupStudentsScreen: {
+    load: () =>
+      import('../screens/classroom/groups/GroupStudentsScreen').then((m) => m.GroupStudentsScreen),
+    header: 'title',
+  },
   GroupAttendanceScreen: {
-    component: classroom.GroupAttendanceScreen,
+    load: () =>
+      import('../screens/classroom/groups/GroupAttendanceScreen').then(
+        (m) => m.GroupAttendanceScreen,
+      ),
     header: key('common.attendance'),
   },
-  GroupHomeworkScreen: { component: classroom.GroupHomeworkScreen, header: key('common.homework') },
-  RequestReplyScreen: { component: classroom.RequestReplyScreen, header: 'title' },
-  RequestHomeScreen: { component: classroom.RequestHomeScreen, header: 'hidden' },
-  RequestDetailScreen: { component: classroom.RequestDetailScreen, header: 'title' },
+  GroupHomeworkScreen: {
+    load: () =>
+      import('../screens/classroom/groups/GroupHomeworkScreen').then((m) => m.GroupHomeworkScreen),
+    header: key('common.homework'),
+  },
+  RequestReplyScreen: {
+    load: () =>
+      import('../screens/classroom/requests/RequestReplyScreen').then((m) => m.RequestReplyScreen),
+    header: 'title',
+  },
+  RequestHomeScreen: {
+    load: () =>
+      import('../screens/classroom/requests/RequestHomeScreen').then((m) => m.RequestHomeScreen),
+    header: 'hidden',
+  },
+  RequestDetailScreen: {
+    load: () =>
+      import('../screens/classroom/requests/RequestDetailScreen').then(
+        (m) => m.RequestDetailScreen,
+      ),
+    header: 'title',
+  },
 
   // The student's records
-  StudentHomeScreen: { component: student.StudentHomeScreen, header: 'title' },
-  OnlineLessonScreen: { component: student.OnlineLessonScreen, header: key('common.onlineLesson') },
-  OnlineLessonDay: { component: student.OnlineLessonDay, header: 'title' },
-  OnlineLessonSubject: { component: student.OnlineLessonSubject, header: 'title' },
-  HomeworkScreen: { component: student.HomeworkScreen, header: key('common.homework') },
-  HomeworkDayScreen: { component: student.HomeworkDayScreen, header: 'title' },
-  HomeworkLessonScreen: { component: student.HomeworkLessonScreen, header: 'title' },
-  AttendanceScreen: { component: student.AttendanceScreen, header: key('common.attendance') },
-  AttendanceLessonScreen: { component: student.AttendanceLessonScreen, header: 'title' },
-  ExamsHomeScreen: { component: student.ExamsHomeScreen, header: key('exams.title') },
-  ExamsListScreen: { component: student.ExamsListScreen, header: 'title' },
-  ExamsDetailScreen: { component: student.ExamsDetailScreen, header: 'title' },
-  ResultsHomeScreen: { component: student.ResultsHomeScreen, header: key('results.title') },
-  ResultsGradeDetailScreen: { component: student.ResultsGradeDetailScreen, header: 'title' },
-  ResultsSubjectDetailScreen: { component: student.ResultsSubjectDetailScreen, header: 'title' },
-  HomeworkListScreen: { component: student.HomeworkListScreen, header: 'title' },
-  AttendanceListScreen: { component: student.AttendanceListScreen, header: 'title' },
-  BehaviorHomeScreen: { component: student.BehaviorHomeScreen, header: key('behavior.title') },
-  BehaviorDetailScreen: { component: student.BehaviorDetailScreen, header: 'title' },
-  FilesHomeScreen: { component: student.FilesHomeScreen, header: key('files.title') },
-  HandToHandScreen: { component: student.HandToHandScreen, header: key('hand.title') },
+  StudentHomeScreen: { load: placeholder, header: 'title' },
+  OnlineLessonScreen: { load: placeholder, header: key('common.onlineLesson') },
+  OnlineLessonDay: { load: placeholder, header: 'title' },
+  OnlineLessonSubject: { load: placeholder, header: 'title' },
+  HomeworkScreen: { load: placeholder, header: key('common.homework') },
+  HomeworkDayScreen: { load: placeholder, header: 'title' },
+  HomeworkLessonScreen: { load: placeholder, header: 'title' },
+  AttendanceScreen: { load: placeholder, header: key('common.attendance') },
+  AttendanceLessonScreen: { load: placeholder, header: 'title' },
+  ExamsHomeScreen: { load: placeholder, header: key('exams.title') },
+  ExamsListScreen: { load: placeholder, header: 'title' },
+  ExamsDetailScreen: { load: placeholder, header: 'title' },
+  ResultsHomeScreen: { load: placeholder, header: key('results.title') },
+  ResultsGradeDetailScreen: { load: placeholder, header: 'title' },
+  ResultsSubjectDetailScreen: { load: placeholder, header: 'title' },
+  HomeworkListScreen: { load: placeholder, header: 'title' },
+  AttendanceListScreen: { load: placeholder, header: 'title' },
+  BehaviorHomeScreen: { load: placeholder, header: key('behavior.title') },
+  BehaviorDetailScreen: { load: placeholder, header: 'title' },
+  FilesHomeScreen: { load: placeholder, header: key('files.title') },
+  HandToHandScreen: { load: placeholder, header: key('hand.title') },
 
   // Menu and account
-  MenuScreen: { component: menu.MenuScreen, header: 'empty' },
+  MenuScreen: {
+    load: () => import('../screens/menu/MenuScreen').then((m) => m.MenuScreen),
+    header: 'empty',
+  },
   ChangePasswordScreen: {
-    component: menu.ChangePasswordScreen,
+    load: () => import('../screens/menu/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
     header: key('changePassword.title'),
   },
   ChangeLanguageScreen: {
-    component: menu.ChangeLanguageScreen,
+    load: () => import('../screens/menu/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen),
     header: key('changeLanguage.title'),
   },
-  userProfile: { component: menu.UserProfile, header: 'title' },
+  userProfile: {
+    load: () => import('../screens/menu/UserProfile').then((m) => m.UserProfile),
+    header: 'title',
+  },
 
   // School news
-  SchoolScreen: { component: school.SchoolScreen, header: 'title' },
-  SchoolEventScreen: { component: school.SchoolEventScreen, header: 'title' },
+  SchoolScreen: { load: placeholder, header: 'title' },
+  SchoolEventScreen: { load: placeholder, header: 'title' },
 
   // Payments and school services
-  InvoiceListScreen: { component: services.InvoiceListScreen, header: key('invoice.title') },
-  InvoicePayScreen: { component: services.InvoicePayScreen, header: key('invoice.pay.title') },
-  InvoiceDetailScreen: { component: services.InvoiceDetailScreen, header: 'title' },
-  FoodListScreen: { component: services.FoodListScreen, header: key('food.title') },
-  FoodPayScreen: { component: services.FoodPayScreen, header: key('food.pay.title') },
-  FoodBuyScreen: { component: services.FoodBuyScreen, header: key('food.button.buy') },
-  FoodDetailScreen: { component: services.FoodDetailScreen, header: 'title' },
+  InvoiceListScreen: { load: placeholder, header: key('invoice.title') },
+  InvoicePayScreen: {
+    load: () => import('../screens/services/InvoicePayScreen').then((m) => m.InvoicePayScreen),
+    header: key('invoice.pay.title'),
+  },
+  InvoiceDetailScreen: { load: placeholder, header: 'title' },
+  FoodListScreen: { load: placeholder, header: key('food.title') },
+  FoodPayScreen: { load: placeholder, header: key('food.pay.title') },
+  FoodBuyScreen: { load: placeholder, header: key('food.button.buy') },
+  FoodDetailScreen: { load: placeholder, header: 'title' },
   FoodCalendarScreen: {
-    component: services.FoodCalendarScreen,
+    load: placeholder,
     header: key('food.calendar.title'),
   },
-  DayCalendarScreen: { component: services.DayCalendarScreen, header: key('food.calendar.title') },
-  BusListScreen: { component: services.BusListScreen, header: key('bus.title') },
-  BusMapScreen: { component: services.BusMapScreen, header: key('bus.title') },
-  FeedbackScreen: { component: services.FeedbackScreen, header: key('feedback.title') },
-  SurveyListScreen: { component: services.SurveyListScreen, header: key('survey.title') },
-  SurveyDetailScreen: { component: services.SurveyDetailScreen, header: 'empty' },
-  ShopScreen: { component: services.ShopScreen, header: key('shop.title') },
-  ShopChargeScreen: { component: services.ShopChargeScreen, header: key('shop.chargeTitle') },
-  ShopDetailScreen: { component: services.ShopDetailScreen, header: 'title' },
-  RequestEmptyScreen: { component: services.RequestEmptyScreen, header: key('request.title') },
-  RequestDetailNoReplyScreen: { component: services.RequestDetailNoReplyScreen, header: 'empty' },
-  RequestAddScreen: { component: services.RequestAddScreen, header: 'empty' },
-  RequestUpdateScreen: { component: services.RequestUpdateScreen, header: 'empty' },
-  RequestScreen: { component: services.RequestScreen, header: key('request.title') },
-  StudentCardScreen: { component: services.StudentCardScreen, header: key('studentCard.title') },
+  DayCalendarScreen: { load: placeholder, header: key('food.calendar.title') },
+  BusListScreen: { load: placeholder, header: key('bus.title') },
+  BusMapScreen: { load: placeholder, header: key('bus.title') },
+  FeedbackScreen: { load: placeholder, header: key('feedback.title') },
+  SurveyListScreen: {
+    load: () => import('../screens/services/SurveyListScreen').then((m) => m.SurveyListScreen),
+    header: key('survey.title'),
+  },
+  SurveyDetailScreen: { load: placeholder, header: 'empty' },
+  ShopScreen: { load: placeholder, header: key('shop.title') },
+  ShopChargeScreen: { load: placeholder, header: key('shop.chargeTitle') },
+  ShopDetailScreen: { load: placeholder, header: 'title' },
+  RequestEmptyScreen: { load: placeholder, header: key('request.title') },
+  RequestDetailNoReplyScreen: { load: placeholder, header: 'empty' },
+  RequestAddScreen: { load: placeholder, header: 'empty' },
+  RequestUpdateScreen: { load: placeholder, header: 'empty' },
+  RequestScreen: {
+    load: () => import('../screens/services/RequestScreen').then((m) => m.RequestScreen),
+    header: key('request.title'),
+  },
+  StudentCardScreen: { load: placeholder, header: key('studentCard.title') },
   StudentCardCreateScreen: {
-    component: services.StudentCardCreateScreen,
+    load: placeholder,
     header: key('studentCard.title'),
   },
 
   // Newsfeed and help
-  FeedScreen: { component: feed.FeedScreen, header: key('feed.title') },
-  FeedHelpScreen: { component: feed.HelpFeed, header: key('help.title') },
-  FeedFormScreen: { component: feed.FeedFormScreen, header: 'empty' },
-  FeedUpdateScreen: { component: feed.FeedUpdateScreen, header: 'title' },
-  FeedReplyScreen: { component: feed.FeedReplyScreen, header: key('feed.writeComment') },
-  FeedViewScreen: { component: feed.FeedViewScreen, header: 'title' },
-  FeedbackViewScreen: { component: feed.FeedbackViewScreen, header: key('feedback.view.title') },
-  FeedbackFormScreen: { component: feed.FeedbackFormScreen, header: key('feedback.title') },
-  FeedDetailScreen: { component: feed.FeedDetailScreen, header: 'screen' },
-  HelpListScreen: { component: feed.HelpListScreen, header: key('help.title') },
+  FeedScreen: {
+    load: () => import('../screens/feed/FeedScreen').then((m) => m.FeedScreen),
+    header: key('feed.title'),
+  },
+  FeedHelpScreen: {
+    load: () => import('../screens/feed/HelpFeed').then((m) => m.HelpFeed),
+    header: key('help.title'),
+  },
+  FeedFormScreen: { load: placeholder, header: 'empty' },
+  FeedUpdateScreen: { load: placeholder, header: 'title' },
+  FeedReplyScreen: { load: placeholder, header: key('feed.writeComment') },
+  FeedViewScreen: { load: placeholder, header: 'title' },
+  FeedbackViewScreen: { load: placeholder, header: key('feedback.view.title') },
+  FeedbackFormScreen: { load: placeholder, header: key('feedback.title') },
+  FeedDetailScreen: {
+    load: () => import('../screens/feed/FeedDetailScreen').then((m) => m.FeedDetailScreen),
+    header: 'screen',
+  },
+  HelpListScreen: { load: placeholder, header: key('help.title') },
 
   // Messenger
-  MessengerListScreen: { component: messenger.MessengerListScreen, header: key('messenger.title') },
+  MessengerListScreen: { load: placeholder, header: key('messenger.title') },
   MessengerContactScreen: {
-    component: messenger.MessengerContactScreen,
+    load: placeholder,
     header: key('messenger.title'),
   },
 };

@@ -20,6 +20,9 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 
+// The app loads the English table when it is chosen; tests switch to it at once.
+beforeAll(() => require('../i18n').loadLocale('en'));
+
 beforeEach(async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();

@@ -6,13 +6,14 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Appbar } from '../../components/Appbar';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { type TabName, useTabHandOff } from '../handOff';
-import { headerOptions, ROUTES, TAB_STACKS } from '../routeTable';
+import { screenLayout, screenOf, warmUp } from '../lazyScreen';
+import { headerOptions, ROUTES, TAB_STACKS, type TabRouteName } from '../routeTable';
 
 /**
  * Opening a route the stack already holds goes back to the topmost screen of that name, closing
@@ -49,8 +50,15 @@ function HandOff({
   return children;
 }
 
-/** Builds the stack of one tab from the shared route table. */
-export function createTabStack(kind: TabName, stackOptions: StackNavigationOptions = {}) {
+/**
+ * Builds the stack of one tab from the shared route table. `opensMost` names the routes its first
+ * screen opens most, whose chunks are fetched soon after it draws.
+ */
+export function createTabStack(
+  kind: TabName,
+  stackOptions: StackNavigationOptions = {},
+  opensMost: readonly TabRouteName[] = [],
+) {
   const Stack = createStackNavigator<ParamListBase>();
   const { first, routes } = TAB_STACKS[kind];
   const screenOptions: StackNavigationOptions = {
@@ -61,11 +69,13 @@ export function createTabStack(kind: TabName, stackOptions: StackNavigationOptio
   function TabStack() {
     // Re-rendered on a language switch, so translated titles of open screens change at once.
     const { t } = useTranslation();
+    useEffect(() => warmUp(opensMost.map((name) => ROUTES[name].load)), []);
     return (
       <Stack.Navigator
         initialRouteName={first}
         screenOptions={screenOptions}
         UNSTABLE_router={returnToOpenScreen}
+        screenLayout={screenLayout}
         layout={({ children, navigation, state }) => (
           <HandOff kind={kind} stack={navigation} routes={state.routeNames}>
             {children}
@@ -76,7 +86,7 @@ export function createTabStack(kind: TabName, stackOptions: StackNavigationOptio
           <Stack.Screen
             key={name}
             name={name}
-            component={ROUTES[name].component}
+            component={screenOf(ROUTES[name].load)}
             options={({ route }) => headerOptions(ROUTES[name].header, route.params, t)}
           />
         ))}

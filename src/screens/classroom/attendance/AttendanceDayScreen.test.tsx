@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactNode, useContext, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -155,8 +155,8 @@ const fieldsOf = (request: RecordedRequest) =>
 
 const isBusy = () => screen.getByTestId('layout-scroll').props.refreshControl.props.refreshing;
 
-const markRow = (name: string, mark: string) =>
-  fireEvent(screen.getByLabelText(name), 'accessibilityAction', {
+const markRow = (row: string | ReturnType<typeof screen.getByLabelText>, mark: string) =>
+  fireEvent(typeof row === 'string' ? screen.getByLabelText(row) : row, 'accessibilityAction', {
     nativeEvent: { actionName: mark },
   });
 
@@ -208,12 +208,16 @@ describe('AttendanceDayScreen', () => {
 
   it('saves each mark with one request, then reloads the list', async () => {
     const { api } = open({ [SHEET]: sheet([SARAN, TEMUR]), [MARK]: ok() });
-    await screen.findByLabelText('Bat Saran');
+    const row = await screen.findByLabelText('Bat Saran');
     api.set(SHEET, sheet([student(81, 'Saran', ['nonatt', 2, 'Absent']), TEMUR]));
 
-    markRow('Bat Saran', 'Absent');
-    markRow('Bat Saran', 'Absent');
-    await waitFor(() => expect(screen.getByText('Absent (1)')).toBeTruthy());
+    // Two taps before the first redraw are one mark.
+    act(() => {
+      markRow(row, 'Absent');
+      markRow(row, 'Absent');
+    });
+    await waitFor(() => expect(sent(api.requests, SHEET)).toHaveLength(2));
+    expect(screen.getByText('Absent (1)')).toBeTruthy();
 
     const marks = sent(api.requests, MARK);
     expect(marks).toHaveLength(1);
@@ -225,11 +229,60 @@ describe('AttendanceDayScreen', () => {
       lateMinute: '',
       date: DAY,
     });
-    expect(sent(api.requests, SHEET)).toHaveLength(2);
     // Only the list is asked again, not the lesson.
     expect(sent(api.requests, LESSON)).toHaveLength(1);
     expect(flash).toHaveBeenCalledWith('Successful', undefined, 'success', 2000);
-    expect(isBusy()).toBe(false);
+    await waitFor(() => expect(isBusy()).toBe(false));
+  });
+
+  it('shows a tapped mark at once, and keeps it when the reload confirms it', async () => {
+    const saving = held();
+    const reload = held();
+    const { api } = open({ [SHEET]: sheet([SARAN, TEMUR]), [MARK]: saving.responder });
+    await screen.findByLabelText('Bat Saran');
+
+    markRow('Bat Saran', 'Sick');
+    // Before any answer: the row has left the present students and is counted as sick.
+    expect(screen.queryByLabelText('Bat Saran')).toBeNull();
+    expect(screen.getByText('Present (1)')).toBeTruthy();
+    expect(screen.getByText('Sick (1)')).toBeTruthy();
+
+    api.set(SHEET, reload.responder);
+    await saving.release(0, ok());
+    // The reload is still out: the mark stays shown meanwhile.
+    expect(screen.getByText('Sick (1)')).toBeTruthy();
+    await reload.release(0, sheet([student(81, 'Saran', ['sick', 3, 'Sick']), TEMUR]));
+    expect(screen.getByText('Sick (1)')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sick (1)'));
+    expect(screen.getByLabelText('Bat Saran')).toBeTruthy();
+    expect(sent(api.requests, MARK)).toHaveLength(1);
+    expect(sent(api.requests, SHEET)).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', { json: { success: false, data: { message: 'Locked' } } }, 'Locked'],
+    [
+      'a refusal whose message is not a text',
+      { json: { success: false, data: { message: { text: 'Locked' } } } },
+      'Request error',
+    ],
+    ['no answer', { networkError: true }, 'Request error'],
+  ])('puts the row back and says so after %s of the mark', async (_, failure, message) => {
+    const saving = held();
+    const { api } = open({ [SHEET]: sheet([SARAN, TEMUR]), [MARK]: saving.responder });
+    await screen.findByLabelText('Bat Saran');
+
+    markRow('Bat Saran', 'Absent');
+    expect(screen.getByText('Absent (1)')).toBeTruthy();
+    await saving.release(0, failure);
+
+    expect(await screen.findByLabelText('Bat Saran')).toBeTruthy();
+    expect(screen.getByText('Present (2)')).toBeTruthy();
+    expect(screen.getByText('Absent (0)')).toBeTruthy();
+    expect(flash).toHaveBeenCalledWith('Error', message, 'danger', 2000);
+    // A refused mark is not followed by a reload.
+    expect(sent(api.requests, SHEET)).toHaveLength(1);
+    await waitFor(() => expect(isBusy()).toBe(false));
   });
 
   it('applies only the latest reload when an older one answers last', async () => {
@@ -301,22 +354,42 @@ describe('AttendanceDayScreen', () => {
     expect(isBusy()).toBe(false);
   });
 
-  it('sends nothing while a mark is still being saved, so the mark is not overwritten', async () => {
+  it('holds a send tapped while a mark is saving, then sends once with the mark', async () => {
     const saving = held();
+    const reload = held();
     const { api } = open({ [SHEET]: sheet([SARAN]), [MARK]: saving.responder, [SEND]: ok() });
     await screen.findByLabelText('Bat Saran');
 
     markRow('Bat Saran', 'Absent');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    api.set(SHEET, sheet([student(81, 'Saran', ['nonatt', 2, 'Absent'])]));
+    const send = screen.getByRole('button', { name: 'Send' });
+    fireEvent.press(send);
+    fireEvent.press(send);
+    // Held, and shown as busy, while the mark and then its reload are on their way.
+    expect(within(screen.getByTestId('header-right')).getByRole('progressbar')).toBeTruthy();
+    api.set(SHEET, reload.responder);
     await saving.release(0, ok());
-    await screen.findByText('Absent (1)');
     expect(sent(api.requests, SEND)).toHaveLength(0);
+    await reload.release(0, sheet([student(81, 'Saran', ['nonatt', 2, 'Absent'])]));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(sent(api.requests, SEND)).toHaveLength(1));
     const [sentStudent] = JSON.parse(fieldsOf(sent(api.requests, SEND)[0]).students);
     expect(sentStudent.attendanceTypeCode).toBe('nonatt');
+    await waitFor(() => expect(isBusy()).toBe(false));
+    expect(sent(api.requests, SEND)).toHaveLength(1);
+  });
+
+  it('sends a held send once a refused mark has been put back', async () => {
+    const saving = held();
+    const { api } = open({ [SHEET]: sheet([SARAN]), [MARK]: saving.responder, [SEND]: ok() });
+    await screen.findByLabelText('Bat Saran');
+
+    markRow('Bat Saran', 'Sick');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await saving.release(0, { json: { success: false, data: { message: 'Locked' } } });
+
+    await waitFor(() => expect(sent(api.requests, SEND)).toHaveLength(1));
+    const [sentStudent] = JSON.parse(fieldsOf(sent(api.requests, SEND)[0]).students);
+    expect(sentStudent.attendanceTypeCode).toBe('came');
   });
 
   it('opens sent with the update action when the server holds a sent roll call', async () => {
@@ -366,6 +439,8 @@ describe('AttendanceDayScreen', () => {
     markRow('Bat Saran', 'Absent');
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', message, 'danger', 2000));
     expect(isBusy()).toBe(false);
+    // The mark itself was saved, so it stays shown over the list kept.
+    fireEvent.press(screen.getByText('Absent (1)'));
     expect(screen.getByLabelText('Bat Saran')).toBeTruthy();
   });
 
@@ -385,9 +460,49 @@ describe('AttendanceDayScreen', () => {
     const { api } = open({ [SHEET]: sheet([SARAN]) }, params);
     await act(async () => undefined);
     expect(api.requests).toHaveLength(0);
+    // The page says what it is instead of staying blank.
+    expect(screen.getByText(DAY)).toBeTruthy();
+    expect(screen.getByText('No data')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
     expect(screen.queryByLabelText('Bat Saran')).toBeNull();
     expect(isBusy()).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'lists holding nulls',
+      {
+        attendanceStudentList: [null, SARAN, 7],
+        attendanceAttTypes: [null, ...types],
+        reports: [null],
+      },
+      ['Present (1)', 'Bat Saran'],
+    ],
+    [
+      'texts that are not texts',
+      {
+        attendanceStudentList: [{ ...SARAN, firstName: { a: 1 }, className: ['10A'] }],
+        attendanceAttTypes: [{ ...types[0], name: { a: 1 } }, ...types.slice(1)],
+      },
+      [' (1)', 'Bat'],
+    ],
+    [
+      'a sent roll call with null reports',
+      {
+        attendanceStudentList: [SARAN],
+        attendanceAttTypes: types,
+        reports: [null, REPORTS[0], { name: { a: 1 }, studentNumber: { b: 2 } }],
+        attendanceTeacherLog: 1,
+        logDescription: { at: '09:00' },
+      },
+      ['present', 'Sent time: '],
+    ],
+  ])('draws an answer with %s', async (_, data, texts) => {
+    open({ [SHEET]: { json: { success: true, data } } });
+    await screen.findByText(texts[0]);
+    for (const text of texts.slice(1)) {
+      expect(screen.queryByText(text) ?? screen.getByLabelText(text)).toBeTruthy();
+    }
   });
 
   it('offers no send action for a lesson without students', async () => {

@@ -1,9 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { textOf } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
 import { Post } from '../../../components/post';
@@ -11,18 +22,24 @@ import { StatusBadge } from '../../../components/StatusBadge';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { useScreenProps } from '../../../navigation/useScreenProps';
+import { timestampDate } from '../../../utils/dates';
 import { LessonSummaryCard } from '../shared/LessonSummaryCard';
 import { TeacherContext } from '../../../stores';
 import type { Id } from '../day/dayTypes';
 import {
   type AttendanceReport,
   filterButtons,
-  type MarkCode,
   PRESENT,
   type RollCallStudent,
   type RollCallTarget,
 } from './rollCall';
-import { StudentCard, StudentRow } from './StudentRow';
+import {
+  type ButtonLabels,
+  ROW_HEIGHT,
+  SENT_ROW_HEIGHT,
+  StudentCard,
+  StudentRow,
+} from './StudentRow';
 import { useRollCall } from './useRollCall';
 
 type Props = StackScreenProps<HomeStackParamList, 'AttendanceDayScreen'>;
@@ -30,118 +47,134 @@ type Props = StackScreenProps<HomeStackParamList, 'AttendanceDayScreen'>;
 const hasValue = (id: Id | null | undefined): id is Id =>
   id !== undefined && id !== null && id !== '';
 
-const badgeColor = (hex: string | null | undefined) => (hex ? `#${hex}` : undefined);
+const badgeColor = (hex: unknown) => (textOf(hex) ? `#${textOf(hex)}` : undefined);
 
-function HeaderAction({ label, onPress }: { label: string; onPress: () => void }) {
+const LABEL_KEYS = [
+  'attendance.status.came',
+  'attendance.status.absent',
+  'common.sick',
+  'request.excused',
+];
+
+const keyOf = (student: RollCallStudent, index: number) => `${String(student.id)}-${index}`;
+
+function HeaderAction({
+  label,
+  busy,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
   return (
-    <Button mode="text" textColor={COLORS.WHITE} labelStyle={styles.headerLabel} onPress={onPress}>
+    <Button
+      mode="text"
+      textColor={COLORS.WHITE}
+      labelStyle={styles.headerLabel}
+      loading={busy}
+      onPress={onPress}
+    >
       {label}
     </Button>
   );
 }
 
-function SentView({
-  reports,
-  sentTime,
-  students,
-}: {
-  reports: AttendanceReport[];
-  sentTime: string;
-  students: RollCallStudent[];
-}) {
+function SentHead({ reports, sentTime }: { reports: AttendanceReport[]; sentTime: string }) {
   const { t } = useTranslation();
   return (
     <>
       <Post compact hasShadow>
         {reports.map((report, index) => (
-          <View key={`${String(report.id)}-${index}`} style={styles.reportLine}>
-            <Text style={styles.line}>{report.name}</Text>
+          <View key={`${textOf(report.id)}-${index}`} style={styles.reportLine}>
+            <Text style={styles.line}>{textOf(report.name)}</Text>
             <StatusBadge
               color={badgeColor(report.color)}
-              label={report.studentNumber ? String(report.studentNumber) : '0'}
+              label={
+                textOf(report.studentNumber) && report.studentNumber !== 0
+                  ? textOf(report.studentNumber)
+                  : '0'
+              }
             />
           </View>
         ))}
       </Post>
       <Text style={styles.sentTime}>{`${t('common.sent_time')}: ${sentTime}`}</Text>
-      <View style={styles.list}>
-        {students.map((student, index) => (
-          <View key={`${String(student.id)}-${index}`}>
-            {index > 0 ? <View style={styles.thinLine} /> : null}
-            <StudentCard
-              student={student}
-              badge={
-                student.attendanceTypeName ? (
-                  <StatusBadge
-                    color={badgeColor(student.attendanceTypeColor)}
-                    label={student.attendanceTypeName}
-                  />
-                ) : null
-              }
-            />
-          </View>
-        ))}
-      </View>
     </>
   );
 }
 
-function EditView({
-  students,
+function SentRow({ item }: { item: RollCallStudent }) {
+  const name = textOf(item.attendanceTypeName);
+  return (
+    <View style={styles.sentRow}>
+      <StudentCard
+        student={item}
+        badge={
+          name ? <StatusBadge color={badgeColor(item.attendanceTypeColor)} label={name} /> : null
+        }
+      />
+    </View>
+  );
+}
+
+function FilterButtons({
   buttons,
   selected,
   onSelect,
-  onMark,
 }: {
-  students: RollCallStudent[];
   buttons: ReturnType<typeof filterButtons>;
   selected: string;
   onSelect: (code: string) => void;
-  onMark: (student: RollCallStudent, code: MarkCode) => void;
 }) {
-  const shown = students.filter((student) => student.attendanceTypeCode === selected);
   return (
-    <>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.filters}>
-        {buttons.map((button) => {
-          const isSelected = button.code === selected;
-          return (
-            <Button
-              key={button.code}
-              mode="outlined"
-              uppercase={false}
-              accessibilityState={{ selected: isSelected }}
-              style={[styles.filter, isSelected ? styles.filterSelected : null]}
-              textColor={isSelected ? COLORS.WHITE : COLORS.PRIMARY_RED}
-              labelStyle={styles.filterLabel}
-              onPress={() => onSelect(button.code)}
-            >
-              {button.label}
-            </Button>
-          );
-        })}
-      </ScrollView>
-      <View style={styles.list}>
-        {shown.map((student, index) => (
-          <View key={`${String(student.id)}-${index}`}>
-            <StudentRow student={student} onMark={onMark} />
-            <View style={styles.thinLine} />
-          </View>
-        ))}
-      </View>
-    </>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.filters}>
+      {buttons.map((button) => {
+        const isSelected = button.code === selected;
+        return (
+          <Button
+            key={button.code}
+            mode="outlined"
+            uppercase={false}
+            accessibilityState={{ selected: isSelected }}
+            style={[styles.filter, isSelected ? styles.filterSelected : null]}
+            textColor={isSelected ? COLORS.WHITE : COLORS.PRIMARY_RED}
+            labelStyle={styles.filterLabel}
+            onPress={() => onSelect(button.code)}
+          >
+            {button.label}
+          </Button>
+        );
+      })}
+    </ScrollView>
   );
 }
+
+const sentLayout = (_: ArrayLike<RollCallStudent> | null | undefined, index: number) => ({
+  length: SENT_ROW_HEIGHT,
+  offset: SENT_ROW_HEIGHT * index,
+  index,
+});
+const editLayout = (_: ArrayLike<RollCallStudent> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+const viewability = { itemVisiblePercentThreshold: 1 };
+const CLASS_AT_ONCE = 60;
 
 /**
  * The roll call of one lesson on one day. The school is the one selected when the screen
  * opened: a roll call begun for one school keeps that school whatever is selected later.
- * Opened without a lesson (an attendance notification carries none) it asks nothing and
- * offers nothing to mark or send.
+ * Opened without a lesson (an attendance notification carries none) it asks nothing, offers
+ * nothing to mark or send, and says there is nothing to show for the day.
+ *
+ * The students are a virtualised list of rows of one height; a mark draws again only its own row.
  */
 export function AttendanceDayScreen(props: Partial<Props>) {
   const { navigation, route } = useScreenProps<Props>(props);
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const { timetableId, date, timetable } = route.params;
   const [{ selected }] = useContext(TeacherContext);
   const [school, setSchool] = useState<Id | undefined>(selected?.schoolId);
@@ -156,37 +189,114 @@ export function AttendanceDayScreen(props: Partial<Props>) {
     [school, timetableId, date],
   );
   const rollCall = useRollCall(target, timetable);
-  const { action, send, update } = rollCall;
+  const { action, send, update, sendBusy } = rollCall;
   const [selectedCode, setSelectedCode] = useState<string>(PRESENT);
 
   useEffect(() => {
     const label = action === 'update' ? t('common.update') : t('common.send');
     const onPress = action === 'update' ? update : send;
     navigation.setOptions({
-      headerRight: action ? () => <HeaderAction label={label} onPress={onPress} /> : undefined,
+      headerRight: action
+        ? () => <HeaderAction label={label} busy={sendBusy} onPress={onPress} />
+        : undefined,
     });
-  }, [navigation, action, send, update, t]);
+  }, [navigation, action, send, update, sendBusy, t]);
 
   const { lesson, students, types, flags, busy, load, mark } = rollCall;
+  const labels = useMemo<ButtonLabels>(
+    () => Object.fromEntries(LABEL_KEYS.map((key) => [key, t(key)])),
+    [t],
+  );
+  const buttonWidth = width / 4;
+
+  // A picture is fetched once its row has come into view, and kept.
+  const [seen, setSeen] = useState<ReadonlySet<string>>(() => new Set());
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+      setSeen((before) => {
+        const fresh = viewableItems
+          .map((token) => String((token.item as RollCallStudent).id))
+          .filter((id) => !before.has(id));
+        return fresh.length === 0 ? before : new Set([...before, ...fresh]);
+      }),
+    [],
+  );
+
+  const shown = useMemo(
+    () =>
+      flags.sent
+        ? students
+        : students.filter((student) => student.attendanceTypeCode === selectedCode),
+    [students, flags.sent, selectedCode],
+  );
+  const lastIndex = shown.length - 1;
+  const renderRow = useCallback<ListRenderItem<RollCallStudent>>(
+    ({ item, index }) => (
+      <StudentRow
+        student={item}
+        onMark={mark}
+        labels={labels}
+        buttonWidth={buttonWidth}
+        photoShown={seen.has(String(item.id))}
+        isLast={index === lastIndex}
+      />
+    ),
+    [mark, labels, buttonWidth, seen, lastIndex],
+  );
+
+  const refresh = <RefreshControl refreshing={busy} onRefresh={target ? load : undefined} />;
+  let head: ReactElement | null = null;
+  if (!target) {
+    const day = timestampDate(date) || textOf(date);
+    head = (
+      <View style={styles.nothing}>
+        {day ? <Text style={styles.day}>{day}</Text> : null}
+        <Text style={styles.line}>{t('common.noInformation')}</Text>
+      </View>
+    );
+  } else if (flags.sent) {
+    head = <SentHead reports={flags.reports} sentTime={flags.sentTime} />;
+  } else {
+    head = (
+      <FilterButtons
+        buttons={filterButtons(types, students)}
+        selected={selectedCode}
+        onSelect={setSelectedCode}
+      />
+    );
+  }
+
   return (
-    <Layout
-      refreshControl={<RefreshControl refreshing={busy} onRefresh={target ? load : undefined} />}
-    >
-      {lesson ? <LessonSummaryCard lesson={lesson} /> : null}
-      {!target ? null : flags.sent ? (
-        <SentView reports={flags.reports} sentTime={flags.sentTime} students={students} />
-      ) : (
-        <EditView
-          students={students}
-          buttons={filterButtons(types, students)}
-          selected={selectedCode}
-          onSelect={setSelectedCode}
-          onMark={mark}
-        />
-      )}
+    <Layout hasScrollView={false} scrollViewStyle={styles.frame}>
+      <FlatList
+        testID="layout-scroll"
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        refreshControl={refresh}
+        ListHeaderComponent={
+          <>
+            {lesson ? <LessonSummaryCard lesson={lesson} /> : null}
+            {head}
+          </>
+        }
+        data={target ? shown : []}
+        keyExtractor={keyOf}
+        renderItem={flags.sent ? SentItem : renderRow}
+        getItemLayout={flags.sent ? sentLayout : editLayout}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewability}
+        // A whole class in the first pass: the list's later batches wait for the page to go
+        // idle, which the screen's opening transition delays. Longer lists draw the rest as they
+        // scroll.
+        initialNumToRender={CLASS_AT_ONCE}
+        maxToRenderPerBatch={CLASS_AT_ONCE}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
     </Layout>
   );
 }
+
+const SentItem: ListRenderItem<RollCallStudent> = ({ item }) => <SentRow item={item} />;
 
 const styles = StyleSheet.create({
   headerLabel: { fontSize: 12, fontFamily: FONTS.bold },
@@ -209,8 +319,18 @@ const styles = StyleSheet.create({
   filter: { marginRight: 8, borderColor: COLORS.PRIMARY_RED, backgroundColor: COLORS.WHITE },
   filterSelected: { backgroundColor: COLORS.PRIMARY_RED },
   filterLabel: { fontFamily: FONTS.regular, fontSize: 13 },
-  list: { backgroundColor: COLORS.WHITE, borderRadius: 6, overflow: 'hidden' },
-  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#cdcdcd' },
+  sentRow: {
+    height: SENT_ROW_HEIGHT,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e4e4e4',
+    backgroundColor: COLORS.WHITE,
+  },
+  frame: { flex: 1 },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 8, paddingTop: 12 },
+  footer: { height: 16 },
+  nothing: { alignItems: 'center', paddingVertical: 32 },
+  day: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.TEXT_GREY2, marginBottom: 8 },
 });
 
 export default AttendanceDayScreen;

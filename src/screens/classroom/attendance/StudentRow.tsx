@@ -1,21 +1,12 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import {
-  type AccessibilityActionEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import ReanimatedSwipeable, {
-  SwipeDirection,
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
+import { textOf } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
 import { FONTS } from '../../../components/theme';
+import { SwipeRow, type SwipeRowMethods, type SwipeSide } from '../../../platform/swipeRow';
+import { markTime } from '../../../utils/perfMarks';
 import {
   isSet,
   type MarkCode,
@@ -25,31 +16,69 @@ import {
 } from './rollCall';
 
 const PHOTO_SIZE = 80;
+const PADDING = 10;
+const LINE = 18;
+const FIRST_NAME_LINE = 20;
+const BADGE = 26;
+
+/** Every row of the open roll call is this high (its line below included), so the list can be virtualised. */
+export const ROW_HEIGHT = PHOTO_SIZE + 2 * PADDING + 1;
+/** A row of the sent view, with the mark's badge above the names. */
+export const SENT_ROW_HEIGHT = 3 * LINE + FIRST_NAME_LINE + BADGE + 2 * PADDING + 1;
 
 const nameOf = (student: RollCallStudent) =>
-  [student.lastName, student.firstName].filter(Boolean).join(' ');
+  [textOf(student.lastName), textOf(student.firstName)].filter(Boolean).join(' ');
 
-/** A student's picture (or the account icon) and names; red for a student in two groups. */
-export function StudentCard({ student, badge }: { student: RollCallStudent; badge?: ReactNode }) {
+/**
+ * A student's picture (or the account icon) and names; red for a student in two groups. The
+ * picture is fetched only once `photoShown` (the row has come into view).
+ */
+export function StudentCard({
+  student,
+  badge,
+  photoShown = true,
+}: {
+  student: RollCallStudent;
+  badge?: ReactNode;
+  photoShown?: boolean;
+}) {
+  const photo = textOf(student.smallPhoto);
   return (
-    <View style={[styles.card, isSet(student.multiple) ? styles.multiple : null]}>
-      {student.smallPhoto ? (
-        <Avatar.Image size={PHOTO_SIZE} source={{ uri: student.smallPhoto }} />
+    <View
+      style={[
+        styles.card,
+        { height: (badge ? SENT_ROW_HEIGHT : ROW_HEIGHT) - 1 },
+        isSet(student.multiple) ? styles.multiple : null,
+      ]}
+    >
+      {photo && photoShown ? (
+        <Avatar.Image size={PHOTO_SIZE} source={{ uri: photo }} />
       ) : (
         <Avatar.Icon size={PHOTO_SIZE} icon="account" style={styles.noPhoto} />
       )}
       <View style={styles.names}>
         {badge ? <View style={styles.badge}>{badge}</View> : null}
-        <Text style={styles.line}>{student.className}</Text>
-        <Text style={styles.line}>{student.studentCode}</Text>
-        <Text style={styles.line}>{student.lastName}</Text>
-        <Text style={styles.firstName}>{student.firstName}</Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {textOf(student.className)}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {textOf(student.studentCode)}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {textOf(student.lastName)}
+        </Text>
+        <Text style={styles.firstName} numberOfLines={1}>
+          {textOf(student.firstName)}
+        </Text>
       </View>
     </View>
   );
 }
 
 type Labelled = SwipeButton & { label: string };
+
+/** The texts of the swipe buttons, by translation key. */
+export type ButtonLabels = Record<string, string>;
 
 /**
  * The revealed buttons. Drawn twice: as faces inside the swipeable, which size its panels and
@@ -92,30 +121,53 @@ function ActionButtons({
 
 /**
  * A student of the open roll call. Swiping reveals the marks the student can be given; the
- * same marks are offered as accessibility actions, so a screen reader can give them too.
+ * same marks are offered as accessibility actions, so a screen reader can give them too. Until
+ * the row is first dragged its hidden panels are bare boxes of the buttons' width, so a list of
+ * rows nobody touches draws little more than the cards. Drawn again only when its own student,
+ * labels, width or picture change.
  */
-export function StudentRow({
+export const StudentRow = memo(function StudentRow({
   student,
   onMark,
+  labels,
+  buttonWidth,
+  photoShown,
+  isLast,
 }: {
   student: RollCallStudent;
   onMark: (student: RollCallStudent, code: MarkCode) => void;
+  labels: ButtonLabels;
+  buttonWidth: number;
+  photoShown: boolean;
+  /** The last row of the list: its first draw is the list's timing mark. */
+  isLast: boolean;
 }) {
-  const { t } = useTranslation();
-  const { width } = useWindowDimensions();
-  const swipeable = useRef<SwipeableMethods>(null);
-  const [open, setOpen] = useState<SwipeDirection | null>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
+  const [open, setOpen] = useState<SwipeSide | null>(null);
+  const [touched, setTouched] = useState(false);
   const { swipedRight, swipedLeft } = swipeButtons(student.attendanceTypeCode);
-  const label = (button: SwipeButton): Labelled => ({ ...button, label: t(button.labelKey) });
+  const label = (button: SwipeButton): Labelled => ({
+    ...button,
+    label: labels[button.labelKey] ?? '',
+  });
   const right = swipedRight.map(label);
   const left = swipedLeft.map(label);
   const all = [...right, ...left];
-  const buttonWidth = width / 4;
+
+  useLayoutEffect(() => {
+    if (isLast) markTime('rollcall:last-row');
+  }, [isLast]);
 
   const faces = (buttons: Labelled[]) =>
     buttons.length === 0
       ? undefined
-      : () => <ActionButtons buttons={buttons} width={buttonWidth} />;
+      : function Faces() {
+          return touched ? (
+            <ActionButtons buttons={buttons} width={buttonWidth} />
+          ) : (
+            <View style={{ width: buttonWidth * buttons.length }} />
+          );
+        };
 
   const press = (code: MarkCode) => {
     setOpen(null);
@@ -129,15 +181,14 @@ export function StudentRow({
   };
 
   return (
-    <View>
-      <ReanimatedSwipeable
+    <View style={styles.row}>
+      <SwipeRow
         ref={swipeable}
-        renderLeftActions={faces(right)}
-        renderRightActions={faces(left)}
-        overshootLeft={false}
-        overshootRight={false}
-        onSwipeableWillOpen={setOpen}
-        onSwipeableWillClose={() => setOpen(null)}
+        renderStart={faces(right)}
+        renderEnd={faces(left)}
+        onDragStart={() => setTouched(true)}
+        onWillOpen={setOpen}
+        onWillClose={() => setOpen(null)}
       >
         <View
           accessible
@@ -145,15 +196,13 @@ export function StudentRow({
           accessibilityActions={all.map((button) => ({ name: button.label, label: button.label }))}
           onAccessibilityAction={onAccessibilityAction}
         >
-          <StudentCard student={student} />
+          <StudentCard student={student} photoShown={photoShown} />
         </View>
-      </ReanimatedSwipeable>
+      </SwipeRow>
       {open ? (
-        <View
-          style={[styles.overlay, open === SwipeDirection.RIGHT ? styles.atStart : styles.atEnd]}
-        >
+        <View style={[styles.overlay, open === 'right' ? styles.atStart : styles.atEnd]}>
           <ActionButtons
-            buttons={open === SwipeDirection.RIGHT ? right : left}
+            buttons={open === 'right' ? right : left}
             width={buttonWidth}
             onPress={press}
           />
@@ -161,22 +210,34 @@ export function StudentRow({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e4e4e4',
+    backgroundColor: COLORS.WHITE,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingVertical: PADDING,
     backgroundColor: COLORS.WHITE,
+    overflow: 'hidden',
   },
   multiple: { backgroundColor: COLORS.RED },
   noPhoto: { backgroundColor: COLORS.TEXT_GRAY },
   names: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
-  badge: { marginBottom: 4 },
-  line: { fontFamily: FONTS.regular, fontSize: 15, color: COLORS.TEXT_GREY2 },
-  firstName: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.BLUE },
+  badge: { height: BADGE, justifyContent: 'center' },
+  line: { fontFamily: FONTS.regular, fontSize: 15, lineHeight: LINE, color: COLORS.TEXT_GREY2 },
+  firstName: {
+    fontFamily: FONTS.bold,
+    fontSize: 16,
+    lineHeight: FIRST_NAME_LINE,
+    color: COLORS.BLUE,
+  },
   actions: { flexDirection: 'row' },
   overlay: { ...StyleSheet.absoluteFill, flexDirection: 'row', pointerEvents: 'box-none' },
   atStart: { justifyContent: 'flex-start' },

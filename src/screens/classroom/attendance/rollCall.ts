@@ -1,4 +1,5 @@
 import { type FormRecord, jsonField } from '../../../api';
+import { isRecord, recordList, textOf } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
 import type { Id } from '../day/dayTypes';
 
@@ -61,8 +62,8 @@ export type SendAnswer = {
   message?: string;
 };
 
-export const listOf = <T>(value: readonly T[] | null | undefined): T[] =>
-  Array.isArray(value) ? [...value] : [];
+/** The records of a list from an answer: anything that is not a record is skipped. */
+export const listOf = <T extends object>(value: unknown): T[] => recordList<T>(value);
 
 /** The server's "set": anything but absent, empty, false, 0 or null. */
 export const isSet = (value: unknown): boolean =>
@@ -110,7 +111,7 @@ export function filterButtons(
     .filter((type) => type.code !== LATE)
     .map((type) => {
       const count = students.filter((student) => student.attendanceTypeCode === type.code).length;
-      return { code: type.code, count, label: capitalise(`${type.name ?? ''} (${count})`) };
+      return { code: type.code, count, label: capitalise(`${textOf(type.name)} (${count})`) };
     });
 }
 
@@ -194,24 +195,24 @@ export type RollCallEvent =
 export function nextFlags(flags: RollCallFlags, event: RollCallEvent): RollCallFlags {
   switch (event.type) {
     case 'loaded': {
-      const sheet = event.sheet ?? {};
-      const reports = listOf(sheet.reports);
+      const sheet = isRecord(event.sheet) ? event.sheet : {};
+      const reports = listOf<AttendanceReport>(sheet.reports);
       const kept = { ...flags, reports: reports.length > 0 ? reports : flags.reports };
       // A reopened roll call stays editable though the server still reports it sent.
       if (flags.updating) return kept;
       return {
         ...kept,
         sent: isSet(sheet.attendanceTeacherLog),
-        sentTime: sheet.logDescription ?? '',
+        sentTime: textOf(sheet.logDescription),
       };
     }
     case 'sent': {
-      const answer = event.answer ?? {};
+      const answer = isRecord(event.answer) ? event.answer : {};
       return {
         sent: isSet(answer.attendanceTeacherLog),
-        sentTime: answer.logDescription ?? '',
+        sentTime: textOf(answer.logDescription),
         updating: false,
-        reports: listOf(answer.reports),
+        reports: listOf<AttendanceReport>(answer.reports),
       };
     }
     case 'update':
@@ -222,3 +223,51 @@ export function nextFlags(flags: RollCallFlags, event: RollCallEvent): RollCallF
 /** The lesson and list are asked again when the sent or updating flag turns. */
 export const flagsTurned = (before: RollCallFlags, after: RollCallFlags): boolean =>
   before.sent !== after.sent || before.updating !== after.updating;
+
+/**
+ * A mark shown before the server has confirmed it. `confirmedBy` is the reload asked after its
+ * save went through: once that list (or a later one) is applied, the list itself shows the mark.
+ */
+export type PendingMark = {
+  code: MarkCode;
+  typeId: Id | null;
+  token: number;
+  confirmedBy?: number;
+};
+
+const sameRecord = (a: RollCallStudent, b: RollCallStudent) => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+};
+
+/** The new list, with the old record kept for every student whose fields did not change. */
+export function keepUnchanged(
+  before: readonly RollCallStudent[],
+  after: readonly RollCallStudent[],
+): RollCallStudent[] {
+  const old = new Map(before.map((student) => [String(student.id), student]));
+  return after.map((student) => {
+    const kept = old.get(String(student.id));
+    return kept && sameRecord(kept, student) ? kept : student;
+  });
+}
+
+// One marked copy per record and mark, so a row whose student did not change is not drawn again.
+const markedCopies = new WeakMap<RollCallStudent, { code: MarkCode; copy: RollCallStudent }>();
+
+/** The list as the teacher sees it: each pending mark over its student's record. */
+export function withPendingMarks(
+  students: readonly RollCallStudent[],
+  pending: ReadonlyMap<string, PendingMark>,
+): RollCallStudent[] {
+  if (pending.size === 0) return [...students];
+  return students.map((student) => {
+    const mark = pending.get(String(student.id));
+    if (!mark || student.attendanceTypeCode === mark.code) return student;
+    const cached = markedCopies.get(student);
+    if (cached?.code === mark.code) return cached.copy;
+    const copy = { ...student, attendanceTypeCode: mark.code, attendanceTypeId: mark.typeId };
+    markedCopies.set(student, { code: mark.code, copy });
+    return copy;
+  });
+}

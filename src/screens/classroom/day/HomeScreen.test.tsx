@@ -16,7 +16,7 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 const flash = showFlashMessage as jest.Mock;
 
-jest.mock('../../feed', () => {
+jest.mock('../../feed/HelpFeed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
   return { HelpFeed: () => <Text>help feed</Text> };

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +16,7 @@ import {
   taskPicture,
 } from './dayRules';
 import type { TimetableLesson } from './dayTypes';
+import { markTime } from '../../../utils/perfMarks';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -111,7 +112,14 @@ export function LessonCard({
       <TaskRow
         label={t('common.attendance')}
         picture={taskPicture(lesson.attendance)}
-        onPress={opensRollCall(lesson) ? () => onOpenRollCall(lesson) : undefined}
+        onPress={
+          opensRollCall(lesson)
+            ? () => {
+                markTime('rollcall:open');
+                onOpenRollCall(lesson);
+              }
+            : undefined
+        }
       />
       <TaskRow
         label={t('common.homework')}

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GroupHomeScreen } from './GroupHomeScreen';
 import { group, opened, showScreen } from './groupsTestKit';
 
-jest.mock('../../feed', () => {
+jest.mock('../../feed/HelpFeed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
   return { HelpFeed: () => <Text>help feed</Text> };

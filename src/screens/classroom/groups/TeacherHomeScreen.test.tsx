@@ -17,7 +17,7 @@ import {
 import { TeacherHomeScreen } from './TeacherHomeScreen';
 
 jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
-jest.mock('../../feed', () => {
+jest.mock('../../feed/HelpFeed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
   return { HelpFeed: () => <Text>help feed</Text> };

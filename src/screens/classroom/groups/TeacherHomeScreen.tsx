@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useContext, useRef, useState } from 'react';
@@ -12,7 +12,7 @@ import { textStyles } from '../../../components/styles';
 import { FONTS } from '../../../components/theme';
 import type { ClassroomParamList } from '../../../navigation/types';
 import { TeacherContext, type TeacherRecord, type TeacherState } from '../../../stores';
-import { HelpFeed } from '../../feed';
+import { HelpFeed } from '../../feed/HelpFeed';
 import { classesLine, groupParams, type Id, listOf, sameId, type TeacherGroup } from './groupRules';
 import { showRequestFailure, useLatestRequest } from './latestRequest';
 

@@ -12,7 +12,7 @@ import { showFlashMessage } from '../../../utils/flashMessage';
 import type { AbsenceRequestRow } from '../day/dayTypes';
 import { RequestHomeScreen } from './RequestHomeScreen';
 
-jest.mock('../../feed', () => {
+jest.mock('../../feed/HelpFeed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text: Label } = require('react-native');
   return { HelpFeed: () => <Label>help feed</Label> };

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -15,7 +15,7 @@ import { StudentCarousel } from '../../../components/studentCard';
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
-import { HelpFeed } from '../../feed';
+import { HelpFeed } from '../../feed/HelpFeed';
 import type { AbsenceRequestRow, Id } from '../day/dayTypes';
 import {
   currentSeason,

@@ -12,7 +12,7 @@ import { renderScreen } from '../../../test/render';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { RequestReplyScreen } from './RequestReplyScreen';
 
-jest.mock('../../feed', () => {
+jest.mock('../../feed/HelpFeed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text: Label } = require('react-native');
   return { HelpFeed: () => <Label>help feed</Label> };

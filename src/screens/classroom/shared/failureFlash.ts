@@ -1,4 +1,4 @@
-import { serverMessage } from '../../../api';
+import { serverMessage } from '../../../api/safe';
 import { t } from '../../../i18n';
 import { showFlashMessage } from '../../../utils/flashMessage';
 
