@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { SampleSettings } from './data';
+import { chatControl } from './chatControl';
 import { parseFault, setFault } from './faults';
 import { sendJson } from './http';
 import { findAccount, issueToken, resetState, type SampleState } from './state';
@@ -63,6 +64,12 @@ export function handleControl(
       if (!account) return refuse(res, 404, `No sample account with phone ${String(input.phone)}`);
       return sendJson(res, 200, { token: issueToken(state, account.phone) });
     }
+    case 'POST /__sample/chat/message':
+    case 'GET /__sample/chat/docs':
+      return void chatControl(path, rawQuery, input, state).then(
+        (result) => sendJson(res, 200, result),
+        (error: Error) => refuse(res, 400, error.message),
+      );
     default:
       return refuse(res, 404, `No control endpoint ${req.method} ${path}`);
   }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createChatState, type ChatState } from './chatData';
 import { createSampleData, type Account, type SampleData, type SampleSettings } from './data';
 import type { Fault } from './faults';
 import type { LogEntry } from './requestLog';
@@ -11,6 +12,8 @@ export type SampleState = {
   faults: Map<string, Fault>;
   /** Issued bearer tokens → the phone of their account. */
   tokens: Map<string, string>;
+  /** The chat store's documents and its sign-in tokens. */
+  chat: ChatState;
 };
 
 export function createState(settings: SampleSettings): SampleState {
@@ -20,6 +23,7 @@ export function createState(settings: SampleSettings): SampleState {
     nextSeq: 1,
     faults: new Map(),
     tokens: new Map(),
+    chat: createChatState(),
   };
 }
 

@@ -95,6 +95,8 @@ function matches(data: DocData, query: StoreQuery): boolean {
 export function createMemoryChatStore(options: MemoryStoreOptions = {}): ChatStore & {
   /** Every document of a collection, by id (tests and the sample server's control). */
   peek(collection: StorePath): Record<string, DocData>;
+  /** Writes a document at once, times as given (seeding). */
+  put(path: StorePath, data: DocData): void;
 } {
   const collections = new Map<string, Map<string, DocData>>();
   const listeners = new Set<Listener>();
@@ -243,6 +245,7 @@ export function createMemoryChatStore(options: MemoryStoreOptions = {}): ChatSto
         write(path, { ...current, ...stored(data) });
         return true;
       }),
+    put: (path, data) => write(path, stored(data)),
     peek(collection) {
       return Object.fromEntries(
         [...(collections.get(keyOf(collection))?.entries() ?? [])].map(([id, data]) => [
