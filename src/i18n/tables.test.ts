@@ -26,9 +26,9 @@ const MN_KEYS = [
 ];
 
 describe('translation tables', () => {
-  it('KEY_TREE lists 408 distinct keys in 34 namespaces, at most three levels below one', () => {
-    expect(KEY_TREE).toHaveLength(408);
-    expect(new Set(KEY_TREE).size).toBe(408);
+  it('KEY_TREE lists 412 distinct keys in 34 namespaces, at most three levels below one', () => {
+    expect(KEY_TREE).toHaveLength(412);
+    expect(new Set(KEY_TREE).size).toBe(412);
     expect(NAMESPACES).toHaveLength(34);
     expect(NAMESPACES.slice(0, 8)).toEqual([
       'common',
@@ -60,19 +60,19 @@ describe('translation tables', () => {
 
   it('"en" holds exactly the keys of KEY_TREE, in order', () => {
     expect(flattenKeys(en)).toEqual([...KEY_TREE]);
-    expect(flattenKeys(en)).toHaveLength(408);
+    expect(flattenKeys(en)).toHaveLength(412);
   });
 
   it('"mn" holds the keys of KEY_TREE plus common.notgiven', () => {
     expect(flattenKeys(mn)).toEqual(MN_KEYS);
-    expect(flattenKeys(mn)).toHaveLength(409);
+    expect(flattenKeys(mn)).toHaveLength(413);
     expect(mn.common.notgiven).toBe('Өгөөгүй');
     expect('notgiven' in en.common).toBe(false);
   });
 
   it.each(['en', 'mn'] as const)('every text of "%s" is a clean, non-empty string', (lang) => {
     const all = leaves(tables[lang]);
-    expect(all).toHaveLength(lang === 'en' ? 408 : 409);
+    expect(all).toHaveLength(lang === 'en' ? 412 : 413);
     all.forEach(({ path, value }) => {
       expect([path, typeof value]).toEqual([path, 'string']);
       const s = value as string;

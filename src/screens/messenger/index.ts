@@ -1,6 +1,6 @@
 import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
 
 // Each screen replaces its line here when it is built; the navigators import them by name.
-export const MessengerListScreen = RoutePlaceholder;
+export { MessengerListScreen } from './MessengerListScreen';
 export const MessengerContactScreen = RoutePlaceholder;
 export const MessengerChatScreen = RoutePlaceholder;
