@@ -65,3 +65,24 @@ export function addMessages(store: TestStore, chatKey: string, count: number, fr
     });
   }
 }
+
+/** The store with every call noted as "method path" (a query by its collection). */
+export function recording(store: TestStore) {
+  const calls: string[] = [];
+  const where = (arg: unknown) => {
+    if (Array.isArray(arg)) return arg.join('/');
+    const query = arg as { collection?: string[] };
+    return query.collection ? `${query.collection.join('/')}?` : '';
+  };
+  const recorded = new Proxy(store, {
+    get(target, name: string) {
+      const value = Reflect.get(target, name);
+      if (typeof value !== 'function' || name === 'peek' || name === 'put') return value;
+      return (...args: unknown[]) => {
+        calls.push(`${name} ${where(args[0])}`.trim());
+        return value.apply(target, args);
+      };
+    },
+  });
+  return { store: recorded, calls };
+}
