@@ -1,6 +1,4 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
-
-// Each screen replaces its line here when it is built; the navigators import them by name.
+// The messenger's screens; the navigators import them by name.
 export { MessengerListScreen } from './MessengerListScreen';
-export const MessengerContactScreen = RoutePlaceholder;
+export { MessengerContactScreen } from './MessengerContactScreen';
 export { MessengerChatScreen } from './MessengerChatScreen';
