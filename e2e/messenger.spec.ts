@@ -99,3 +99,42 @@ test('the list, a conversation paging back, sending, a live message and the list
     .toBe(false);
   await expect(page.getByTestId('chat-messages')).toHaveCount(0);
 });
+
+test('a contact found by group and name gets a new conversation on both sides and one notification', async ({
+  page,
+  request,
+}) => {
+  await openMessenger(page);
+  await page.getByText('Type here to create new chat...').click();
+
+  // The first group is chosen by itself; then the class group 5А is picked.
+  await expect(page.getByText('Дорж ОЮУН')).toBeVisible();
+  await page.getByRole('combobox', { name: 'Choose season' }).click();
+  await page.getByRole('menuitem', { name: '5А' }).click();
+  const server = sampleServer(request);
+  await expect
+    .poll(async () => (await server.log('/api-teacher/chat/contacts')).at(-1)?.query)
+    .toEqual({ id: '101', school: '11', type: 'group' });
+  await page.getByLabel('Search').fill('ганб');
+  await expect(page.getByText('Дорж ОЮУН')).toHaveCount(0);
+  await page.getByText('ГАНБАТ', { exact: true }).click();
+
+  await expect(page.getByText('ГАНБАТ', { exact: true }).last()).toBeVisible();
+  await page.getByLabel('Type here to create new chat...').fill('Сайн байна уу, Ганбат аа');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const list = page.getByTestId('chat-messages');
+  await expect(list.getByText('Сайн байна уу, Ганбат аа')).toHaveCount(1);
+
+  const mine = await chatDoc(request, 'users/1001/chats');
+  const [key] = Object.keys(mine).filter((id) => mine[id].chatUser === 2004);
+  expect(mine[key]).toMatchObject({ content: 'Сайн байна уу, Ганбат аа', isSeen: true });
+  expect(await chatDoc(request, `users/2004/chats/${key}`)).toMatchObject({
+    chatUser: 1001,
+    isSeen: false,
+  });
+  expect(await chatDoc(request, `chats/${key}`)).toMatchObject({ from: 1001, to: 2004 });
+  await expect
+    .poll(async () => (await server.log('/api-teacher/chat/sendNotification')).length)
+    .toBe(1);
+  expect((await server.log('/api-teacher/chat/sendNotification'))[0].body).toEqual({ key });
+});
