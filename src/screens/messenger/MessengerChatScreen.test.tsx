@@ -19,7 +19,7 @@ beforeEach(() => {
   store = seededStore();
   const recorded = recording(store);
   calls = recorded.calls;
-  jest.mocked(pickChatStore).mockReturnValue(recorded.store);
+  jest.mocked(pickChatStore).mockResolvedValue(recorded.store);
   jest.mocked(flashError).mockClear();
 });
 

@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 
 beforeEach(() => {
   resetChatSession();
-  jest.mocked(pickChatStore).mockReturnValue(seededStore());
+  jest.mocked(pickChatStore).mockResolvedValue(seededStore());
   mockNavigate.mockClear();
 });
 

@@ -14,7 +14,7 @@ let store: TestStore;
 beforeEach(() => {
   resetChatSession();
   store = seededStore();
-  jest.mocked(pickChatStore).mockReturnValue(store);
+  jest.mocked(pickChatStore).mockResolvedValue(store);
   jest.mocked(flashError).mockClear();
 });
 
@@ -94,7 +94,7 @@ it('writes nothing with no unseen conversations', async () => {
 
 it('shows only the header card for a user without a chat document', async () => {
   store = seededStore();
-  jest.mocked(pickChatStore).mockReturnValue({
+  jest.mocked(pickChatStore).mockResolvedValue({
     ...store,
     getDoc: async (path) => ({ ...(await store.getDoc(path)), exists: false, data: undefined }),
   });

@@ -24,7 +24,7 @@ async function signIn(userId: number): Promise<ChatSession> {
   }
   const token = answer.success && isRecord(answer.data) ? textOf(answer.data.firebaseToken) : '';
   if (!token) throw new ChatSessionError(serverMessage(answer, t('messenger.signInFailed')));
-  const store = pickChatStore(token);
+  const store = await pickChatStore(token).catch(() => null);
   if (!store) throw new ChatSessionError(t('messenger.signInFailed'));
   let identity;
   try {
