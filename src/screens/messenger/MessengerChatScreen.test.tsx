@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formFields } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { takeChatSignOut } from '../../utils/chatSignOut';
 import { pickChatStore } from './chatStore/pickStore';
 import { resetChatSession } from './chatStore/session';
 import { ChatView } from './ChatView';
@@ -214,4 +215,14 @@ it('shows an empty conversation without a listener when its document is missing'
   open({ chatKey: 'gone', chatUser: 7 });
   await waitFor(() => expect(screen.queryByTestId('chat-loading')).toBeNull());
   expect(calls).toEqual(['signIn', 'getDoc chats/gone']);
+});
+
+it('opened by a push before the list ever showed, signs in first and leaves its sign-out for logout', async () => {
+  addMessages(store, 'k7', 1);
+  const { api } = open({ title: 'Oyun', chatKey: 'k7', chatUserName: 'Oyun', chatUser: '7' });
+  await waitFor(() => expect(shownTexts()).toEqual(['Message 1']));
+  expect(api.requests.map((request) => request.path)).toContain('/api-teacher/chat/init');
+  const signOut = jest.spyOn(store, 'signOut');
+  await takeChatSignOut()?.();
+  expect(signOut).toHaveBeenCalled();
 });

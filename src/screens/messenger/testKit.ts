@@ -71,7 +71,7 @@ export function recording(store: TestStore) {
   const calls: string[] = [];
   const where = (arg: unknown) => {
     if (Array.isArray(arg)) return arg.join('/');
-    const query = arg as { collection?: string[] };
+    const query = (arg ?? {}) as { collection?: string[] };
     return query.collection ? `${query.collection.join('/')}?` : '';
   };
   const recorded = new Proxy(store, {
