@@ -33,11 +33,9 @@ export function ChatListRow({ data, state = 'read', isOnline = false, onPress }:
       style={[styles.card, textStyles.shadow, unread && styles.unread]}
     >
       <View style={styles.picture}>
-        {data.avatar ? (
-          <Image source={{ uri: data.avatar }} style={styles.avatar} />
-        ) : (
-          <MaterialCommunityIcons name="account-circle" size={AVATAR} color={COLORS.TEXT_GRAY} />
-        )}
+        {/* The icon stays under the picture, so a picture that does not load leaves no blank. */}
+        <MaterialCommunityIcons name="account-circle" size={AVATAR} color={COLORS.TEXT_GRAY} />
+        {data.avatar ? <Image source={{ uri: data.avatar }} style={styles.avatar} /> : null}
         {isOnline ? <View style={styles.online} testID="chat-online" /> : null}
       </View>
       <View style={styles.texts}>
@@ -74,7 +72,14 @@ const styles = StyleSheet.create({
   },
   unread: { borderColor: COLORS.PURPLE },
   picture: { width: AVATAR, height: AVATAR },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+  },
   online: {
     position: 'absolute',
     right: 2,

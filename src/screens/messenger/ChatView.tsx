@@ -143,6 +143,7 @@ export function ChatView({
     <View style={styles.fill}>
       <FlatList
         testID="chat-messages"
+        style={styles.fill}
         inverted
         data={messages}
         keyExtractor={(message) => message._id}
@@ -191,7 +192,8 @@ export function ChatView({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Without a floor of 0 a long list grows past the screen and pushes the composer out.
+  fill: { flex: 1, minHeight: 0 },
   list: { paddingHorizontal: 8, paddingVertical: 8 },
   separator: {
     alignSelf: 'center',

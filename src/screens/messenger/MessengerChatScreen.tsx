@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -22,11 +23,17 @@ type Route = RouteProp<AppStackParamList, 'MessengerChatScreen'>;
 
 /** One conversation with its header card, history, live messages and composer. */
 export function MessengerChatScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList, 'MessengerChatScreen'>>();
   const { params } = useRoute<Route>();
   const { messages, loading, olderLoading, ownId, blocked, send, loadOlder } =
     useConversation(params);
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+
+  // In a browser the stack lets the page grow and the document scroll; the conversation keeps
+  // the window's height instead, so the composer stays at the bottom.
+  useLayoutEffect(() => {
+    navigation.setOptions({ cardStyle: { flex: 1 } });
+  }, [navigation]);
 
   useEffect(() => {
     if (!params && navigation.canGoBack()) navigation.goBack();
