@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DRIVE_VIEW_URL } from '../../api';
 import { attachmentPicture, chatMessageOf } from './chatMessages';
-import { ChatDaySeparator } from './ChatView';
+import { ChatDaySeparator, ChatView } from './ChatView';
 
 describe('attachment pictures', () => {
   it.each([
@@ -51,4 +51,34 @@ describe('a message as drawn', () => {
     if (expected) expect(screen.getByText(expected)).toBeOnTheScreen();
     else expect(screen.toJSON()).toBeNull();
   });
+});
+
+it('opens an attachment picture full screen and closes it', async () => {
+  const { Image } = jest.requireActual('react-native');
+  Image.getSize = jest.fn();
+  const message = chatMessageOf({
+    id: 'm2',
+    from: 7,
+    to: 1001,
+    createdDate: null,
+    content: '',
+    attachments: ['https://drive.google.com/open?id=Pic_1'],
+    isSeen: false,
+  });
+  render(
+    <ChatView
+      messages={[message]}
+      ownId="1001"
+      olderLoading={false}
+      canSend
+      onSend={async () => true}
+      onNearOldest={() => undefined}
+    />,
+  );
+  fireEvent.press(screen.getByRole('imagebutton'));
+  expect(screen.getByTestId('picture-viewer-image').props.source).toEqual({
+    uri: `${DRIVE_VIEW_URL}Pic_1`,
+  });
+  fireEvent.press(screen.getByLabelText('Зургийг хаах'));
+  expect(screen.queryByTestId('picture-viewer-image')).toBeNull();
 });
