@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { SampleSettings } from './data';
+import { chatControl } from './chatControl';
 import { parseFault, setFault } from './faults';
 import { sendJson } from './http';
 import { findAccount, issueToken, resetState, revokeTokens, type SampleState } from './state';
@@ -74,6 +75,12 @@ export function handleControl(
       });
       return sendJson(res, 200, { success: true, revoked });
     }
+    case 'POST /__sample/chat/message':
+    case 'GET /__sample/chat/docs':
+      return void chatControl(path, rawQuery, input, state).then(
+        (result) => sendJson(res, 200, result),
+        (error: Error) => refuse(res, 400, error.message),
+      );
     default:
       return refuse(res, 404, `No control endpoint ${req.method} ${path}`);
   }

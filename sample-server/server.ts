@@ -2,12 +2,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { handleApi } from './api';
+import { handleChatStore } from './chatStore';
 import { handleControl } from './control';
 import { DEFAULT_PASSWORD, DEFAULT_PHONE, type SampleSettings } from './data';
 import { BodyTooLarge, readBody, sendJson, sendText } from './http';
 import type { Route } from './router';
 import { accountRoutes, serveAvatar } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
 import { classroomRoutes } from './routes/classroom';
 import { groupRoutes } from './routes/groups';
 import { homeworkRoutes } from './routes/homework';
@@ -29,6 +31,7 @@ export const routes: readonly Route[] = [
   ...mainRoutes,
   ...requestRoutes,
   ...registerRoutes,
+  ...chatRoutes,
 ];
 
 export type SampleServerOptions = {
@@ -78,6 +81,9 @@ export function createSampleServer(options: SampleServerOptions) {
     if (path === '/__sample' || path.startsWith('/__sample/')) {
       const body = await readBody(req);
       return handleControl(req, res, path, rawQuery, body, state, settings);
+    }
+    if (path.startsWith('/chat-store/')) {
+      return handleChatStore(req, res, path, await readBody(req), state);
     }
     if (serveAvatar(req, res, path, state)) return;
     if (isApiPath(path)) {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createChatState, type ChatState } from './chatData';
 import { createSampleData, type Account, type SampleData, type SampleSettings } from './data';
 import type { Fault } from './faults';
 import type { LogEntry } from './requestLog';
@@ -13,6 +14,8 @@ export type SampleState = {
   tokens: Map<string, string>;
   /** Tokens taken back by a test: every call that carries one is answered 401. */
   revoked: Set<string>;
+  /** The chat store's documents and its sign-in tokens. */
+  chat: ChatState;
 };
 
 export function createState(settings: SampleSettings): SampleState {
@@ -23,6 +26,7 @@ export function createState(settings: SampleSettings): SampleState {
     faults: new Map(),
     tokens: new Map(),
     revoked: new Set(),
+    chat: createChatState(),
   };
 }
 

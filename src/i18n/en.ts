@@ -274,6 +274,10 @@ export const en = {
       teachers: 'Teachers',
     },
     placeholder: 'Type here to create new chat...',
+    signInFailed: 'The messenger could not sign in',
+    wrongUser: 'The messenger signed in another account',
+    notParticipant: 'This conversation cannot be opened',
+    closePicture: 'Close the picture',
   },
   exams: {
     attention: 'Comment',

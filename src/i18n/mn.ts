@@ -277,6 +277,10 @@ export const mn = {
       teachers: 'Багш нар',
     },
     placeholder: 'Шинэ чат эхлүүлэхийн тулд энд бичнэ үү...',
+    signInFailed: 'Чатад нэвтэрч чадсангүй',
+    wrongUser: 'Чат өөр бүртгэлээр нэвтэрсэн байна',
+    notParticipant: 'Энэ чатыг нээх боломжгүй',
+    closePicture: 'Зургийг хаах',
   },
   exams: {
     attention: 'Анхаарах',

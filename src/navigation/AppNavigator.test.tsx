@@ -81,6 +81,10 @@ jest.mock('./stacks/HomeNavigator', () => ({
 jest.mock('./stacks/MessengerNavigator', () => ({
   MessengerNavigator: mockStack(['MessengerListScreen']),
 }));
+// The chat screen stands in by its name and record: this test is about where it opens.
+jest.mock('../screens/messenger/MessengerChatScreen', () => ({
+  MessengerChatScreen: jest.requireActual('./RoutePlaceholder').RoutePlaceholder,
+}));
 jest.mock('./stacks/TodayModalNavigator', () => ({
   TodayModalNavigator: mockStack(['TeacherHomeScreen', 'GroupHomeScreen']),
 }));

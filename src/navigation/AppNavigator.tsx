@@ -18,7 +18,7 @@ const ConnectConfirm = screenOf(() =>
   import('../screens/auth/ConnectConfirm').then((m) => m.ConnectConfirm),
 );
 const MessengerChatScreen = screenOf(() =>
-  import('./RoutePlaceholder').then((m) => m.RoutePlaceholder),
+  import('../screens/messenger/MessengerChatScreen').then((m) => m.MessengerChatScreen),
 );
 const FeedDetailScreen = screenOf(() =>
   import('../screens/feed/FeedDetailScreen').then((m) => m.FeedDetailScreen),

@@ -219,9 +219,14 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   HelpListScreen: { load: placeholder, header: key('help.title') },
 
   // Messenger
-  MessengerListScreen: { load: placeholder, header: key('messenger.title') },
+  MessengerListScreen: {
+    load: () =>
+      import('../screens/messenger/MessengerListScreen').then((m) => m.MessengerListScreen),
+    header: key('messenger.title'),
+  },
   MessengerContactScreen: {
-    load: placeholder,
+    load: () =>
+      import('../screens/messenger/MessengerContactScreen').then((m) => m.MessengerContactScreen),
     header: key('messenger.title'),
   },
 };

@@ -1,4 +1,4 @@
-import { type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
+import { type FirebaseApp, type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
 
 // Options come from the build environment. Only names the Firebase SDK knows are passed on.
 export function firebaseOptionsFromEnv(): FirebaseOptions {
@@ -24,4 +24,14 @@ export async function initFirebase(options: FirebaseOptions = firebaseOptionsFro
   const existing = getApps();
   if (existing.length > 0) return existing[0];
   return initializeApp(options);
+}
+
+/** The chat uses the cloud project only when the build names one. */
+export function hasFirebaseSettings(options: FirebaseOptions = firebaseOptionsFromEnv()): boolean {
+  return Boolean(options.apiKey && options.projectId && options.appId);
+}
+
+/** The cloud project's app, started on first use. */
+export function firebaseApp(): FirebaseApp {
+  return getApps()[0] ?? initializeApp(firebaseOptionsFromEnv());
 }

@@ -1,0 +1,51 @@
+import { CONTACT_GROUPS, CONTACTS } from '../chatData';
+import { textField } from '../contract';
+import { route } from '../router';
+
+const teaches = (account: { teachers: { schoolId: number }[] }, school: string) =>
+  account.teachers.some((teacher) => String(teacher.schoolId) === school);
+
+const notTeacher = { success: false, data: { message: 'Та энэ сургуульд багш биш байна' } };
+
+export const chatRoutes = [
+  // The chat store's sign-in token; this server's tokens open its own sample chat store.
+  route('GET', '/api-teacher/chat/init', { auth: true }, ({ account, state }) => ({
+    success: true,
+    data: { firebaseToken: state.chat.issue(account.user.userId) },
+  })),
+
+  route(
+    'GET',
+    '/api-teacher/chat/contact-groups',
+    { auth: true, required: ['school'] },
+    (context) => {
+      const school = textField(context.fields, 'school');
+      if (!teaches(context.account, school)) return notTeacher;
+      return { success: true, data: { classes: CONTACT_GROUPS[school] ?? [] } };
+    },
+  ),
+
+  route(
+    'GET',
+    '/api-teacher/chat/contacts',
+    { auth: true, required: ['id', 'school', 'type'] },
+    (context) => {
+      const school = textField(context.fields, 'school');
+      if (!teaches(context.account, school)) return notTeacher;
+      const type = textField(context.fields, 'type');
+      const id = textField(context.fields, 'id');
+      return { success: true, data: { users: CONTACTS[`${school}/${type}/${id}`] ?? [] } };
+    },
+  ),
+
+  // The push itself is not sent here; the request log keeps the key for the tests.
+  route(
+    'POST',
+    '/api-teacher/chat/sendNotification',
+    { auth: true, required: ['key'] },
+    ({ body }) => {
+      textField(body, 'key');
+      return { success: true, data: {} };
+    },
+  ),
+];

@@ -1,0 +1,238 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Linking,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { COLORS } from '../../components/colors';
+import { FONTS } from '../../components/theme';
+import { attachmentPicture, type ChatMessage } from './chatMessages';
+import { PictureViewer } from './PictureViewer';
+
+/** Older messages are asked for this close to the oldest end. */
+export const OLDER_PAGE_DISTANCE = 100;
+
+const PICTURE = 90;
+
+/** The day of a message when the older one before it lies on another day (or there is none). */
+export function ChatDaySeparator({
+  message,
+  older,
+  format = 'YYYY/MM/DD',
+}: {
+  message?: ChatMessage;
+  older?: ChatMessage;
+  format?: string;
+}) {
+  if (!message || !message.createdAt) return null;
+  if (older && older.createdAt === message.createdAt) return null;
+  const [year, month, day] = message.createdAt.split('-');
+  const text = format.replace('YYYY', year).replace('MM', month).replace('DD', day);
+  return (
+    <View style={styles.separator}>
+      <Text style={styles.separatorText}>{text}</Text>
+    </View>
+  );
+}
+
+const LINK = /(https?:\/\/[^\s<>"]+)/g;
+
+function MessageText({ text, own }: { text: string; own: boolean }) {
+  const parts = text.split(LINK);
+  return (
+    <Text style={[styles.text, own ? styles.textOwn : null]}>
+      {parts.map((part, index) =>
+        index % 2 === 1 ? (
+          <Text key={index} style={styles.link} onPress={() => void Linking.openURL(part)}>
+            {part}
+          </Text>
+        ) : (
+          part
+        ),
+      )}
+    </Text>
+  );
+}
+
+function Bubble({
+  message,
+  own,
+  onPicture,
+}: {
+  message: ChatMessage;
+  own: boolean;
+  onPicture: (uri: string) => void;
+}) {
+  const pictures = message.attachments
+    .map(attachmentPicture)
+    .filter((uri): uri is string => uri !== undefined);
+  return (
+    <View style={[styles.row, own ? styles.rowOwn : null]}>
+      <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
+        {message.text ? <MessageText text={message.text} own={own} /> : null}
+        {pictures.length > 0 ? (
+          <View style={[styles.pictures, own ? styles.rowOwn : null]}>
+            {pictures.map((uri, index) => (
+              <Pressable
+                key={`${uri}-${index}`}
+                onPress={() => onPicture(uri)}
+                accessibilityRole="imagebutton"
+              >
+                <Image source={{ uri }} style={styles.picture} testID="chat-attachment" />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export type ChatViewProps = {
+  /** Newest first. */
+  messages: ChatMessage[];
+  ownId: string;
+  olderLoading: boolean;
+  /** False hides the composer. */
+  canSend: boolean;
+  onSend: (text: string) => Promise<boolean>;
+  onNearOldest: () => void;
+};
+
+/** The messages, newest at the bottom, and the composer. */
+export function ChatView({
+  messages,
+  ownId,
+  olderLoading,
+  canSend,
+  onSend,
+  onNearOldest,
+}: ChatViewProps) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  const [picture, setPicture] = useState<string | null>(null);
+
+  const send = async () => {
+    const typed = text;
+    if (!typed.trim()) return;
+    setText('');
+    const stored = await onSend(typed);
+    // A message that was not stored comes back into the composer, unless more was typed since.
+    if (!stored) setText((now) => (now === '' ? typed : now));
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
+    if (contentSize.height - layoutMeasurement.height - OLDER_PAGE_DISTANCE <= contentOffset.y) {
+      onNearOldest();
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        testID="chat-messages"
+        style={styles.fill}
+        inverted
+        data={messages}
+        keyExtractor={(message) => message._id}
+        onScroll={onScroll}
+        scrollEventThrottle={10}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <View>
+            <ChatDaySeparator message={item} older={messages[index + 1]} />
+            <Bubble message={item} own={item.user._id === ownId} onPicture={setPicture} />
+          </View>
+        )}
+      />
+      {olderLoading ? (
+        <ActivityIndicator
+          style={styles.older}
+          color={COLORS.PRIMARY}
+          testID="chat-older-loading"
+        />
+      ) : null}
+      {canSend ? (
+        <View style={styles.composer}>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder={t('messenger.placeholder')}
+            placeholderTextColor={COLORS.TEXT_GRAY}
+            multiline
+            style={styles.input}
+            accessibilityLabel={t('messenger.placeholder')}
+          />
+          <Pressable
+            onPress={() => void send()}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.send')}
+            style={styles.send}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="send" size={26} color={COLORS.BLUE} />
+          </Pressable>
+        </View>
+      ) : null}
+      <PictureViewer uri={picture} onClose={() => setPicture(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Without a floor of 0 a long list grows past the screen and pushes the composer out.
+  fill: { flex: 1, minHeight: 0 },
+  list: { paddingHorizontal: 8, paddingVertical: 8 },
+  separator: {
+    alignSelf: 'center',
+    backgroundColor: '#e4e6eb',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginVertical: 8,
+  },
+  separatorText: { fontFamily: FONTS.regular, fontSize: 11, color: COLORS.TEXT_GREY2 },
+  row: { flexDirection: 'row', marginVertical: 3 },
+  rowOwn: { justifyContent: 'flex-end' },
+  bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  bubbleOwn: { backgroundColor: '#dce7ff' },
+  bubbleOther: { backgroundColor: COLORS.WHITE },
+  text: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY3, textAlign: 'left' },
+  textOwn: { textAlign: 'right' },
+  link: { color: COLORS.BLUE, textDecorationLine: 'underline' },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: 270, marginTop: 4, gap: 4 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 6, backgroundColor: '#e4e6eb' },
+  older: { position: 'absolute', top: 8, alignSelf: 'center' },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: COLORS.WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d0d3da',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  input: {
+    flex: 1,
+    maxHeight: 90,
+    minHeight: 40,
+    fontFamily: FONTS.regular,
+    fontSize: 14,
+    color: COLORS.TEXT_GREY3,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  send: { padding: 6, marginLeft: 4, marginBottom: 2 },
+});
