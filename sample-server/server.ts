@@ -13,6 +13,7 @@ import { groupRoutes } from './routes/groups';
 import { homeworkRoutes } from './routes/homework';
 import { mainRoutes } from './routes/main';
 import { registerRoutes } from './routes/register';
+import { feedRoutes } from './routes/feed';
 import { requestRoutes } from './routes/requests';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
@@ -28,6 +29,7 @@ export const routes: readonly Route[] = [
   ...homeworkRoutes,
   ...mainRoutes,
   ...requestRoutes,
+  ...feedRoutes,
   ...registerRoutes,
 ];
 

@@ -13,6 +13,11 @@ jest.mock('../screens/classroom', () => {
     { get: (_target, name) => (name === '__esModule' ? true : RoutePlaceholder) },
   );
 });
+// The page frame's status bar leaves an immediate on the fake clock that stalls the next test;
+// the feed's screens draw their lists without it here.
+jest.mock('../components/Layout', () => ({
+  Layout: ({ children }: { children?: unknown }) => children,
+}));
 jest.mock('../screens/menu', () => {
   const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
   return new Proxy(

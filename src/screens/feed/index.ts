@@ -3,6 +3,7 @@ import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
 export { FeedDetailScreen } from './FeedDetailScreen';
 export { FeedScreen } from './FeedScreen';
 export { HelpFeed, HelpFeed as FeedHelpScreen } from './HelpFeed';
+export { HelpListScreen } from './HelpListScreen';
 
 // Each screen replaces its line here when it is built; the navigators import them by name.
 export const FeedFormScreen = RoutePlaceholder;
@@ -11,4 +12,3 @@ export const FeedReplyScreen = RoutePlaceholder;
 export const FeedViewScreen = RoutePlaceholder;
 export const FeedbackViewScreen = RoutePlaceholder;
 export const FeedbackFormScreen = RoutePlaceholder;
-export const HelpListScreen = RoutePlaceholder;
