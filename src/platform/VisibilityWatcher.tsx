@@ -10,11 +10,18 @@ export type VisibilityWatcherProps = {
   /** Called with each change of whether the content lies wholly inside the window. */
   onChange: (visible: boolean) => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 };
 
 /** Wraps content and checks its place in the window every 100 ms while active. */
-export function VisibilityWatcher({ active, onChange, style, children }: VisibilityWatcherProps) {
+export function VisibilityWatcher({
+  active,
+  onChange,
+  style,
+  testID,
+  children,
+}: VisibilityWatcherProps) {
   const ref = useRef<View>(null);
   const report = useEffectEvent((visible: boolean) => onChange(visible));
 
@@ -37,7 +44,7 @@ export function VisibilityWatcher({ active, onChange, style, children }: Visibil
   }, [active]);
 
   return (
-    <View ref={ref} collapsable={false} style={style}>
+    <View ref={ref} collapsable={false} style={style} testID={testID}>
       {children}
     </View>
   );

@@ -145,38 +145,36 @@ function PostCardView({
 
   const avatar = textOf(record.avatar);
   const header = (
-    <Pressable onPress={open} accessibilityRole="button">
-      <Title
-        left={({ size }) =>
-          avatar ? (
-            <Avatar.Image size={size} source={{ uri: avatar }} />
-          ) : (
-            <Avatar.Icon size={size} icon="account" />
-          )
-        }
-        title={
-          <Text numberOfLines={1} style={styles.author}>
-            {textOf(record.firstName)}
-            <Text style={styles.caret}>{' ▸ '}</Text>
-            {textOf(record.newsfeedHdrName)}
-          </Text>
-        }
-        subtitle={`${textOf(record.role)} ∙ ${textOf(record.createdDate)}`}
-        right={
-          isOwnPost(record)
-            ? ({ size }) => (
-                <IconButton
-                  icon="dots-vertical"
-                  size={size}
-                  iconColor={COLORS.TEXT_GRAY}
-                  accessibilityLabel={t('common.update') + ' / ' + t('common.delete')}
-                  onPress={() => setSheetOpen(true)}
-                />
-              )
-            : undefined
-        }
-      />
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable onPress={open} accessibilityRole="button" style={styles.fill}>
+        <Title
+          left={({ size }) =>
+            avatar ? (
+              <Avatar.Image size={size} source={{ uri: avatar }} />
+            ) : (
+              <Avatar.Icon size={size} icon="account" />
+            )
+          }
+          title={
+            <Text numberOfLines={1} style={styles.author}>
+              {textOf(record.firstName)}
+              <Text style={styles.caret}>{' ▸ '}</Text>
+              {textOf(record.newsfeedHdrName)}
+            </Text>
+          }
+          subtitle={`${textOf(record.role)} ∙ ${textOf(record.createdDate)}`}
+        />
+      </Pressable>
+      {isOwnPost(record) ? (
+        <IconButton
+          icon="dots-vertical"
+          size={24}
+          iconColor={COLORS.TEXT_GRAY}
+          accessibilityLabel={`${t('common.update')} / ${t('common.delete')}`}
+          onPress={() => setSheetOpen(true)}
+        />
+      ) : null}
+    </View>
   );
 
   const commentCount = Number(record.commentCount) || 0;
@@ -236,6 +234,7 @@ function PostCardView({
 
   return (
     <VisibilityWatcher
+      testID={`post-${textOf(record.id)}`}
       active={ordinary && !seen}
       onChange={(visible) => {
         if (visible && !isSeenPost(record)) markSeen();
@@ -267,7 +266,12 @@ function PostCardView({
         ))}
       </Post>
       {isOwnPost(record) ? (
-        <Sheet open={sheetOpen} height={SHEET_HEIGHT} onClose={() => setSheetOpen(false)}>
+        <Sheet
+          open={sheetOpen}
+          height={SHEET_HEIGHT}
+          onClose={() => setSheetOpen(false)}
+          testID="post-sheet"
+        >
           {canEdit ? (
             <SheetEntry icon="pencil-outline" label={t('common.update')} onPress={edit} />
           ) : null}
@@ -303,7 +307,7 @@ export const PostCard = memo(PostCardView);
 const styles = StyleSheet.create({
   author: { fontFamily: FONTS.bold, fontSize: 15, lineHeight: 20, color: COLORS.TEXT_GREY2 },
   caret: { color: COLORS.TEXT_GRAY },
-  cover: { alignItems: 'center', paddingTop: 8 },
+  cover: { paddingTop: 8 },
   text: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20, color: COLORS.TEXT_GREY3 },
   file: {
     fontFamily: FONTS.regular,
@@ -314,6 +318,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   action: { paddingVertical: 6, paddingHorizontal: 4 },
   actionText: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2, marginLeft: 6 },
   checked: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GRAY },

@@ -3,11 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
-import { Avatar, IconButton } from 'react-native-paper';
+import { Avatar } from 'react-native-paper';
 
 import { fetchRequest, withQuery } from '../../api';
 import { textOf } from '../../api/safe';
 import { usePagedList } from '../../api/usePagedList';
+import { Appbar } from '../../components/Appbar';
 import { COLORS } from '../../components/colors';
 import { Layout } from '../../components/Layout';
 import { PictureViewer } from '../../components/PictureViewer';
@@ -136,9 +137,9 @@ export function FeedScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <IconButton
+        <Appbar.Action
           icon="filter-variant"
-          iconColor="#fff"
+          color="#fff"
           accessibilityLabel={t('feed.bottomSheet.boardTitle')}
           onPress={openChooser}
         />
