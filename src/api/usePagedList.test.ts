@@ -3,7 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as flash from '../utils/flashMessage';
 import { usePagedList } from './usePagedList';
 
-type Answer = { success: boolean; data: { rows: number[]; currentPage?: number; pageSize: number } };
+type Answer = {
+  success: boolean;
+  data: { rows: number[]; currentPage?: number; pageSize: number };
+};
 
 /** Page requests that the test answers one by one. */
 function pages() {

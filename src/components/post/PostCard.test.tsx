@@ -7,7 +7,7 @@ import { PostList, type PostListProps } from './PostList';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
 jest.mock('../../platform/fileOpener', () => ({ openFile: jest.fn(async () => true) }));
 // Where the card lies in the window, as the test sets it.

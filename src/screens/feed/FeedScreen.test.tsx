@@ -10,7 +10,7 @@ import { FeedScreen } from './FeedScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
 
 const SCHOOLS = [

@@ -5,7 +5,7 @@ import { HelpFeed } from './HelpFeed';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
 
 describe('HelpFeed', () => {
