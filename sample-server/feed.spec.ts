@@ -165,3 +165,13 @@ describe('post actions and deletes', () => {
     assert.equal((await post('/newsfeed/deletePost', `id=${own.id}`)).body.success, false);
   });
 });
+
+describe('feed pictures', () => {
+  it('serves a stored post picture, and nothing for other paths', async () => {
+    const picture = await fetch(`${base}/uploads/feed/6002-1.png`);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+    assert.match(await picture.text(), /^<svg /);
+    assert.notEqual((await fetch(`${base}/uploads/feed/..%2Fsecret.png`)).status, 200);
+  });
+});

@@ -13,7 +13,7 @@ import { groupRoutes } from './routes/groups';
 import { homeworkRoutes } from './routes/homework';
 import { mainRoutes } from './routes/main';
 import { registerRoutes } from './routes/register';
-import { feedRoutes } from './routes/feed';
+import { feedRoutes, serveFeedPicture } from './routes/feed';
 import { requestRoutes } from './routes/requests';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
@@ -82,6 +82,7 @@ export function createSampleServer(options: SampleServerOptions) {
       return handleControl(req, res, path, rawQuery, body, state, settings);
     }
     if (serveAvatar(req, res, path, state)) return;
+    if (serveFeedPicture(req, res, path)) return;
     if (isApiPath(path)) {
       const body = await readBody(req);
       return handleApi(

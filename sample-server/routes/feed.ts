@@ -1,3 +1,5 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { ContractError, textField } from '../contract';
 import { boardsOf, feedBook, PAGE_SIZE, postRecord } from '../feedData';
 import { route, type SignedInContext } from '../router';
@@ -101,3 +103,25 @@ export const feedRoutes = [
     return { success: true, data: { message: Texts.deleted } };
   }),
 ];
+
+const PICTURE = /^\/uploads\/(feed|help)\/([\w-]+)\.png$/;
+
+/**
+ * The posts' pictures: a coloured card per stored path, so the feed shows something where the
+ * school server would serve a photo. Drawn as SVG; the browser goes by the content type.
+ */
+export function serveFeedPicture(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+  const match = PICTURE.exec(path);
+  if (!match || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+  const name = match[2];
+  const hue = [...name].reduce((sum, ch) => sum + ch.charCodeAt(0) * 37, 0) % 360;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">` +
+    `<rect width="800" height="450" fill="hsl(${hue},55%,62%)"/>` +
+    `<circle cx="620" cy="120" r="60" fill="hsl(${(hue + 40) % 360},80%,85%)"/>` +
+    `<path d="M0 450 L260 200 L430 360 L560 260 L800 450 Z" fill="hsl(${hue},45%,38%)"/>` +
+    `<text x="40" y="80" font-family="sans-serif" font-size="44" fill="#fff">${name}</text></svg>`;
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
+  res.end(req.method === 'HEAD' ? undefined : svg);
+  return true;
+}

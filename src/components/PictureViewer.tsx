@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Pager } from './Pager';
@@ -41,13 +41,15 @@ export function PictureViewer({ open, pictures, start, onClose }: PictureViewerP
           />
         ) : null}
         <SafeAreaView style={styles.bar} pointerEvents="box-none">
-          <IconButton
-            icon="close"
-            iconColor="#fff"
-            size={28}
+          <Pressable
+            accessibilityRole="button"
             accessibilityLabel={t('common.close')}
             onPress={onClose}
-          />
+            hitSlop={8}
+            style={styles.close}
+          >
+            <MaterialCommunityIcons name="close" size={28} color="#fff" />
+          </Pressable>
         </SafeAreaView>
       </View>
     </Modal>
@@ -58,6 +60,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000' },
   fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, right: 0 },
+  close: { padding: 12 },
 });
 
 export default PictureViewer;
