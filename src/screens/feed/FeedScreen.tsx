@@ -77,6 +77,8 @@ export function FeedScreen() {
     },
     onFirstPage: (data) => setSchools(readFeedPage(data).teachers),
     paused: pictures.viewer.open,
+    // A delete shifts the server's pages: a post may come again on the next one.
+    keyOf: (post) => String(post.id),
   });
   const operations = usePostOperations(list.items, list.setItems, pictures);
 

@@ -26,6 +26,8 @@ export function HelpFeed() {
       return { entries: feed.newsfeeds, currentPage: feed.currentPage, pageSize: feed.pageSize };
     },
     paused: pictures.viewer.open,
+    // A delete shifts the server's pages: a post may come again on the next one.
+    keyOf: (post) => String(post.id),
   });
   const operations = usePostOperations(list.items, list.setItems, pictures);
   const { loadFirst, reload } = list;
