@@ -93,6 +93,8 @@ export type SampleSettings = { phone: string; password: string };
 export const DEFAULT_PHONE = '99112233';
 export const DEFAULT_PASSWORD = 'sample123';
 export const REFUSED_PHONE = '99000000';
+/** A teacher who works at no school: the classroom screens show the help feed. */
+export const NO_SCHOOL_PHONE = '99445566';
 
 export const Texts = {
   wrongPassword: 'Нууц үг буруу байна',
@@ -147,6 +149,22 @@ export function createSampleData({ phone, password }: SampleSettings): SampleDat
             groups: [{ id: 201, name: '9В' }],
           },
         ],
+      },
+      {
+        phone: NO_SCHOOL_PHONE,
+        password,
+        user: {
+          userId: 1003,
+          firstName: 'Сарнай',
+          lastName: 'Гантулга',
+          gender: 'F',
+          avatar: '',
+          loginName: NO_SCHOOL_PHONE,
+          birthday: '1992-02-20',
+          unseenChatCount: 0,
+          unseenNotificationCount: 0,
+        },
+        teachers: [],
       },
       {
         phone: REFUSED_PHONE,

@@ -15,6 +15,7 @@ import { groupRoutes } from './routes/groups';
 import { homeworkRoutes } from './routes/homework';
 import { mainRoutes } from './routes/main';
 import { registerRoutes } from './routes/register';
+import { feedRoutes, serveFeedPicture } from './routes/feed';
 import { requestRoutes } from './routes/requests';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
@@ -30,6 +31,7 @@ export const routes: readonly Route[] = [
   ...homeworkRoutes,
   ...mainRoutes,
   ...requestRoutes,
+  ...feedRoutes,
   ...registerRoutes,
   ...chatRoutes,
 ];
@@ -86,6 +88,7 @@ export function createSampleServer(options: SampleServerOptions) {
       return handleChatStore(req, res, path, await readBody(req), state);
     }
     if (serveAvatar(req, res, path, state)) return;
+    if (serveFeedPicture(req, res, path)) return;
     if (isApiPath(path)) {
       const body = await readBody(req);
       return handleApi(

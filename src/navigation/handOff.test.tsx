@@ -7,6 +7,11 @@ import type { AppStackParamList, HandOffParams, MainTabParamList } from './types
 // These tests are about the navigators: the classroom and menu screens stand in as
 // placeholders (the other screens load as in the app).
 jest.mock('./lazyScreen', () => jest.requireActual('./stacks/standIns').lazyScreenWithStandIns());
+// The page frame's status bar leaves an immediate on the fake clock that stalls the next test;
+// the feed's screens draw their lists without it here.
+jest.mock('../components/Layout', () => ({
+  Layout: ({ children }: { children?: unknown }) => children,
+}));
 
 type TabRequest = NonNullable<AppStackParamList['Tab']>;
 
@@ -121,7 +126,16 @@ describe('hand-off into a tab', () => {
     expect(app.stackOf('Feed')).toEqual(['FeedScreen']);
     await settle(1);
     expect(app.stackOf('Feed')).toEqual(['FeedScreen', 'FeedDetailScreen']);
-    expect(app.topParams('Feed')).toEqual({ title: 'Мэдээ', id: 5, help: false, userId: 77 });
+    // The list hands the post its own operations.
+    expect(app.topParams('Feed')).toEqual({
+      title: 'Мэдээ',
+      id: 5,
+      help: false,
+      userId: 77,
+      onSubmitAction: expect.any(Function),
+      updateCommentCount: expect.any(Function),
+      refreshView: expect.any(Function),
+    });
     // The post opens inside the Feed tab, not above the tabs.
     expect(app.appStack()).toEqual(['Tab']);
   });

@@ -7,6 +7,11 @@ import { renderTabs, settle } from './stacks/tabsHarness';
 // These tests are about the navigators: the classroom and menu screens stand in as
 // placeholders (the other screens load as in the app).
 jest.mock('./lazyScreen', () => jest.requireActual('./stacks/standIns').lazyScreenWithStandIns());
+// The page frame's status bar leaves an immediate on the fake clock that stalls the next test;
+// the feed's screens draw their lists without it here.
+jest.mock('../components/Layout', () => ({
+  Layout: ({ children }: { children?: unknown }) => children,
+}));
 
 describe('route tables', () => {
   it.each([

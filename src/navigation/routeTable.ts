@@ -216,7 +216,10 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
     load: () => import('../screens/feed/FeedDetailScreen').then((m) => m.FeedDetailScreen),
     header: 'screen',
   },
-  HelpListScreen: { load: placeholder, header: key('help.title') },
+  HelpListScreen: {
+    load: () => import('../screens/feed/HelpListScreen').then((m) => m.HelpListScreen),
+    header: key('help.title'),
+  },
 
   // Messenger
   MessengerListScreen: {

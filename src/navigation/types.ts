@@ -140,8 +140,8 @@ type FeedDetailParams = HandedOff & {
   title?: string;
   userId?: Id;
   help?: boolean;
-  onSubmitAction?: () => void;
-  updateCommentCount?: (count: number) => void;
+  onSubmitAction?: (record: { newsfeed: Id; help: boolean; action: 'LIKE' | 'VIEW' }) => void;
+  updateCommentCount?: (id: Id, count?: number) => void;
   refreshView?: () => void;
 };
 

@@ -1,25 +1,70 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
-import { FONTS } from '../../components/theme';
+import { fetchRequest, withQuery } from '../../api';
+import { usePagedList } from '../../api/usePagedList';
+import { COLORS } from '../../components/colors';
+import { PictureViewer } from '../../components/PictureViewer';
+import { type NewsfeedPost, readFeedPage } from '../../components/post/feedRecords';
+import { PostList } from '../../components/post/PostList';
+import { usePictureViewer, usePostOperations } from '../../components/post/usePostOperations';
 import { useFeedRedirect } from './useFeedRedirect';
 
 /**
- * The help feed: the screen of "FeedHelpScreen", and what the classroom screens show, without
- * inputs, for a teacher without a school. Of its host's record it reads only `redirectPage`
- * with `id`, as the newsfeed does.
+ * The help posts, paged as they scroll: the screen of "FeedHelpScreen", the content of the
+ * menu's help screen, and what the classroom screens show a teacher without a school. It takes
+ * no inputs; of its host's record it reads only `redirectPage` with `id`, as the newsfeed does.
  */
 export function HelpFeed() {
-  const { t } = useTranslation();
-  useFeedRedirect();
+  const { params } = useRoute();
+  const pictures = usePictureViewer();
+  const list = usePagedList<NewsfeedPost>({
+    request: (page) => fetchRequest(withQuery('/newsfeed/test', { help: '1', page })),
+    read: (data) => {
+      const feed = readFeedPage(data);
+      return { entries: feed.newsfeeds, currentPage: feed.currentPage, pageSize: feed.pageSize };
+    },
+    paused: pictures.viewer.open,
+    // A delete shifts the server's pages: a post may come again on the next one.
+    keyOf: (post) => String(post.id),
+  });
+  const operations = usePostOperations(list.items, list.setItems, pictures);
+  const { loadFirst, reload } = list;
+
+  useEffect(() => {
+    loadFirst();
+  }, [params, loadFirst]);
+  useFeedRedirect(operations.openPost);
+
   return (
-    <View style={styles.frame} testID="help-feed">
-      <Text style={styles.title}>{t('help.title')}</Text>
-    </View>
+    <>
+      <PostList
+        posts={list.items}
+        updateView={operations.updateView}
+        onItemClick={operations.onItemClick}
+        onSubmitAction={operations.onSubmitAction}
+        onItemDelete={operations.onItemDelete}
+        onPostImageClick={operations.onPostImageClick}
+        onRefresh={reload}
+        onScroll={list.onScroll}
+        refreshControl={<RefreshControl refreshing={list.loadingFirst} onRefresh={reload} />}
+        footer={
+          list.loadingNext ? <ActivityIndicator color={COLORS.PRIMARY} style={styles.more} /> : null
+        }
+        contentContainerStyle={styles.content}
+      />
+      <PictureViewer
+        open={pictures.viewer.open}
+        pictures={pictures.viewer.pictures}
+        start={pictures.viewer.start}
+        onClose={pictures.closeViewer}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  title: { fontFamily: FONTS.bold, fontSize: 18 },
+  content: { backgroundColor: '#F5F7FF', flexGrow: 1 },
+  more: { marginVertical: 12 },
 });

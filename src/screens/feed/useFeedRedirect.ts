@@ -1,30 +1,24 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useEffectEvent } from 'react';
 
-import { t } from '../../i18n';
 import { OPEN_DELAY_MS, useOneShotTimers } from '../../navigation/oneShotTimers';
-import { UserContext } from '../../stores';
 
 /**
  * The second step of opening a post from outside the list: each record of the route that holds
- * `redirectPage` and `id` opens that route 100 ms later. `redirectPage` stays in the record.
+ * `redirectPage` and `id` opens that route 100 ms later, through the list's own `open`, so the
+ * post gets the list's callbacks. `redirectPage` stays in the record.
  */
-export function useFeedRedirect() {
+export function useFeedRedirect(open: (route: string, id: string | number) => void) {
   const { params } = useRoute();
-  const navigation = useNavigation();
-  const [{ info }] = useContext(UserContext);
   const schedule = useOneShotTimers();
 
   const receive = useEffectEvent((record: object | undefined) => {
     if (!record || !('redirectPage' in record) || !('id' in record)) return;
     const { redirectPage, id } = record;
-    if (typeof redirectPage !== 'string' || redirectPage === '' || id == null || id === '') return;
-    const userId = info?.userId;
-    schedule(() => {
-      navigation.dispatch(
-        CommonActions.navigate(redirectPage, { title: t('feed.title'), id, help: false, userId }),
-      );
-    }, OPEN_DELAY_MS);
+    if (typeof redirectPage !== 'string' || redirectPage === '') return;
+    if (typeof id !== 'string' && typeof id !== 'number') return;
+    if (id === '') return;
+    schedule(() => open(redirectPage, id), OPEN_DELAY_MS);
   });
 
   useEffect(() => {

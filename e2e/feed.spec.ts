@@ -1,0 +1,180 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  createSampleData,
+  DEFAULT_PASSWORD,
+  DEFAULT_PHONE,
+  NO_SCHOOL_PHONE,
+} from '../sample-server/data';
+import { feedBook, PAGE_SIZE } from '../sample-server/feedData';
+import { sampleServer, signIn, withFreshSampleServer } from './sample';
+
+const FEED = '/api-teacher/newsfeed/test';
+const ACTION = '/api-teacher/newsfeed/addAction';
+const DELETE = '/api-teacher/newsfeed/deletePost';
+const TEACHER = 1001;
+
+withFreshSampleServer(test);
+
+const book = feedBook(createSampleData({ phone: DEFAULT_PHONE, password: DEFAULT_PASSWORD }));
+const ALL = book.posts.filter((post) => !post.isHelp);
+const HELP = book.posts.filter((post) => post.isHelp);
+
+const card = (page: Page, id: number) => page.getByTestId(`post-${id}`);
+// The wheel over the list, as a user scrolls it.
+const scrollList = async (page: Page, to: 'top' | 'end') => {
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, to === 'top' ? -30000 : 30000);
+  await page.waitForTimeout(200);
+};
+
+async function openFeed(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  await expect(card(page, ALL[0].id)).toBeVisible();
+}
+
+const chooser = (page: Page) => page.getByTestId('board-chooser');
+const openChooser = async (page: Page) => {
+  await page.getByRole('button', { name: 'Choose board to see posts.' }).click();
+  await expect(chooser(page)).toBeVisible();
+};
+
+test('the feed pages, likes, reports seen posts, filters by board and deletes', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openFeed(page);
+  const pagesAsked = async () =>
+    (await server.log(FEED)).map((entry) => [entry.query.hdr, entry.query.page]);
+  expect(await pagesAsked()).toEqual([['all', '1']]);
+  await expect(page.getByText('Type something here…')).toBeVisible();
+
+  // The end of the list brings page 2, asked once.
+  await scrollList(page, 'end');
+  await expect(card(page, ALL[PAGE_SIZE].id)).toBeAttached();
+  await page.waitForTimeout(300);
+  expect(await pagesAsked()).toEqual([
+    ['all', '1'],
+    ['all', '2'],
+  ]);
+
+  // A like flips the heart and the count, with one request.
+  await scrollList(page, 'top');
+  const first = ALL[0];
+  const liked = first.likedBy.has(TEACHER);
+  const likeButton = card(page, first.id).getByTestId(liked ? 'post-liked' : 'post-not-liked');
+  await likeButton.click();
+  await expect(
+    card(page, first.id).getByTestId(liked ? 'post-not-liked' : 'post-liked'),
+  ).toBeVisible();
+  await expect(
+    card(page, first.id).getByText(String(first.likeCount + (liked ? -1 : 1)), { exact: true }),
+  ).toBeVisible();
+  const likes = (await server.log(ACTION)).filter((entry) => entry.body.action === 'LIKE');
+  expect(likes.map((entry) => entry.body)).toEqual([
+    { newsfeed: String(first.id), help: 'false', action: 'LIKE' },
+  ]);
+
+  // A post wholly in view reports its view once, however often it comes back into view.
+  await scrollList(page, 'end');
+  await scrollList(page, 'top');
+  await page.waitForTimeout(400);
+  const views = (await server.log(ACTION))
+    .filter((entry) => entry.body.action === 'VIEW')
+    .map((entry) => Number(entry.body.newsfeed));
+  expect(views.filter((id) => id === first.id)).toHaveLength(1);
+  expect(new Set(views).size).toBe(views.length);
+  for (const id of views) {
+    const post = ALL.find((one) => one.id === id)!;
+    expect(post.postTypeCode).toBe('newsfeed');
+    expect(post.seenBy.has(TEACHER)).toBe(false);
+  }
+
+  // A board one may not post to: its posts alone, and no new-post card.
+  await openChooser(page);
+  await chooser(page).getByRole('radio', { name: 'Удирдлагын зар' }).click();
+  await chooser(page).getByText('Choose', { exact: true }).click();
+  await expect(chooser(page)).toHaveCount(0);
+  const notice = ALL.filter((post) => post.newsfeedHdrId === 72);
+  await expect(card(page, notice[0].id)).toBeVisible();
+  await expect(card(page, first.id)).toHaveCount(0);
+  await expect(page.getByText('Type something here…')).toHaveCount(0);
+  expect((await pagesAsked()).at(-1)).toEqual(['72', '1']);
+
+  // A choice cancelled by the close button or the backdrop changes nothing.
+  const asked = (await server.log(FEED)).length;
+  await openChooser(page);
+  await chooser(page).getByRole('radio', { name: 'Сургуулийн мэдээ' }).click();
+  await chooser(page).getByRole('button', { name: 'Close' }).click();
+  await expect(chooser(page)).toHaveCount(0);
+  await openChooser(page);
+  await chooser(page).getByRole('radio', { name: 'All' }).click();
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 195, y: 80 } });
+  await expect(chooser(page)).toHaveCount(0);
+  expect(await server.log(FEED)).toHaveLength(asked);
+  await expect(card(page, notice[0].id)).toBeVisible();
+  await expect(page.getByText('Type something here…')).toHaveCount(0);
+
+  // Back to every board: the new-post card shows again.
+  await openChooser(page);
+  await chooser(page).getByRole('radio', { name: 'All' }).click();
+  await chooser(page).getByText('Choose', { exact: true }).click();
+  await expect(page.getByText('Type something here…')).toBeVisible();
+  await expect(card(page, first.id)).toBeVisible();
+
+  // An own post is deleted from its sheet and stays gone after a reload.
+  const own = ALL.slice(0, PAGE_SIZE).find((post) => post.authorId === TEACHER)!;
+  await card(page, own.id).scrollIntoViewIfNeeded();
+  await card(page, own.id).getByRole('button', { name: 'Update / Delete' }).click();
+  await page.getByTestId('post-sheet').getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Successfully deleted')).toBeVisible();
+  await expect(card(page, own.id)).toHaveCount(0);
+  expect((await server.log(DELETE)).map((entry) => entry.body)).toEqual([{ id: String(own.id) }]);
+  await openChooser(page);
+  await chooser(page).getByText('Choose', { exact: true }).click();
+  await expect(card(page, first.id)).toBeVisible();
+  await expect(card(page, own.id)).toHaveCount(0);
+});
+
+test('a tapped picture opens the viewer at it, and no page is asked meanwhile', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openFeed(page);
+  const pictured = ALL.slice(0, PAGE_SIZE).find((post) =>
+    post.attachments.some((file) => file.isImage === 1),
+  )!;
+  await card(page, pictured.id).scrollIntoViewIfNeeded();
+  await card(page, pictured.id).getByTestId('post-carousel').click();
+  const viewer = page.getByTestId('picture-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByLabel('1 / 2')).toBeVisible();
+  const asked = (await server.log(FEED)).length;
+  await scrollList(page, 'end');
+  await page.waitForTimeout(300);
+  expect(await server.log(FEED)).toHaveLength(asked);
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer).toHaveCount(0);
+});
+
+test('the menu lists the help posts', async ({ page, request }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByText('Help', { exact: true }).click();
+  await expect(card(page, HELP[0].id)).toBeVisible();
+  await expect(card(page, HELP[0].id).getByText(HELP[0].newsfeed)).toBeVisible();
+  const asked = await sampleServer(request).log(FEED);
+  expect(asked.map((entry) => entry.query)).toEqual([{ help: '1', page: '1' }]);
+});
+
+test('a teacher without a school sees the help feed at home', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
+  await page.goto('/');
+  await page.getByLabel('Phone number').fill(NO_SCHOOL_PHONE);
+  await page.getByLabel('Password').fill(DEFAULT_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(card(page, HELP[0].id)).toBeVisible();
+});
