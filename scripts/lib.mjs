@@ -76,9 +76,12 @@ export function findChromium() {
   return null;
 }
 
-/** Starts the sample server and resolves with its address once it listens. */
+/**
+ * Starts the sample server and resolves with its address once it listens. It runs as one node
+ * process (no npx or tsx wrapper in between), so a signal to `child` reaches the server itself.
+ */
 export function startSampleServer(env = {}) {
-  const child = spawn('npx', ['tsx', 'sample-server/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
