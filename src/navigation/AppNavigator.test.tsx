@@ -21,6 +21,7 @@ import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
 import { TeacherContext } from '../stores';
 import { type FakeAnswer, formFields, installFakeFetch } from '../test/fakeFetch';
+import { quietRequestLog } from '../test/requestLog';
 import { showFlashMessage } from '../utils/flashMessage';
 import { AppNavigator } from './AppNavigator';
 import type { RootStackParamList } from './types';
@@ -300,6 +301,7 @@ describe('MainTabNavigator', () => {
       'Request error',
     ],
   ])('on %s ends the busy state, says so and goes to sign-in', async (_, init, message) => {
+    quietRequestLog();
     await storage.setItem(StorageKeys.token, 'kept');
     const { rootRoutes } = await renderShell({ init });
     expect(await screen.findByText('sign-in')).toBeTruthy();

@@ -9,6 +9,7 @@ import { FONTS } from '../../../components/theme';
 import type { TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
+import { quietRequestLog } from '../../../test/requestLog';
 import type { AbsenceRequestRow, TimetableLesson } from './dayTypes';
 import { HomeScreen } from './HomeScreen';
 
@@ -374,6 +375,7 @@ describe('HomeScreen', () => {
     ['an HTML page', { status: 500, text: '<html>Server error</html>' }],
     ['an answer without data', { json: { success: false } }],
   ])('ends the busy state after %s and lets a pull ask again', async (_case, failure) => {
+    quietRequestLog();
     const { api } = await showDay(failure);
     await waitFor(() => expect(asked(api.requests)).toHaveLength(1));
     await waitFor(() => expect(refreshControl().refreshing).toBe(false));

@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { TeacherContext, type TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
+import { quietRequestLog } from '../../../test/requestLog';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { LessonDetails } from './LessonDetails';
 
@@ -109,6 +110,7 @@ describe('LessonDetails', () => {
     ['no connection', { networkError: true }, null],
     ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, null],
   ])('shows a total of 0 after %s and ends busy', async (_case, answer, flashed) => {
+    quietRequestLog();
     await showLesson(answer);
     expect(await screen.findByText('Total: 0')).toBeOnTheScreen();
     expect(refreshControl().refreshing).toBe(false);
