@@ -265,7 +265,9 @@ describe('MainTabNavigator', () => {
     fireEvent.press(screen.getByText('open StudentHomeScreen'));
     expect(await screen.findByText('StudentHomeScreen at School A')).toBeTruthy();
     fireEvent.press(tabNamed('Home'));
-    await waitFor(() => expect(screen.queryByText('StudentHomeScreen at School A')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('StudentHomeScreen at School A')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('HomeScreen at School A')).toBeTruthy();
   });
 

@@ -6,6 +6,31 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
 
+// A timer still set when a file's tests are over (the time-out of a request whose answer never
+// came) would fire after Jest has torn the file down, which ends a run in one process with a
+// crash: the timers a file leaves are cleared once its tests are done.
+const leftTimers = new Set<ReturnType<typeof setTimeout>>();
+const { setTimeout: startTimer, clearTimeout: stopTimer } = globalThis;
+globalThis.setTimeout = Object.assign(
+  (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer = startTimer(() => {
+      leftTimers.delete(timer);
+      run(...args);
+    }, ms);
+    leftTimers.add(timer);
+    return timer;
+  },
+  startTimer,
+) as typeof setTimeout;
+globalThis.clearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
+  if (timer) leftTimers.delete(timer);
+  stopTimer(timer);
+}) as typeof clearTimeout;
+afterAll(() => {
+  leftTimers.forEach((timer) => stopTimer(timer));
+  leftTimers.clear();
+});
+
 // Unmount the moment a test ends. The library's own clean-up first lets due timers run, and a
 // navigator's frame or an animation landing then would update the screen outside act().
 afterEach(() => cleanupAsync());
@@ -22,12 +47,6 @@ console.warn = (...args: unknown[]) => {
   if (LIBRARY_WARNINGS.some((warning) => text.startsWith(warning))) return;
   printWarning(...args);
 };
-
-// The kit's animations run on timers that would end after a test has stopped waiting, outside
-// act(): a scale of 0 makes them finish at once.
-const { MD2LightTheme, MD3LightTheme } = require('react-native-paper');
-MD2LightTheme.animation.scale = 0;
-MD3LightTheme.animation.scale = 0;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

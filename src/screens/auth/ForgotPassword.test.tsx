@@ -97,8 +97,8 @@ describe('ForgotPassword', () => {
   it('goes back a step with the system back button, registering its handler per step', async () => {
     await show({ [SEND]: ok });
     await toCodeStep();
+    await waitFor(() => expect(removed).toHaveBeenCalled());
     const stepOneHandler = backHandlers[backHandlers.length - 1];
-    expect(removed).toHaveBeenCalled();
     pressBack();
     expect(await screen.findByText('Send code')).toBeTruthy();
     expect(screen.getByLabelText('Phone number').props.value).toBe('99112233');
@@ -137,7 +137,7 @@ describe('ForgotPassword', () => {
     fireEvent.changeText(screen.getByLabelText('Please repeat password'), 'fresh1');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Successful', 'Done', 'success'));
-    await waitFor(() => expect(screen.queryByText('Save')).toBeNull()); // back at sign-in
+    await waitFor(() => expect(screen.queryByText('Save')).not.toBeOnTheScreen()); // back at sign-in
     expect(formFields(api.last().body)).toEqual({
       _username: '99112233',
       code: '123456',

@@ -57,7 +57,7 @@ it.each([
     });
     fill('old one', ' new pass ', ' new pass ');
     await waitFor(() => expect(showResultMessage).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByText('Save')).toBeNull()); // back at the menu
+    await waitFor(() => expect(screen.queryByText('Save')).not.toBeOnTheScreen()); // back at the menu
     const [request] = api.requests;
     expect(api.requests).toHaveLength(1);
     expect(request.query).toBe('');

@@ -95,7 +95,7 @@ it('sends the parts, loads both stores and keeps the selected school', async () 
     expect(screen.getByTestId('profile-picture')).toHaveProp('source', { uri: 'file:///me.jpg' }),
   );
   fireEvent.press(screen.getByText('Save'));
-  await waitFor(() => expect(screen.queryByText('Save')).toBeNull()); // back at the menu
+  await waitFor(() => expect(screen.queryByText('Save')).not.toBeOnTheScreen()); // back at the menu
   expect(screen.getByText('user:Dorj|1988-04-12|http://x/new.png')).toBeOnTheScreen();
   expect(screen.getByText('teachers:Dorj,Dorj|2')).toBeOnTheScreen();
   const [request] = api.requests;
