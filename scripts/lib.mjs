@@ -51,15 +51,19 @@ export function buildWeb({ force = false } = {}) {
   }
   console.log('Building the web export (expo export --platform web)…');
   const startedAt = Date.now();
+  // Its list of every asset and bundle is shown only when the export fails.
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: ROOT, env: expoEnv(), stdio: 'inherit' },
+    { cwd: ROOT, env: expoEnv(), stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 256 * 1024 * 1024 },
   );
   if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
+  console.log(`Web export built in ${Math.round((Date.now() - startedAt) / 1000)} s.`);
   writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, settings: buildSettings() }));
 }
 
@@ -76,9 +80,12 @@ export function findChromium() {
   return null;
 }
 
-/** Starts the sample server and resolves with its address once it listens. */
+/**
+ * Starts the sample server and resolves with its address once it listens. It runs as one node
+ * process (no npx or tsx wrapper in between), so a signal to `child` reaches the server itself.
+ */
 export function startSampleServer(env = {}) {
-  const child = spawn('npx', ['tsx', 'sample-server/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -21,6 +21,7 @@ import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
 import { TeacherContext } from '../stores';
 import { type FakeAnswer, formFields, installFakeFetch } from '../test/fakeFetch';
+import { quietRequestLog } from '../test/requestLog';
 import { showFlashMessage } from '../utils/flashMessage';
 import { AppNavigator } from './AppNavigator';
 import type { RootStackParamList } from './types';
@@ -268,7 +269,9 @@ describe('MainTabNavigator', () => {
     fireEvent.press(screen.getByText('open StudentHomeScreen'));
     expect(await screen.findByText('StudentHomeScreen at School A')).toBeTruthy();
     fireEvent.press(tabNamed('Home'));
-    await waitFor(() => expect(screen.queryByText('StudentHomeScreen at School A')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('StudentHomeScreen at School A')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('HomeScreen at School A')).toBeTruthy();
   });
 
@@ -310,6 +313,7 @@ describe('MainTabNavigator', () => {
       'Request error',
     ],
   ])('on %s ends the busy state, says so and goes to sign-in', async (_, init, message) => {
+    quietRequestLog();
     await storage.setItem(StorageKeys.token, 'dropped');
     const { rootRoutes } = await renderShell({ init });
     expect(await screen.findByText('sign-in')).toBeTruthy();

@@ -32,6 +32,8 @@ export type RenderScreenOptions = {
   locale?: Locale;
   /** Other routes the screen may open; each shows a placeholder. */
   otherRoutes?: string[];
+  /** The route beneath the screen, for a screen that goes back (a placeholder by default). */
+  openedFrom?: { name: string; component?: ComponentType<any> };
 };
 
 function LoadStores({
@@ -77,6 +79,7 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
   applyStoredLocale(options.locale ?? 'mn');
   const Stack = createStackNavigator();
   const name = options.name ?? 'Screen';
+  const { openedFrom } = options;
   const utils = render(
     <SafeAreaProvider
       initialMetrics={{
@@ -88,12 +91,24 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
         <TeacherController>
           <UserController>
             <LoadStores {...options}>
-              <NavigationContainer>
+              <NavigationContainer
+                initialState={
+                  openedFrom
+                    ? { routes: [{ name: openedFrom.name }, { name, params: options.params }] }
+                    : undefined
+                }
+              >
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name={name} component={Screen} initialParams={options.params} />
                   {(options.otherRoutes ?? []).map((route) => (
                     <Stack.Screen key={route} name={route} component={Placeholder} />
                   ))}
+                  {openedFrom && (
+                    <Stack.Screen
+                      name={openedFrom.name}
+                      component={openedFrom.component ?? Placeholder}
+                    />
+                  )}
                 </Stack.Navigator>
               </NavigationContainer>
             </LoadStores>

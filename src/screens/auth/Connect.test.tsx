@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { type FakeAnswer, formFields } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { quietRequestLog } from '../../test/requestLog';
 import { Connect } from './Connect';
 import { ConnectConfirm } from './ConnectConfirm';
 import { offeredRelations } from './connectRequests';
@@ -56,6 +57,7 @@ describe('Connect', () => {
       ['A', 'A'],
     ],
   ])('sends codes once: %s', async (_case, steps, sent) => {
+    quietRequestLog();
     const pending: (() => void)[] = [];
     let answerNext: FakeAnswer | undefined;
     const { api } = renderScreen(Connect, {

@@ -6,6 +6,7 @@ import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
 import { type FakeAnswer, formFields } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { quietRequestLog } from '../../test/requestLog';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { ForgotPassword } from './ForgotPassword';
 
@@ -32,7 +33,12 @@ beforeEach(async () => {
 const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]());
 
 async function show(api: Record<string, FakeAnswer | (() => Promise<FakeAnswer>)> = {}) {
-  const view = renderScreen(ForgotPassword, { name: 'ForgotPassword', locale: 'en', api });
+  const view = renderScreen(ForgotPassword, {
+    name: 'ForgotPassword',
+    locale: 'en',
+    api,
+    openedFrom: { name: 'Login' },
+  });
   await screen.findByText('Send code');
   return view;
 }
@@ -77,10 +83,12 @@ describe('ForgotPassword', () => {
   });
 
   it('ends the busy state after a network failure and can send again', async () => {
+    const log = quietRequestLog();
     const { api } = await show({ [SEND]: { networkError: true } });
     fireEvent.changeText(screen.getByLabelText('Phone number'), '99112233');
     fireEvent.press(screen.getByText('Send code'));
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', 'Request error'));
+    expect(log).toEqual(['>>> TypeError: Network request failed']);
     api.set(SEND, ok);
     fireEvent.press(screen.getByText('Send code'));
     await screen.findByText('Resend code');
@@ -89,8 +97,8 @@ describe('ForgotPassword', () => {
   it('goes back a step with the system back button, registering its handler per step', async () => {
     await show({ [SEND]: ok });
     await toCodeStep();
+    await waitFor(() => expect(removed).toHaveBeenCalled());
     const stepOneHandler = backHandlers[backHandlers.length - 1];
-    expect(removed).toHaveBeenCalled();
     pressBack();
     expect(await screen.findByText('Send code')).toBeTruthy();
     expect(screen.getByLabelText('Phone number').props.value).toBe('99112233');
@@ -129,6 +137,7 @@ describe('ForgotPassword', () => {
     fireEvent.changeText(screen.getByLabelText('Please repeat password'), 'fresh1');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Successful', 'Done', 'success'));
+    await waitFor(() => expect(screen.queryByText('Save')).not.toBeOnTheScreen()); // back at sign-in
     expect(formFields(api.last().body)).toEqual({
       _username: '99112233',
       code: '123456',

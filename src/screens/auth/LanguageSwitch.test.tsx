@@ -18,7 +18,7 @@ describe('ToggleSwitch', () => {
 });
 
 describe('LanguageSwitch', () => {
-  afterEach(() => applyStoredLocale('mn'));
+  afterEach(() => act(() => void applyStoredLocale('mn'))); // the switch is still shown
 
   it('each tap switches to the other language and stores it', async () => {
     applyStoredLocale('mn');

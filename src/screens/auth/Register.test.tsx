@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { StorageKeys } from '../../platform/storageKeys';
 import { type FakeAnswer, formFields } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { quietRequestLog } from '../../test/requestLog';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { Activate } from './Activate';
 import { Register } from './Register';
@@ -53,6 +54,7 @@ describe('Register', () => {
     ['without data', { json: { success: false } }, 'Unable to register. Please contact to admin'],
     ['on a network failure', { networkError: true }, 'Request error'],
   ])('stays on the phone step when refused %s', async (_case, answer, message) => {
+    quietRequestLog();
     renderScreen(Register, { name: 'Register', locale: 'en', api: { [CHECK]: answer } });
     await screen.findByText('Enter your phone number');
     fireEvent.changeText(screen.getByLabelText('Phone number'), '88001122');

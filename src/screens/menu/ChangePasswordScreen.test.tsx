@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { formFields } from '../../test/fakeFetch';
 import { storage } from '../../platform/storage';
 import { renderScreen } from '../../test/render';
+import { quietRequestLog } from '../../test/requestLog';
 import { showFlashMessage, showResultMessage } from '../../utils/flashMessage';
 import { ChangePasswordScreen, passwordError } from './ChangePasswordScreen';
 
@@ -52,9 +53,11 @@ it.each([
     const { api } = renderScreen(ChangePasswordScreen, {
       locale: 'en',
       api: { [PATH]: { json: { success: true, data: { message: 'Changed' } } } },
+      openedFrom: { name: 'MenuScreen' },
     });
     fill('old one', ' new pass ', ' new pass ');
     await waitFor(() => expect(showResultMessage).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByText('Save')).not.toBeOnTheScreen()); // back at the menu
     const [request] = api.requests;
     expect(api.requests).toHaveLength(1);
     expect(request.query).toBe('');
@@ -84,6 +87,7 @@ it.each([
   ],
   ['no answer', { networkError: true as const }, 'Request error'],
 ])('keeps what was typed after %s and can send again', async (_, answer, message) => {
+  quietRequestLog();
   await storage.setItem('@_password', 'stale');
   const { api } = renderScreen(ChangePasswordScreen, { locale: 'en', api: { [PATH]: answer } });
   fill('old one', 'next1', 'next1');

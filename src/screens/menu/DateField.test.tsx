@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateField } from './DateField';
 
@@ -32,7 +32,7 @@ it('opens at the value, reports a pick as YYYY/MM/DD and closes', () => {
   expect(picker().visible).toBe(true);
   expect(picker().value).toEqual(new Date(1988, 3, 12));
   const picked = new Date(1990, 1, 3);
-  picker().onChange(picked);
+  act(() => picker().onChange(picked));
   expect(onChange).toHaveBeenCalledWith('1990/02/03', picked);
 });
 
@@ -43,7 +43,7 @@ it.each([
   const onChange = jest.fn();
   render(<DateField value={value} onChange={onChange} />);
   fireEvent.press(screen.getByRole('button'));
-  picker().onCancel();
+  act(() => picker().onCancel());
   expect(onChange.mock.calls).toEqual(calls);
 });
 

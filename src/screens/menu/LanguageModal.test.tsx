@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n } from '../../i18n';
 import { storage } from '../../platform/storage';
 import { renderScreen } from '../../test/render';
+import { quietRequestLog } from '../../test/requestLog';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { LanguageModal } from './LanguageModal';
 
@@ -46,6 +47,7 @@ it.each([
   ['a refusal without data', { json: { success: false } }, null],
   ['no answer', { networkError: true as const }, 'Хүсэлт амжилтгүй боллоо'],
 ])('leaves everything as it was on %s', async (_, answer, message) => {
+  quietRequestLog();
   const { api } = renderScreen(Harness, { api: { [PATH]: answer } });
   fireEvent.press(screen.getByRole('radio', { name: 'English' }));
   fireEvent.press(screen.getByRole('button', { name: 'Хэл солих' }));

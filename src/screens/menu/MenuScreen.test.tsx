@@ -82,7 +82,7 @@ it('removes the token alone, signs out of the chat, then shows the sign-in', asy
   setChatSignOut(chat);
   show();
   fireEvent.press(await screen.findByText('Logout'));
-  await waitFor(() => expect(screen.queryByText('Logout')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Logout')).not.toBeOnTheScreen());
   expect(chat).toHaveBeenCalledTimes(1);
   expect(await storage.getItem('@token')).toBeNull();
   for (const [key, value] of stored.slice(1)) expect(await storage.getItem(key)).toBe(value);

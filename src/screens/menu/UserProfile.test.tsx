@@ -7,6 +7,7 @@ import { storage } from '../../platform/storage';
 import { TeacherContext, type TeacherRecord, UserContext } from '../../stores';
 import type { FakeAnswer } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { quietRequestLog } from '../../test/requestLog';
 import { showResultMessage } from '../../utils/flashMessage';
 import { UserProfile } from './UserProfile';
 
@@ -37,15 +38,22 @@ const user = {
   avatar: 'http://x/old.png',
 };
 
-// Shows what the stores hold after the save, beside the screen.
-function WithStores() {
+// Shows what the stores hold: beside the screen, and on the menu a save goes back to.
+function Stores() {
   const [{ info }] = useContext(UserContext);
   const [{ teachers: list, selected }] = useContext(TeacherContext);
   return (
     <>
-      <UserProfile />
       <Text>{`user:${info?.lastName}|${info?.birthday}|${info?.avatar}`}</Text>
       <Text>{`teachers:${list.map((t) => t.lastName).join()}|${selected?.teacherId}`}</Text>
+    </>
+  );
+}
+function WithStores() {
+  return (
+    <>
+      <UserProfile />
+      <Stores />
     </>
   );
 }
@@ -70,6 +78,7 @@ const show = (answer: FakeAnswer) =>
     teachers,
     selectedTeacherId: 2,
     api: { [PATH]: answer },
+    openedFrom: { name: 'MenuScreen', component: Stores },
   });
 
 it('sends the parts, loads both stores and keeps the selected school', async () => {
@@ -86,7 +95,8 @@ it('sends the parts, loads both stores and keeps the selected school', async () 
     expect(screen.getByTestId('profile-picture')).toHaveProp('source', { uri: 'file:///me.jpg' }),
   );
   fireEvent.press(screen.getByText('Save'));
-  await screen.findByText('user:Dorj|1988-04-12|http://x/new.png');
+  await waitFor(() => expect(screen.queryByText('Save')).not.toBeOnTheScreen()); // back at the menu
+  expect(screen.getByText('user:Dorj|1988-04-12|http://x/new.png')).toBeOnTheScreen();
   expect(screen.getByText('teachers:Dorj,Dorj|2')).toBeOnTheScreen();
   const [request] = api.requests;
   expect(api.requests).toHaveLength(1);
@@ -106,6 +116,7 @@ it.each([
   ['a refusal without text', { json: { success: false } }, 'Request error'],
   ['no answer', { networkError: true as const }, 'Request error'],
 ])('changes no store after %s and unlocks the form', async (_, answer, message) => {
+  quietRequestLog();
   const { api } = show(answer);
   fireEvent.changeText(await screen.findByLabelText('Lastname'), 'Dorj');
   fireEvent.press(screen.getByText('Save'));

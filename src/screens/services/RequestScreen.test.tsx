@@ -1,7 +1,11 @@
 import { renderTabs, settle } from '../../navigation/stacks/tabsHarness';
 import type { MenuStackParamList } from '../../navigation/types';
+import { installFakeFetch } from '../../test/fakeFetch';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakeFetch(); // the screen it opens asks the server for the request
+});
 afterEach(() => jest.useRealTimers());
 
 describe('RequestScreen', () => {

@@ -10,6 +10,7 @@ import type { TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
 import { showFlashMessage } from '../../../utils/flashMessage';
+import { quietRequestLog } from '../../../test/requestLog';
 import type { AbsenceRequestRow, TimetableLesson } from './dayTypes';
 import { HomeScreen } from './HomeScreen';
 
@@ -397,6 +398,7 @@ describe('HomeScreen', () => {
   ])(
     'says the day failed after %s, keeps the strip, and asks again on a pull or a day',
     async (_case, failure, text) => {
+      quietRequestLog();
       const { api } = await showDay(failure);
       await waitFor(() => expect(refreshControl().refreshing).toBe(false));
       expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000);

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeAnswer } from '../../../test/fakeFetch';
+import { quietRequestLog } from '../../../test/requestLog';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { GroupAttendanceScreen } from './GroupAttendanceScreen';
 import {
@@ -117,6 +118,7 @@ describe('GroupAttendanceScreen', () => {
     ['no connection', { networkError: true }, 'Request error'],
     ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'Request error'],
   ])('after %s of a pull ends the wait, says why and keeps the days', async (_, failure, text) => {
+    quietRequestLog();
     const { api } = await show({ [SEASONS]: ok({ seasons }), [DAYS]: ok({ period: autumnDays }) });
     await screen.findByText('2024-11-04 Mon');
     api.set(DAYS, failure);

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeAnswer } from '../../../test/fakeFetch';
+import { quietRequestLog } from '../../../test/requestLog';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { GroupStudentsScreen } from './GroupStudentsScreen';
 import { type Api, group, heldAnswers, ok, queriesTo, refusal, showScreen } from './groupsTestKit';
@@ -63,6 +64,7 @@ describe('GroupStudentsScreen', () => {
   ])(
     'after %s says why instead of a total of 0, and keeps a list already shown',
     async (_, failure, text) => {
+      quietRequestLog();
       const { api } = await show({ [STUDENTS]: failure });
       await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000));
       expect(refreshControl().refreshing).toBe(false);

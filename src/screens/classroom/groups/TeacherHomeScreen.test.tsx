@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { FakeAnswer } from '../../../test/fakeFetch';
+import { quietRequestLog } from '../../../test/requestLog';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import {
   type Api,
@@ -93,6 +94,7 @@ describe('TeacherHomeScreen', () => {
     ['no connection', { networkError: true }, 'Request error'],
     ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'Request error'],
   ])('after %s of a pull keeps the groups shown and says why', async (_, failure, text) => {
+    quietRequestLog();
     const { api } = await show({ [GROUPS]: ok({ groups: [group] }) });
     await screen.findByText('Algebra');
     api.set(GROUPS, failure);

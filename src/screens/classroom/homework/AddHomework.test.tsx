@@ -13,6 +13,7 @@ import { StorageKeys } from '../../../platform/storageKeys';
 import { TeacherContext, type TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
+import { quietRequestLog } from '../../../test/requestLog';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { AddHomework } from './AddHomework';
 
@@ -294,6 +295,7 @@ describe('AddHomework', () => {
       'Request error',
     ],
   ])('ends the save after %s and keeps what was typed', async (_case, api, message) => {
+    quietRequestLog();
     await openForm(FROM_DAY_VIEW, api);
     await screen.findByText('Save');
     fireEvent.changeText(field('Assignment'), 'Exercises 5-6');
@@ -307,6 +309,7 @@ describe('AddHomework', () => {
     ['a refusal', refused('No groups today'), 'No groups today'],
     ['no connection', { networkError: true }, 'Request error'],
   ])('shows the form without groups after %s for the groups', async (_case, answer, message) => {
+    quietRequestLog();
     await openForm(FROM_DAY_VIEW, { [GROUPS_PATH]: answer });
     expect(await screen.findByText('Save')).toBeOnTheScreen();
     expect(flash).toHaveBeenCalledWith('Error', message, 'danger', 2000);

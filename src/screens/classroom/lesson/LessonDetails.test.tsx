@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { TeacherContext, type TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
+import { quietRequestLog } from '../../../test/requestLog';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { LessonDetails } from './LessonDetails';
 
@@ -118,6 +119,7 @@ describe('LessonDetails', () => {
       ['Error', 'Request error', 'danger', 2000],
     ],
   ])('shows a total of 0 after %s and ends busy', async (_case, answer, flashed) => {
+    quietRequestLog();
     await showLesson(answer);
     expect(await screen.findByText('Total: 0')).toBeOnTheScreen();
     expect(refreshControl().refreshing).toBe(false);

@@ -214,7 +214,7 @@ describe('RequestReplyScreen', () => {
       timetableIds: '[302]',
     });
     // A saved answer goes back to the screen that opened it.
-    await waitFor(() => expect(screen.queryByText('Oyun')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Oyun')).not.toBeOnTheScreen());
     expect(screen.getByText('opener')).toBeTruthy();
   });
 
