@@ -18,7 +18,7 @@ import { StudentCarousel } from '../../../components/studentCard';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList, MainTabParamList } from '../../../navigation/types';
 import { TeacherContext, type TeacherRecord } from '../../../stores';
-import { HelpFeed } from '../../feed/HelpFeed';
+import { HelpFeed } from '../../feed/LazyHelpFeed';
 import {
   addHomeworkParams,
   checkHomeworkParams,

@@ -17,7 +17,7 @@ import { FONTS } from '../../../components/theme';
 import { openInTabs } from '../../../navigation/handOff';
 import type { ClassroomParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
-import { HelpFeed } from '../../feed/HelpFeed';
+import { HelpFeed } from '../../feed/LazyHelpFeed';
 import { GROUP_TILES, type GroupTile, groupParams } from './groupRules';
 
 type GroupHomeRoute = RouteProp<ClassroomParamList, 'GroupHomeScreen'>;

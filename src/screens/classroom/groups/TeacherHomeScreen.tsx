@@ -12,7 +12,7 @@ import { textStyles } from '../../../components/styles';
 import { FONTS } from '../../../components/theme';
 import type { ClassroomParamList } from '../../../navigation/types';
 import { TeacherContext, type TeacherRecord, type TeacherState } from '../../../stores';
-import { HelpFeed } from '../../feed/HelpFeed';
+import { HelpFeed } from '../../feed/LazyHelpFeed';
 import { classesLine, groupParams, type Id, listOf, sameId, type TeacherGroup } from './groupRules';
 import { showRequestFailure, useLatestRequest } from './latestRequest';
 

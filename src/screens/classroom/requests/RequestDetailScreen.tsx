@@ -9,7 +9,7 @@ import { Post, Title } from '../../../components/post';
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
-import { HelpFeed } from '../../feed/HelpFeed';
+import { HelpFeed } from '../../feed/LazyHelpFeed';
 import type { Id } from '../day/dayTypes';
 import { coveredLessons } from './requestList';
 import { LabelRow, SenderCard, StudentHeader, type StudentLines } from './RequestParts';

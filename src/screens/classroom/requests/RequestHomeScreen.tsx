@@ -15,7 +15,7 @@ import { StudentCarousel } from '../../../components/studentCard';
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
-import { HelpFeed } from '../../feed/HelpFeed';
+import { HelpFeed } from '../../feed/LazyHelpFeed';
 import type { AbsenceRequestRow, Id } from '../day/dayTypes';
 import {
   currentSeason,

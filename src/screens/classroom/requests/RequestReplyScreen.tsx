@@ -22,7 +22,7 @@ import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { DatePicker } from '../../../platform/datePicker';
 import { TeacherContext } from '../../../stores';
-import { HelpFeed } from '../../feed/HelpFeed';
+import { HelpFeed } from '../../feed/LazyHelpFeed';
 import type { Id } from '../day/dayTypes';
 import {
   chosenState,
