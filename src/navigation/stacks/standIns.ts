@@ -29,9 +29,10 @@ export function lazyScreenWithStandIns() {
   return {
     ...actual,
     screenOf(load: ScreenLoader) {
-      // Read when a navigator is drawn, once the route table has loaded.
+      // Read when a navigator is drawn, once the route table has loaded. A screen's own lazy
+      // part (made while the route table itself loads) is never one of the routes.
       const { ROUTES } = jest.requireActual('../routeTable');
-      const standIn = STAND_INS.some((name) => ROUTES[name].load === load);
+      const standIn = !!ROUTES && STAND_INS.some((name) => ROUTES[name].load === load);
       return standIn ? RoutePlaceholder : actual.screenOf(load);
     },
   };
