@@ -108,12 +108,31 @@ async function openRequestList(page: Page) {
   await page.getByRole('button', { name: 'Absence Request' }).first().click();
 }
 
-/** A request's card (day view or list): the smallest block holding the student's code and a heading. */
-const requestRow = (page: Page, studentCode: string) =>
-  page
+/**
+ * A request's card (day view or list): the smallest block holding the student's code and a
+ * heading, on the screen in front. The day view keeps its cards of the same requests laid out
+ * under the Menu tab, so the card taken is the one that a tap at its middle reaches.
+ */
+async function requestRow(page: Page, studentCode: string) {
+  const cards = page
     .getByText(studentCode, { exact: true })
-    .last()
     .locator('xpath=ancestor::*[.//*[text()="Approved" or text()="Rejected" or text()="New"]][1]');
+  let front = -1;
+  await expect
+    .poll(async () => {
+      const reached = await cards.evaluateAll((elements) =>
+        elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return box.width > 0 && !!hit && element.contains(hit);
+        }),
+      );
+      front = reached.indexOf(true);
+      return front;
+    })
+    .toBeGreaterThanOrEqual(0);
+  return cards.nth(front);
+}
 
 test('a day-view request approved by the lessons of one date shows answered in the list and its detail', async ({
   page,
@@ -168,9 +187,9 @@ test('a day-view request approved by the lessons of one date shows answered in t
 
   await openRequestList(page);
   await expect(page.getByRole('combobox', { name: 'Choose season' })).toBeVisible();
-  const row = requestRow(page, 'S50102');
+  const row = await requestRow(page, 'S50102');
   await expect(row.getByText('Approved', { exact: true })).toBeVisible();
-  await expect(requestRow(page, 'S50105').getByText('New', { exact: true })).toBeVisible();
+  await expect((await requestRow(page, 'S50105')).getByText('New', { exact: true })).toBeVisible();
   expect((await server.log(LIST)).at(-1)?.query).toMatchObject({ school: '11' });
 
   await row.click();
@@ -208,5 +227,7 @@ test('a request rejected with an explanation sends it and shows rejected', async
     ['description', explanation],
   ]);
   // The day view's card of the request now reads rejected.
-  await expect(requestRow(page, 'S50102').getByText('Rejected', { exact: true })).toBeVisible();
+  await expect(
+    (await requestRow(page, 'S50102')).getByText('Rejected', { exact: true }),
+  ).toBeVisible();
 });

@@ -94,7 +94,8 @@ test('homework set from the day view with two groups and a file, edited, then sc
     await expect(page.getByText(FILE_NAME)).toBeVisible();
 
     await page.getByRole('button', { name: 'Save' }).dblclick();
-    // Back on the day view.
+    // Back on the day view: the form, which shows the lesson too, has closed.
+    await expect(page.getByRole('button', { name: 'Add File' })).toHaveCount(0);
     await expect(page.getByText('Математик')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Homework check' }).first()).toBeVisible();
     const saves = await server.log(SAVE);
@@ -139,6 +140,7 @@ test('homework set from the day view with two groups and a file, edited, then sc
     await expect(page.getByText(FILE_NAME)).toHaveCount(0);
     await page.getByLabel('Assignment score').fill('20');
     await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('button', { name: 'Add File' })).toHaveCount(0);
     await expect(page.getByText('Математик')).toBeVisible();
 
     const saves = await server.log(SAVE);
