@@ -170,6 +170,16 @@ describe('FeedFormScreen', () => {
     ]);
   });
 
+  it('puts the board and its name back when the chooser opened from the title is closed', async () => {
+    await openForm({ selectedHdr: '71' });
+    fireEvent.press(screen.getByTestId('post-board'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Шинэ эхлэл' }));
+    expect(screen.getByTestId('post-board')).toHaveTextContent(/Шинэ эхлэл/);
+    fireEvent.press(screen.getByLabelText('Хаах'));
+    expect(screen.queryByTestId('board-chooser')).toBeNull();
+    expect(screen.getByTestId('post-board')).toHaveTextContent(/Сургуулийн мэдээ/);
+  });
+
   it('warns when no board allows posting', async () => {
     await openForm({ students: [{ hdrs: [SCHOOLS[0].hdrs[1]] }] });
     fireEvent.changeText(screen.getByTestId('post-text'), 'Сайн уу');
