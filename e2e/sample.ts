@@ -7,6 +7,9 @@ export type LoggedRequest = {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body: Record<string, unknown>;
+  /** A multipart body's part names in order, and its files. */
+  parts?: string[];
+  files?: { field: string; filename: string; contentType: string }[];
   status: number;
   contractError?: string;
 };

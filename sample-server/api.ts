@@ -110,6 +110,12 @@ function parseRequest(request: ApiRequest, deps: ApiDeps, logged: LoggedRequest)
         files,
         parts,
       } = parsing(() => parseMultipart(request.body, bodyKind.boundary), 'the body'));
+      logged.parts = parts;
+      logged.files = files.map(({ field, filename, contentType }) => ({
+        field,
+        filename,
+        contentType,
+      }));
     } else if (bodyKind.kind === 'json') {
       json = parsing(() => parseJson(text), 'the body');
     } else if (text !== '{}') {

@@ -27,6 +27,7 @@ export const SCREEN_REQUESTS: Readonly<
     accept: 'application/json; charset=UTF-8',
     body: 'multipart',
   },
+  '/api-teacher/newsfeed/submitPost': { accept: 'application/json', body: 'multipart' },
   '/api-teacher/homework/homework_detail_submit': { accept: '*/*', body: 'json' },
   '/api-teacher/request/reply-save': {
     accept: 'application/json; charset=UTF-8',

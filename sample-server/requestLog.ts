@@ -11,6 +11,9 @@ export type LogEntry = {
   query: Fields;
   headers: Record<string, string>;
   body: Fields;
+  /** A multipart body's part names in order, and its files (never their bytes). */
+  parts?: string[];
+  files?: { field: string; filename: string; contentType: string }[];
   /** 0 when the connection was dropped on purpose. */
   status: number;
   contractError?: string;
@@ -49,6 +52,8 @@ export type LoggedRequest = {
   headers: IncomingHttpHeaders;
   query?: Fields;
   body?: Fields;
+  parts?: string[];
+  files?: { field: string; filename: string; contentType: string }[];
 };
 
 /** Records one API request; a password never reaches the log and a token only as "Bearer ***". */
@@ -66,6 +71,7 @@ export function logRequest(
     query: withoutPasswords(request.query ?? {}) as Fields,
     headers: safeHeaders(request.headers),
     body: withoutPasswords(request.body ?? {}) as Fields,
+    ...(request.parts ? { parts: request.parts, files: request.files ?? [] } : null),
     status,
     ...(contractError === undefined ? null : { contractError }),
   };

@@ -16,6 +16,7 @@ import { homeworkRoutes } from './routes/homework';
 import { mainRoutes } from './routes/main';
 import { registerRoutes } from './routes/register';
 import { feedRoutes, serveFeedPicture } from './routes/feed';
+import { feedPostRoutes, servePostedFile } from './routes/feedPosts';
 import { requestRoutes } from './routes/requests';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
@@ -32,6 +33,7 @@ export const routes: readonly Route[] = [
   ...mainRoutes,
   ...requestRoutes,
   ...feedRoutes,
+  ...feedPostRoutes,
   ...registerRoutes,
   ...chatRoutes,
 ];
@@ -89,6 +91,7 @@ export function createSampleServer(options: SampleServerOptions) {
     }
     if (serveAvatar(req, res, path, state)) return;
     if (serveFeedPicture(req, res, path)) return;
+    if (servePostedFile(req, res, path, state)) return;
     if (isApiPath(path)) {
       const body = await readBody(req);
       return handleApi(

@@ -206,8 +206,14 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
     load: () => import('../screens/feed/HelpFeed').then((m) => m.HelpFeed),
     header: key('help.title'),
   },
-  FeedFormScreen: { load: placeholder, header: 'empty' },
-  FeedUpdateScreen: { load: placeholder, header: 'title' },
+  FeedFormScreen: {
+    load: () => import('../screens/feed/FeedFormScreen').then((m) => m.FeedFormScreen),
+    header: 'empty',
+  },
+  FeedUpdateScreen: {
+    load: () => import('../screens/feed/FeedUpdateScreen').then((m) => m.FeedUpdateScreen),
+    header: 'title',
+  },
   FeedReplyScreen: { load: placeholder, header: key('feed.writeComment') },
   FeedViewScreen: { load: placeholder, header: 'title' },
   FeedbackViewScreen: { load: placeholder, header: key('feedback.view.title') },

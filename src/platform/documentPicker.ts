@@ -5,14 +5,18 @@ import type { FilePart } from '../api/types';
 
 const ANY_TYPE = 'application/octet-stream';
 
+/** Pictures and videos of any format, for posts. */
+export const MEDIA_TYPES = ['image/*', 'video/*'];
+
 /**
- * Lets the user pick any number of files of any kind; they come back in the picker's order,
- * ready to be sent as file parts. A cancel or a failure of the picker gives no file.
+ * Lets the user pick any number of files of the given kinds (any kind by default); they come
+ * back in the picker's order, ready to be sent as file parts. A cancel or a failure of the picker
+ * gives no file.
  */
-export async function pickDocuments(): Promise<FilePart[]> {
+export async function pickDocuments(types: string | string[] = '*/*'): Promise<FilePart[]> {
   try {
     const result = await getDocumentAsync({
-      type: '*/*',
+      type: types,
       multiple: true,
       // Uploads read the file from its address, which only the app's own copy guarantees.
       copyToCacheDirectory: true,

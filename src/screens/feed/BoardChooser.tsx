@@ -21,7 +21,9 @@ type Props = {
   onMark: (choice: BoardChoice) => void;
   onChoose: () => void;
   onCancel: () => void;
-  onHidden: () => void;
+  onHidden?: () => void;
+  /** For a new post: only the boards open to posts, without "All". */
+  postable?: boolean;
 };
 
 const SHEET_HEIGHT = 420;
@@ -29,7 +31,10 @@ const SHEET_HEIGHT = 420;
 const boardsOf = (schools: readonly FeedSchool[]): FeedBoard[] =>
   schools.flatMap((school) => school.hdrs);
 
-/** The board chooser: a radio list of "All" and every school's boards, applied by "Choose". */
+/**
+ * The board chooser: a radio list of "All" and every school's boards, applied by "Choose"; for
+ * a new post, the boards open to posts only.
+ */
 export function BoardChooser({
   open,
   schools,
@@ -38,16 +43,17 @@ export function BoardChooser({
   onChoose,
   onCancel,
   onHidden,
+  postable = false,
 }: Props) {
   const { t } = useTranslation();
-  const entries = [
-    { value: ALL_BOARDS, label: t('feed.all'), canPost: true },
-    ...boardsOf(schools).map((board) => ({
-      value: String(board.newsfeedHdrId),
-      label: textOf(board.newsfeedHdrName),
-      canPost: board.canPost === true,
-    })),
-  ];
+  const boards = boardsOf(schools).map((board) => ({
+    value: String(board.newsfeedHdrId),
+    label: textOf(board.newsfeedHdrName),
+    canPost: board.canPost === true,
+  }));
+  const entries = postable
+    ? boards.filter((board) => board.canPost)
+    : [{ value: ALL_BOARDS, label: t('feed.all'), canPost: true }, ...boards];
   return (
     <Sheet
       open={open}
@@ -57,7 +63,9 @@ export function BoardChooser({
       testID="board-chooser"
     >
       <View style={styles.top}>
-        <Text style={styles.title}>{t('feed.bottomSheet.boardTitle')}</Text>
+        <Text style={styles.title}>
+          {t(postable ? 'feed.bottomSheet.postBoardTitle' : 'feed.bottomSheet.boardTitle')}
+        </Text>
         <IconButton
           icon="close"
           size={22}
@@ -88,7 +96,7 @@ export function BoardChooser({
         </RadioButton.Group>
       </ScrollView>
       <GradientButton
-        colors={[COLORS.BLUE, COLORS.RED]}
+        colors={postable ? [COLORS.RED, COLORS.BLUE] : [COLORS.BLUE, COLORS.RED]}
         onPress={onChoose}
         containerStyle={styles.choose}
       >
