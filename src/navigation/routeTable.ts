@@ -199,19 +199,19 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
 
   // Newsfeed and help
   FeedScreen: {
-    load: () => import('../screens/feed/FeedScreen').then((m) => m.FeedScreen),
+    load: () => import('./areas/news').then((m) => m.FeedScreen),
     header: key('feed.title'),
   },
   FeedHelpScreen: {
-    load: () => import('../screens/feed/HelpFeed').then((m) => m.HelpFeed),
+    load: () => import('./areas/news').then((m) => m.HelpFeed),
     header: key('help.title'),
   },
   FeedFormScreen: {
-    load: () => import('../screens/feed/FeedFormScreen').then((m) => m.FeedFormScreen),
+    load: () => import('./areas/news').then((m) => m.FeedFormScreen),
     header: 'empty',
   },
   FeedUpdateScreen: {
-    load: () => import('../screens/feed/FeedUpdateScreen').then((m) => m.FeedUpdateScreen),
+    load: () => import('./areas/news').then((m) => m.FeedUpdateScreen),
     header: 'title',
   },
   FeedReplyScreen: { load: placeholder, header: key('feed.writeComment') },
@@ -219,23 +219,21 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   FeedbackViewScreen: { load: placeholder, header: key('feedback.view.title') },
   FeedbackFormScreen: { load: placeholder, header: key('feedback.title') },
   FeedDetailScreen: {
-    load: () => import('../screens/feed/FeedDetailScreen').then((m) => m.FeedDetailScreen),
+    load: () => import('./areas/news').then((m) => m.FeedDetailScreen),
     header: 'screen',
   },
   HelpListScreen: {
-    load: () => import('../screens/feed/HelpListScreen').then((m) => m.HelpListScreen),
+    load: () => import('./areas/news').then((m) => m.HelpListScreen),
     header: key('help.title'),
   },
 
   // Messenger
   MessengerListScreen: {
-    load: () =>
-      import('../screens/messenger/MessengerListScreen').then((m) => m.MessengerListScreen),
+    load: () => import('./areas/messenger').then((m) => m.MessengerListScreen),
     header: key('messenger.title'),
   },
   MessengerContactScreen: {
-    load: () =>
-      import('../screens/messenger/MessengerContactScreen').then((m) => m.MessengerContactScreen),
+    load: () => import('./areas/messenger').then((m) => m.MessengerContactScreen),
     header: key('messenger.title'),
   },
 };

@@ -5,4 +5,6 @@ import { screenOf } from '../../navigation/lazyScreen';
  * its libraries come in their own chunk when first needed: the day view is on the start path,
  * and a module several screens import directly would be moved into the start bundle.
  */
-export const HelpFeed = screenOf(() => import('./HelpFeed').then((m) => m.HelpFeed));
+export const HelpFeed = screenOf(() =>
+  import('../../navigation/areas/news').then((m) => m.HelpFeed),
+);
