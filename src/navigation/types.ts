@@ -112,7 +112,8 @@ type StudentRecordsParamList = {
   OnlineLessonDay: TitledParams;
   OnlineLessonSubject: TitledParams;
   HomeworkScreen: NoParams;
-  HomeworkDayScreen: HandedOff & { title?: string; id: Id };
+  // The lists also pass their row as `homework`; the screen loads the homework by `id`.
+  HomeworkDayScreen: HandedOff & { title?: string; id: Id; homework?: unknown };
   HomeworkLessonScreen: TitledParams;
   AttendanceScreen: NoParams;
   AttendanceLessonScreen: TitledParams;
@@ -126,7 +127,13 @@ type StudentRecordsParamList = {
   };
   ResultsHomeScreen: NoParams;
   ResultsGradeDetailScreen: TitledParams;
-  ResultsSubjectDetailScreen: HandedOff & { resultId: Id; student?: Id; title?: string };
+  // The results overview passes the group's scores beside these; the screen reads only these.
+  ResultsSubjectDetailScreen: HandedOff & {
+    resultId: Id;
+    student?: Id;
+    title?: string;
+    [field: string]: unknown;
+  };
   HomeworkListScreen: TitledParams;
   AttendanceListScreen: TitledParams;
   BehaviorHomeScreen: NoParams;
@@ -166,6 +173,8 @@ export type MenuStackParamList = ClassroomParamList & {
         studentId?: Id;
         vatEnabled?: boolean | number | string;
         vatTypes?: unknown;
+        // The invoice number; carried along, not shown.
+        title?: string;
       })
     | undefined;
   InvoiceDetailScreen: TitledParams;
@@ -174,12 +183,16 @@ export type MenuStackParamList = ClassroomParamList & {
   FoodBuyScreen: TitledParams;
   FoodDetailScreen: HandedOff & { id?: Id; title?: string; date: string; school?: Id };
   FoodCalendarScreen: TitledParams;
-  DayCalendarScreen: NoParams;
+  DayCalendarScreen: { school?: Id; date?: string } | undefined;
   BusListScreen: (HandedOff & { id?: Id }) | undefined;
   BusMapScreen: TitledParams;
   FeedbackScreen: NoParams;
   SurveyListScreen: (HandedOff & { surveyId?: Id | null }) | undefined;
-  SurveyDetailScreen: { surveyId: Id; onSubmitSuccess?: () => void; [field: string]: unknown };
+  SurveyDetailScreen: {
+    surveyId: Id;
+    onSubmitSuccess?: (submitted: boolean) => void;
+    [field: string]: unknown;
+  };
   SchoolScreen: { title?: string; schoolId?: Id } | undefined;
   SchoolEventScreen: TitledParams;
   userProfile: { title?: string } | undefined;

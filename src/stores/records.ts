@@ -9,6 +9,7 @@ export type TeacherRecord = {
   firstName?: string;
   lastName?: string;
   smallPhoto?: string | null;
+  studentCode?: string;
   groups?: GroupRef[];
   [field: string]: unknown;
 };
