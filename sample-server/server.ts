@@ -17,6 +17,7 @@ import { mainRoutes } from './routes/main';
 import { registerRoutes } from './routes/register';
 import { feedRoutes, serveFeedPicture } from './routes/feed';
 import { requestRoutes } from './routes/requests';
+import { schoolRoutes } from './routes/school';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
 import { serveStatic } from './staticFiles';
@@ -34,6 +35,7 @@ export const routes: readonly Route[] = [
   ...feedRoutes,
   ...registerRoutes,
   ...chatRoutes,
+  ...schoolRoutes,
 ];
 
 export type SampleServerOptions = {
