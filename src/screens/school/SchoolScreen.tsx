@@ -1,0 +1,79 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+  MaterialTopTabBar,
+} from '@react-navigation/material-top-tabs';
+import { useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { isRecord } from '../../api/safe';
+import { COLORS } from '../../components/colors';
+import { FONTS } from '../../components/theme';
+import type { SchoolTabParamList } from '../../navigation/types';
+import { Gradient } from '../../platform/gradient';
+import { SchoolAnnouncements } from './SchoolAnnouncements';
+import { SchoolCalendar } from './SchoolCalendar';
+import { useShownSchool } from './shownSchool';
+
+const Tabs = createMaterialTopTabNavigator<SchoolTabParamList>();
+
+function GradientTabBar(props: MaterialTopTabBarProps) {
+  return (
+    <Gradient colors={[COLORS.RED, COLORS.BLUE]} direction="left-right">
+      <MaterialTopTabBar {...props} />
+    </Gradient>
+  );
+}
+
+/** A school's own page: its announcements and its events calendar, each built when first shown. */
+export function SchoolScreen() {
+  const { t } = useTranslation();
+  const { params } = useRoute();
+  const school = useShownSchool(isRecord(params) ? params.schoolId : undefined);
+  return (
+    <Tabs.Navigator
+      initialRouteName="Announcements"
+      tabBar={(props) => <GradientTabBar {...props} />}
+      screenOptions={({ route }) => ({
+        lazy: true,
+        tabBarStyle: styles.bar,
+        tabBarIndicatorStyle: styles.indicator,
+        tabBarActiveTintColor: '#fff',
+        tabBarInactiveTintColor: '#fff',
+        tabBarLabel: ({ focused, color }) => (
+          <Label focused={focused} color={color}>
+            {t(route.name === 'Announcements' ? 'school.announcements' : 'school.calendar')}
+          </Label>
+        ),
+      })}
+    >
+      <Tabs.Screen name="Announcements">
+        {() => <SchoolAnnouncements school={school} />}
+      </Tabs.Screen>
+      <Tabs.Screen name="Calendar">{() => <SchoolCalendar school={school} />}</Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
+
+function Label({
+  focused,
+  color,
+  children,
+}: {
+  focused: boolean;
+  color: string;
+  children: string;
+}) {
+  return (
+    <Text style={[styles.label, { color, fontFamily: focused ? FONTS.bold : FONTS.regular }]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: '#fff', height: 2 },
+  label: { fontSize: 14, textTransform: 'none' },
+});
