@@ -35,18 +35,25 @@ export function SchoolScreen() {
     <Tabs.Navigator
       initialRouteName="Announcements"
       tabBar={(props) => <GradientTabBar {...props} />}
-      screenOptions={({ route }) => ({
-        lazy: true,
-        tabBarStyle: styles.bar,
-        tabBarIndicatorStyle: styles.indicator,
-        tabBarActiveTintColor: '#fff',
-        tabBarInactiveTintColor: '#fff',
-        tabBarLabel: ({ focused, color }) => (
-          <Label focused={focused} color={color}>
-            {t(route.name === 'Announcements' ? 'school.announcements' : 'school.calendar')}
-          </Label>
-        ),
-      })}
+      screenOptions={({ route }) => {
+        const label = t(
+          route.name === 'Announcements' ? 'school.announcements' : 'school.calendar',
+        );
+        return {
+          lazy: true,
+          title: label,
+          tabBarAccessibilityLabel: label,
+          tabBarStyle: styles.bar,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarActiveTintColor: '#fff',
+          tabBarInactiveTintColor: '#fff',
+          tabBarLabel: ({ focused, color }) => (
+            <Label focused={focused} color={color}>
+              {label}
+            </Label>
+          ),
+        };
+      }}
     >
       <Tabs.Screen name="Announcements">
         {() => <SchoolAnnouncements school={school} />}
