@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 
 import {
   type ApiResponse,
@@ -28,9 +28,11 @@ import {
   type SchoolEvent,
   shiftMonth,
 } from './calendarMarks';
-import { registerMongolianCalendarNames } from './calendarNames';
+import { MONGOLIAN_NAMES } from './calendarNames';
 
-registerMongolianCalendarNames();
+// The calendar's names are the Mongolian set whatever the app's language.
+LocaleConfig.locales.mn = MONGOLIAN_NAMES;
+LocaleConfig.defaultLocale = 'mn';
 
 const ulaanbaatarToday = () => toUlaanbaatar(Date.now())?.format('YYYY-MM-DD') ?? '';
 

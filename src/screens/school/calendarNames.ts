@@ -1,5 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
-
+// Kept apart from the calendar library, so the event screen reads the names without loading it.
 /** The month calendars' names: the Mongolian set, whatever the app's language. */
 export const MONGOLIAN_NAMES = {
   monthNames: [
@@ -35,9 +34,3 @@ export const MONGOLIAN_NAMES = {
   dayNamesShort: ['Ня', 'Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя'],
   today: 'Өнөөдөр',
 };
-
-/** Registers the Mongolian names and makes them the calendars' language. */
-export function registerMongolianCalendarNames() {
-  LocaleConfig.locales.mn = MONGOLIAN_NAMES;
-  LocaleConfig.defaultLocale = 'mn';
-}
