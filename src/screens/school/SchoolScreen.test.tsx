@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { useContext } from 'react';
+import { Image, Pressable, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import type { NewsfeedPost } from '../../components/post/feedRecords';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
-import type { TeacherRecord } from '../../stores';
+import { TeacherContext, type TeacherRecord } from '../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import * as flash from '../../utils/flashMessage';
@@ -268,5 +269,63 @@ describe('calendar', () => {
   it('names the months in Mongolian whatever the language', () => {
     expect(LocaleConfig.defaultLocale).toBe('mn');
     expect(LocaleConfig.locales.mn.monthNames[5]).toBe('Зургадугаар сар');
+  });
+});
+
+// The page as opened without a school, beside a switch of the selected record.
+function WithSwitch() {
+  const [, dispatch] = useContext(TeacherContext);
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable
+        testID="switch-school"
+        onPress={() => dispatch({ type: 'SELECT', teacherId: 502 })}
+      />
+      <SchoolScreen />
+    </View>
+  );
+}
+
+describe('a change of the selected school', () => {
+  it('asks again for both tabs and drops the late answers of the school before', async () => {
+    const waiting: Record<string, ((answer: FakeAnswer) => void)[]> = { [INIT]: [], [MONTH]: [] };
+    const held = (path: string) => () =>
+      new Promise<FakeAnswer>((done) => waiting[path].push(done));
+    const view = renderScreen(WithSwitch, {
+      teachers: TEACHERS,
+      selectedTeacherId: 501,
+      user: { userId: 1001 },
+      api: { [INIT]: held(INIT), [MONTH]: held(MONTH) },
+    });
+    const sent = (path: string) => view.api.requests.filter((one) => one.path === path);
+    await waitFor(() => expect(sent(INIT)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('tab', { name: 'Хуанли' }));
+    await waitFor(() => expect(sent(MONTH)).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId('switch-school'));
+    await waitFor(() => expect(sent(MONTH)).toHaveLength(2));
+    expect(query(sent(MONTH)[1])).toEqual({ school: '12', date: '2027-01-15' });
+
+    const ofSchool = (name: string) => ({
+      json: {
+        success: true,
+        data: {
+          events: [{ ...EVENTS[0], start_date: '2027-01-15', end_date: '2027-01-15', name }],
+        },
+      },
+    });
+    await act(async () => waiting[MONTH][1](ofSchool('Шинэ эхлэлийн хурал')));
+    await act(async () => waiting[MONTH][0](ofSchool('Хуучин хурал')));
+    expect(screen.getByText('Шинэ эхлэлийн хурал')).toBeOnTheScreen();
+    expect(screen.queryByText('Хуучин хурал')).toBeNull();
+
+    // The tab not shown catches up when it shows again.
+    fireEvent.press(screen.getByRole('tab', { name: 'Зарлал' }));
+    await waitFor(() => expect(sent(INIT)).toHaveLength(2));
+    expect(query(sent(INIT)[1])).toEqual({ type: 'school', teacher: '502' });
+    await act(async () => waiting[INIT][1](page([7])));
+    await act(async () => waiting[INIT][0](page([1, 2])));
+    expect(await screen.findByText('Зар 7')).toBeOnTheScreen();
+    expect(screen.queryByText('Зар 1')).toBeNull();
   });
 });
