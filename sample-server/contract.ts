@@ -33,6 +33,7 @@ export const SCREEN_REQUESTS: Readonly<
     accept: 'application/json; charset=UTF-8',
     body: 'multipart',
   },
+  '/api-teacher/school/calendar-month-list': { accept: 'application/json', body: 'none' },
 };
 
 function header(headers: IncomingHttpHeaders, name: string): string | undefined {

@@ -18,6 +18,7 @@ import { registerRoutes } from './routes/register';
 import { feedRoutes, serveFeedPicture } from './routes/feed';
 import { feedPostRoutes, servePostedFile } from './routes/feedPosts';
 import { requestRoutes } from './routes/requests';
+import { schoolRoutes } from './routes/school';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
 import { serveStatic } from './staticFiles';
@@ -36,6 +37,7 @@ export const routes: readonly Route[] = [
   ...feedPostRoutes,
   ...registerRoutes,
   ...chatRoutes,
+  ...schoolRoutes,
 ];
 
 export type SampleServerOptions = {

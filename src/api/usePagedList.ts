@@ -67,10 +67,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   // Read by the handlers at the moment they run: scroll events come faster than redraws.
   const latest = useRef(options);
+  // Written wherever the state is set, never from a commit: a commit drawn before an answer
+  // came would put the page before it back, and the next scroll would ask for that page again.
   const pageState = useRef(state);
   useEffect(() => {
     latest.current = options;
-    pageState.current = state;
   });
   const generation = useRef(0);
   const pending = useRef<Pending>(null);

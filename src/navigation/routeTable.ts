@@ -153,8 +153,14 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   },
 
   // School news
-  SchoolScreen: { load: placeholder, header: 'title' },
-  SchoolEventScreen: { load: placeholder, header: 'title' },
+  SchoolScreen: {
+    load: () => import('../screens/school/SchoolScreen').then((m) => m.SchoolScreen),
+    header: 'title',
+  },
+  SchoolEventScreen: {
+    load: () => import('../screens/school/SchoolEventScreen').then((m) => m.SchoolEventScreen),
+    header: 'title',
+  },
 
   // Payments and school services
   InvoiceListScreen: { load: placeholder, header: key('invoice.title') },
@@ -217,7 +223,10 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   FeedReplyScreen: { load: placeholder, header: key('feed.writeComment') },
   FeedViewScreen: { load: placeholder, header: 'title' },
   FeedbackViewScreen: { load: placeholder, header: key('feedback.view.title') },
-  FeedbackFormScreen: { load: placeholder, header: key('feedback.title') },
+  FeedbackFormScreen: {
+    load: () => import('../screens/feed/FeedbackFormScreen').then((m) => m.FeedbackFormScreen),
+    header: key('feedback.title'),
+  },
   FeedDetailScreen: {
     load: () => import('./areas/news').then((m) => m.FeedDetailScreen),
     header: 'screen',

@@ -211,6 +211,9 @@ export type MenuStackParamList = ClassroomParamList & {
   RequestDetailScreen: { id: Id; title?: string; student?: Id; season?: Id | null };
 };
 
+/** The top tabs of a school's page. */
+export type SchoolTabParamList = { Announcements: undefined; Calendar: undefined };
+
 export type FeedStackParamList = {
   FeedScreen: (HandedOff & { title?: string; id?: Id }) | undefined;
   FeedHelpScreen: (HandedOff & { id?: Id }) | undefined;
