@@ -154,11 +154,11 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
 
   // School news
   SchoolScreen: {
-    load: () => import('../screens/school/SchoolScreen').then((m) => m.SchoolScreen),
+    load: () => import('./areas/news').then((m) => m.SchoolScreen),
     header: 'title',
   },
   SchoolEventScreen: {
-    load: () => import('../screens/school/SchoolEventScreen').then((m) => m.SchoolEventScreen),
+    load: () => import('./areas/news').then((m) => m.SchoolEventScreen),
     header: 'title',
   },
 
@@ -224,7 +224,7 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   FeedViewScreen: { load: placeholder, header: 'title' },
   FeedbackViewScreen: { load: placeholder, header: key('feedback.view.title') },
   FeedbackFormScreen: {
-    load: () => import('../screens/feed/FeedbackFormScreen').then((m) => m.FeedbackFormScreen),
+    load: () => import('./areas/news').then((m) => m.FeedbackFormScreen),
     header: key('feedback.title'),
   },
   FeedDetailScreen: {
