@@ -16,6 +16,7 @@ import { homeworkRoutes } from './routes/homework';
 import { mainRoutes } from './routes/main';
 import { registerRoutes } from './routes/register';
 import { feedRoutes, serveFeedPicture } from './routes/feed';
+import { feedCommentRoutes } from './routes/feedComments';
 import { requestRoutes } from './routes/requests';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
@@ -32,6 +33,7 @@ export const routes: readonly Route[] = [
   ...mainRoutes,
   ...requestRoutes,
   ...feedRoutes,
+  ...feedCommentRoutes,
   ...registerRoutes,
   ...chatRoutes,
 ];
