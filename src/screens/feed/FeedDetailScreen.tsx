@@ -10,10 +10,9 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
-import { Avatar, IconButton, TouchableRipple } from 'react-native-paper';
+import { Avatar, TouchableRipple } from 'react-native-paper';
 
 import { encodeForm, fetchRequest, withQuery } from '../../api';
 import { storedFileUrl } from '../../api/fileUrls';
@@ -44,14 +43,13 @@ import { t as translate } from '../../i18n';
 import type { FeedStackParamList } from '../../navigation/types';
 import { openFile } from '../../platform/fileOpener';
 import { showFlashMessage } from '../../utils/flashMessage';
+import { CommentComposer } from './CommentComposer';
 import { CommentItem, type ReplyUpdate } from './CommentItem';
 
 type Id = NewsfeedComment['id'];
 type DeleteLog = { description?: unknown; contact?: unknown };
 
 const LIKED_RED = 'rgb(254,59,44)';
-const MIN_INPUT = 40;
-const MAX_INPUT = 120;
 
 const requestError = () =>
   showFlashMessage(
@@ -77,7 +75,6 @@ export function FeedDetailScreen() {
   const [help, setHelp] = useState(false);
   const [like, setLike] = useState({ liked: false, count: 0 });
   const [text, setText] = useState('');
-  const [inputHeight, setInputHeight] = useState(MIN_INPUT);
   const [editing, setEditing] = useState<Id | null>(null);
   const [target, setTarget] = useState<NewsfeedComment | null>(null);
   const [submitting, setSubmitting] = useState(false);
@@ -461,44 +458,13 @@ export function FeedDetailScreen() {
         keyboardShouldPersistTaps="handled"
       />
       {ordinary ? (
-        <View style={styles.composer}>
-          {target ? (
-            <View style={styles.strip} testID="reply-target">
-              <MaterialCommunityIcons name="reply" size={18} color={COLORS.TEXT_GRAY} />
-              <Text numberOfLines={1} style={styles.stripText}>
-                {textOf(target.comment)}
-              </Text>
-              <IconButton
-                icon="close"
-                size={18}
-                accessibilityLabel={t('common.close')}
-                onPress={() => setTarget(null)}
-              />
-            </View>
-          ) : null}
-          <View style={styles.row}>
-            <TextInput
-              value={text}
-              onChangeText={setText}
-              multiline
-              placeholder={t('feed.input.placeholder')}
-              placeholderTextColor={COLORS.TEXT_GRAY}
-              accessibilityLabel={t('feed.input.placeholder')}
-              onContentSizeChange={(event) =>
-                setInputHeight(
-                  Math.min(MAX_INPUT, Math.max(MIN_INPUT, event.nativeEvent.contentSize.height)),
-                )
-              }
-              style={[styles.input, { height: inputHeight }]}
-            />
-            <IconButton
-              icon="send"
-              iconColor={COLORS.BLUE}
-              accessibilityLabel={t('common.send')}
-              onPress={send}
-            />
-          </View>
-        </View>
+        <CommentComposer
+          text={text}
+          onChangeText={setText}
+          target={target}
+          onClearTarget={() => setTarget(null)}
+          onSend={send}
+        />
       ) : null}
       <PictureViewer
         open={pictures.viewer.open}
@@ -543,28 +509,6 @@ const styles = StyleSheet.create({
   checked: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GRAY, marginLeft: 4 },
   reloading: { marginBottom: 12 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  composer: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.TEXT_GRAY,
-    paddingHorizontal: 8,
-    backgroundColor: COLORS.WHITE,
-  },
-  strip: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  stripText: {
-    flex: 1,
-    marginLeft: 8,
-    fontFamily: FONTS.regular,
-    fontSize: 13,
-    color: COLORS.TEXT_GREY2,
-  },
-  input: {
-    flex: 1,
-    fontFamily: FONTS.regular,
-    fontSize: 14,
-    color: COLORS.TEXT_GREY3,
-    paddingHorizontal: 8,
-    paddingVertical: 10,
-  },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
