@@ -209,8 +209,14 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   FeedFormScreen: { load: placeholder, header: 'empty' },
   FeedUpdateScreen: { load: placeholder, header: 'title' },
   FeedReplyScreen: { load: placeholder, header: key('feed.writeComment') },
-  FeedViewScreen: { load: placeholder, header: 'title' },
-  FeedbackViewScreen: { load: placeholder, header: key('feedback.view.title') },
+  FeedViewScreen: {
+    load: () => import('../screens/feed/FeedViewScreen').then((m) => m.FeedViewScreen),
+    header: 'title',
+  },
+  FeedbackViewScreen: {
+    load: () => import('../screens/feed/FeedViewScreen').then((m) => m.FeedViewScreen),
+    header: key('feedback.view.title'),
+  },
   FeedbackFormScreen: { load: placeholder, header: key('feedback.title') },
   FeedDetailScreen: {
     load: () => import('../screens/feed/FeedDetailScreen').then((m) => m.FeedDetailScreen),

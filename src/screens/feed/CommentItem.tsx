@@ -171,12 +171,15 @@ function CommentItemView({
   );
 }
 
-function Author({
+export function Author({
   record,
   onMore,
+  own = isOwnComment(record),
 }: {
   record: NewsfeedComment;
   onMore: (record: NewsfeedComment) => void;
+  /** Whether the record's writer is the signed-in user; its own flag says so by default. */
+  own?: boolean;
 }) {
   const { t } = useTranslation();
   const avatar = textOf(record.avatar);
@@ -195,7 +198,7 @@ function Author({
           subtitle={`${textOf(record.role) || '-'} ∙ ${textOf(record.createdDate)}`}
         />
       </View>
-      {isOwnComment(record) ? (
+      {own ? (
         <IconButton
           icon="dots-vertical"
           size={22}
