@@ -208,7 +208,10 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   },
   FeedFormScreen: { load: placeholder, header: 'empty' },
   FeedUpdateScreen: { load: placeholder, header: 'title' },
-  FeedReplyScreen: { load: placeholder, header: key('feed.writeComment') },
+  FeedReplyScreen: {
+    load: () => import('../screens/feed/FeedReplyScreen').then((m) => m.FeedReplyScreen),
+    header: key('feed.writeComment'),
+  },
   FeedViewScreen: {
     load: () => import('../screens/feed/FeedViewScreen').then((m) => m.FeedViewScreen),
     header: 'title',
