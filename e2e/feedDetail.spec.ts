@@ -94,3 +94,26 @@ test('a post: comment, reply, edit and delete the reply, like, and the feed foll
   await expect(card(page).getByText('3 comments')).toBeVisible();
   await expect(card(page).getByTestId('post-not-liked')).toBeVisible();
 });
+
+test('a comment that fails to send stays typed, and the busy state ends', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await server.fault(ADD, 'html', { times: 1 });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  await card(page).getByText(POST.newsfeed).click();
+  await expect(page.getByText('Сэтгэгдэл №1')).toBeVisible();
+
+  await composer(page).fill('Алдагдахгүй');
+  await send(page).click();
+  await expect(page.getByText('Request error')).toBeVisible();
+  await expect(page.getByTestId('submitting')).toHaveCount(0);
+  await expect(composer(page)).toHaveValue('Алдагдахгүй');
+
+  // Sent again once the connection is back, it goes through.
+  await send(page).click();
+  await expect(page.getByTestId(/^comment-/).filter({ hasText: 'Алдагдахгүй' })).toBeVisible();
+  await expect(composer(page)).toHaveValue('');
+});

@@ -58,8 +58,14 @@ const requestError = () =>
     'danger',
     2000,
   );
+// A refusal without a text of its own still says that the request failed.
 const refused = (answer: unknown) =>
-  showFlashMessage(translate('common.errorTitle'), serverMessage(answer, ''), 'danger', 2000);
+  showFlashMessage(
+    translate('common.errorTitle'),
+    serverMessage(answer, translate('common.requestError')),
+    'danger',
+    2000,
+  );
 const succeeded = (answer: unknown) => isRecord(answer) && answer.success === true;
 
 /** One post in full, with its comments and replies and the composer that writes them. */
