@@ -17,6 +17,7 @@ import { mainRoutes } from './routes/main';
 import { registerRoutes } from './routes/register';
 import { feedRoutes, serveFeedPicture } from './routes/feed';
 import { feedPostRoutes, servePostedFile } from './routes/feedPosts';
+import { feedCommentRoutes } from './routes/feedComments';
 import { requestRoutes } from './routes/requests';
 import { schoolRoutes } from './routes/school';
 import { startRoutes } from './routes/start';
@@ -35,6 +36,7 @@ export const routes: readonly Route[] = [
   ...requestRoutes,
   ...feedRoutes,
   ...feedPostRoutes,
+  ...feedCommentRoutes,
   ...registerRoutes,
   ...chatRoutes,
   ...schoolRoutes,

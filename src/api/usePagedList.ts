@@ -22,6 +22,8 @@ export type PagedListOptions<T> = {
   request: (page: number) => Promise<ApiResponse | null | undefined>;
   /** Reads the entries and paging fields out of a successful answer's `data`. */
   read: (data: unknown) => ReadPage<T>;
+  /** Called with an answer that came but refused the page (no `success`). */
+  onRefused?: (answer: unknown) => void;
   /** Called with the `data` of every applied page 1 (boards, totals…). */
   onFirstPage?: (data: unknown) => void;
   /** More pages while a page holds at least `pageSize` entries (default: exactly that many). */
@@ -106,7 +108,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       (answer) => {
         if (!current()) return;
         finish();
-        if (!isRecord(answer) || answer.success !== true) return;
+        if (!isRecord(answer) || answer.success !== true) {
+          latest.current.onRefused?.(answer);
+          return;
+        }
         const { read, onFirstPage, atLeast, keyOf } = latest.current;
         const { entries, currentPage, pageSize } = read(answer.data);
         const next = mergePage(pageState.current, page, entries, pageSize, { atLeast, keyOf });

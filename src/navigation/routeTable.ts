@@ -220,9 +220,18 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
     load: () => import('./areas/news').then((m) => m.FeedUpdateScreen),
     header: 'title',
   },
-  FeedReplyScreen: { load: placeholder, header: key('feed.writeComment') },
-  FeedViewScreen: { load: placeholder, header: 'title' },
-  FeedbackViewScreen: { load: placeholder, header: key('feedback.view.title') },
+  FeedReplyScreen: {
+    load: () => import('./areas/news').then((m) => m.FeedReplyScreen),
+    header: key('feed.writeComment'),
+  },
+  FeedViewScreen: {
+    load: () => import('./areas/news').then((m) => m.FeedViewScreen),
+    header: 'title',
+  },
+  FeedbackViewScreen: {
+    load: () => import('./areas/news').then((m) => m.FeedViewScreen),
+    header: key('feedback.view.title'),
+  },
   FeedbackFormScreen: {
     load: () => import('./areas/news').then((m) => m.FeedbackFormScreen),
     header: key('feedback.title'),

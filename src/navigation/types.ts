@@ -147,7 +147,11 @@ type FeedDetailParams = HandedOff & {
   title?: string;
   userId?: Id;
   help?: boolean;
-  onSubmitAction?: (record: { newsfeed: Id; help: boolean; action: 'LIKE' | 'VIEW' }) => void;
+  onSubmitAction?: (record: {
+    newsfeed: Id;
+    help: boolean | '1' | '0';
+    action: 'LIKE' | 'VIEW';
+  }) => void;
   updateCommentCount?: (id: Id, count?: number) => void;
   refreshView?: () => void;
 };

@@ -27,3 +27,14 @@ export function localFileAddress(
 
 /** A file of a list: a stored one has its `path`, a picked one only its local `uri`. */
 export type OpenableFile = { path?: string | null; uri?: string | null };
+
+const MAIL_ADDRESS = /^mailto:[^\s]+$/i;
+
+/**
+ * Where a tapped link in a server text may lead: a web address or a mail address. Anything else
+ * (javascript:, data:, intent:, a relative path…) is refused with null.
+ */
+export function linkAddress(href: string | null | undefined): string | null {
+  const text = (href ?? '').trim();
+  return WEB_ADDRESS.test(text) || MAIL_ADDRESS.test(text) ? text : null;
+}

@@ -3,13 +3,13 @@ import { Linking, Platform, Share } from 'react-native';
 
 import { t } from '../i18n';
 import { showFlashMessage } from '../utils/flashMessage';
-import { localFileAddress, type OpenableFile, storedFileAddress } from './fileAddress';
+import { linkAddress, localFileAddress, type OpenableFile, storedFileAddress } from './fileAddress';
 
 export type { OpenableFile } from './fileAddress';
 
 const LOCAL_SCHEMES = ['file:', 'content:'];
 
-const openLink = (address: string): Promise<boolean> =>
+const openAddress = (address: string): Promise<boolean> =>
   Linking.openURL(address).then(
     () => true,
     () => false,
@@ -40,11 +40,23 @@ export async function openFile(file: OpenableFile): Promise<boolean> {
   let opened = false;
   if (file.path) {
     const address = storedFileAddress(file.path);
-    opened = address !== null && (await openLink(address));
+    opened = address !== null && (await openAddress(address));
   } else {
     const uri = localFileAddress(file.uri, LOCAL_SCHEMES);
-    opened = uri !== null && ((await openInViewer(uri)) || (await openLink(uri)));
+    opened = uri !== null && ((await openInViewer(uri)) || (await openAddress(uri)));
   }
   if (!opened) showFlashMessage(t('common.errorTitle'), t('common.error'), 'danger', 2000);
   return opened;
+}
+
+/** Opens a link tapped in a server text, when it is a web or mail address; resolves whether. */
+export async function openLink(href: string): Promise<boolean> {
+  const address = linkAddress(href);
+  if (address === null) return false;
+  try {
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -1,6 +1,6 @@
 import { t } from '../i18n';
 import { showFlashMessage } from '../utils/flashMessage';
-import { localFileAddress, type OpenableFile, storedFileAddress } from './fileAddress';
+import { linkAddress, localFileAddress, type OpenableFile, storedFileAddress } from './fileAddress';
 
 export type { OpenableFile } from './fileAddress';
 
@@ -19,4 +19,12 @@ export async function openFile(file: OpenableFile): Promise<boolean> {
   }
   showFlashMessage(t('common.errorTitle'), t('common.error'), 'danger', 2000);
   return false;
+}
+
+/** Opens a link tapped in a server text, when it is a web or mail address; resolves whether. */
+export async function openLink(href: string): Promise<boolean> {
+  const address = linkAddress(href);
+  if (address === null || typeof window === 'undefined') return false;
+  window.open(address, '_blank', 'noopener,noreferrer');
+  return true;
 }

@@ -34,7 +34,12 @@ export type NewsfeedPost = {
 };
 
 /** What a card hands its owner, and the owner sends to "/newsfeed/addAction". */
-export type PostActionRecord = { newsfeed: Id; help: boolean; action: 'LIKE' | 'VIEW' };
+export type PostActionRecord = {
+  newsfeed: Id;
+  /** A card sends false; the post detail sends the post's help flag as "1" or "0". */
+  help: boolean | '1' | '0';
+  action: 'LIKE' | 'VIEW';
+};
 
 /** The `data` of a successful "/newsfeed/addAction" answer. */
 export type PostActionResult = { action?: string; likeCount?: number; liked?: boolean | number };

@@ -98,7 +98,14 @@ export function usePostOperations(
       fetchRequest('/newsfeed/addAction', 'POST', encodeForm(record)).then(
         (answer) => {
           if (!isRecord(answer) || answer.success !== true) return;
-          if (applyActionResult(shown.current, record.newsfeed, answer.data)) refreshView();
+          if (!applyActionResult(shown.current, record.newsfeed, answer.data)) return;
+          // A like made on the post's own screen reaches the card only as a new record.
+          if (record.action === 'LIKE') {
+            setPosts((list) =>
+              list.map((post) => (sameId(post.id, record.newsfeed) ? { ...post } : post)),
+            );
+          }
+          refreshView();
         },
         () => {
           // A seen report is sent unasked; only a tap the user made is worth a message.
@@ -106,7 +113,7 @@ export function usePostOperations(
         },
       );
     },
-    [refreshView],
+    [refreshView, setPosts],
   );
 
   const onItemDelete = useCallback(

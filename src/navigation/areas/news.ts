@@ -4,6 +4,8 @@
 // would be moved into the chunk every start loads.
 export { FeedbackFormScreen } from '../../screens/feed/FeedbackFormScreen';
 export { FeedDetailScreen } from '../../screens/feed/FeedDetailScreen';
+export { FeedReplyScreen } from '../../screens/feed/FeedReplyScreen';
+export { FeedViewScreen } from '../../screens/feed/FeedViewScreen';
 export { FeedFormScreen } from '../../screens/feed/FeedFormScreen';
 export { FeedScreen } from '../../screens/feed/FeedScreen';
 export { FeedUpdateScreen } from '../../screens/feed/FeedUpdateScreen';

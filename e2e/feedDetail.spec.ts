@@ -1,0 +1,119 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { createSampleData, DEFAULT_PASSWORD, DEFAULT_PHONE } from '../sample-server/data';
+import { feedBook } from '../sample-server/feedData';
+import { sampleServer, signIn, withFreshSampleServer } from './sample';
+
+const COMMENTS = '/api-teacher/newsfeed/comments';
+const ADD = '/api-teacher/newsfeed/addComment';
+const ACTION = '/api-teacher/newsfeed/addAction';
+
+withFreshSampleServer(test);
+
+const posts = feedBook(
+  createSampleData({ phone: DEFAULT_PHONE, password: DEFAULT_PASSWORD }),
+).posts;
+// An ordinary post on the first page, liked by the teacher, whose two comments fill one page.
+const POST = posts.find(
+  (post) =>
+    !post.isHelp &&
+    post.postTypeCode === 'newsfeed' &&
+    post.commentCount === 2 &&
+    post.likedBy.size > 0,
+)!;
+
+const card = (page: Page) => page.getByTestId(`post-${POST.id}`);
+const composer = (page: Page) => page.getByLabel('Type something here…');
+const sheet = (page: Page) => page.getByTestId('comment-sheet');
+const send = (page: Page) => page.getByRole('button', { name: 'Send' });
+
+test('a post: comment, reply, edit and delete the reply, like, and the feed follows', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  await expect(card(page)).toBeVisible();
+  await card(page).getByText(POST.newsfeed).click();
+
+  // A full page of comments asks for the next one, which is empty and ends the paging.
+  await expect(page.getByText('Сэтгэгдэл №1')).toBeVisible();
+  await expect(page.getByText('Сэтгэгдэл №2')).toBeVisible();
+  await expect
+    .poll(async () => (await server.log(COMMENTS)).map((entry) => entry.query.page))
+    .toEqual(['1', '2']);
+  await expect(page.getByTestId('comment-count')).toHaveText('2 comments');
+
+  // A double tap sends one comment; it shows first and the count follows.
+  await composer(page).fill('Шинэ сэтгэгдэл');
+  await send(page).dblclick();
+  await expect(page.getByText('Шинэ сэтгэгдэл')).toBeVisible();
+  await expect(composer(page)).toHaveValue('');
+  expect(await server.log(ADD)).toHaveLength(1);
+  await expect(page.getByTestId('comment-count')).toHaveText('3 comments');
+
+  // A reply to it raises its counter and shows under it when opened.
+  const item = page.getByTestId(/^comment-/).filter({ hasText: 'Шинэ сэтгэгдэл' });
+  await item.getByRole('button', { name: 'reply', exact: true }).click();
+  await expect(page.getByTestId('reply-target')).toContainText('Шинэ сэтгэгдэл');
+  await composer(page).fill('Миний хариулт');
+  await send(page).click();
+  await expect(page.getByTestId('reply-target')).toHaveCount(0);
+  await expect(item.getByText('1 reply')).toBeVisible();
+  await item.getByText('1 reply').click();
+  const reply = page.getByTestId(/^reply-/);
+  await expect(reply).toHaveText(/Миний хариулт/);
+
+  // The reply is edited, then deleted; the counts follow.
+  await reply.getByRole('button', { name: 'Update / Delete' }).click();
+  await sheet(page)
+    .getByRole('button', { name: /Update/ })
+    .click();
+  await expect(composer(page)).toHaveValue('Миний хариулт');
+  await composer(page).fill('Засварласан хариулт');
+  await send(page).click();
+  await expect(reply).toHaveText(/Засварласан хариулт/);
+  await reply.getByRole('button', { name: 'Update / Delete' }).click();
+  await sheet(page)
+    .getByRole('button', { name: /Delete/ })
+    .click();
+  await expect(page.getByTestId(/^reply-/)).toHaveCount(0);
+  await expect(item.getByText('0 reply')).toBeVisible();
+  await expect(page.getByTestId('comment-count')).toHaveText('3 comments');
+
+  // An unlike from the detail goes through the feed, which shows it on return.
+  const detail = page.getByTestId('post-detail');
+  await detail.getByTestId('post-liked').click();
+  await expect(detail.getByTestId('post-not-liked')).toBeVisible();
+  await expect(detail.getByText(String(POST.likeCount - 1), { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await server.log(ACTION)).filter((entry) => entry.body.action === 'LIKE'))
+    .toHaveLength(1);
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(card(page).getByText('3 comments')).toBeVisible();
+  await expect(card(page).getByTestId('post-not-liked')).toBeVisible();
+});
+
+test('a comment that fails to send stays typed, and the busy state ends', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await server.fault(ADD, 'html', { times: 1 });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  await card(page).getByText(POST.newsfeed).click();
+  await expect(page.getByText('Сэтгэгдэл №1')).toBeVisible();
+
+  await composer(page).fill('Алдагдахгүй');
+  await send(page).click();
+  await expect(page.getByText('Request error')).toBeVisible();
+  await expect(page.getByTestId('submitting')).toHaveCount(0);
+  await expect(composer(page)).toHaveValue('Алдагдахгүй');
+
+  // Sent again once the connection is back, it goes through.
+  await send(page).click();
+  await expect(page.getByTestId(/^comment-/).filter({ hasText: 'Алдагдахгүй' })).toBeVisible();
+  await expect(composer(page)).toHaveValue('');
+});

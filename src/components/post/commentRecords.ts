@@ -1,0 +1,70 @@
+import { isRecord, recordList } from '../../api/safe';
+
+type Id = number | string;
+
+/** One comment or reply, as the comment endpoints send it. */
+export type NewsfeedComment = {
+  id: Id;
+  newsfeedId?: Id;
+  firstName?: string | null;
+  avatar?: string | null;
+  role?: string | null;
+  createdDate?: unknown;
+  comment?: string | null;
+  /** A number or a text of digits. */
+  replyCount?: number | string | null;
+  isCreated?: boolean | number | null;
+  userId?: Id | null;
+  /** On a reply: the comment it answers. */
+  parentCommentId?: Id | null;
+  [field: string]: unknown;
+};
+
+/** The `data` of a comment or replies page. */
+export type CommentPage = { comments: NewsfeedComment[]; page: number; pageSize: number };
+
+/** The `data` of an added or deleted comment. */
+export type CommentCounts = {
+  comment?: NewsfeedComment;
+  nfCommentCount?: number;
+  parentCommentCount?: number;
+  parentCommentId?: Id | null;
+  message?: string;
+};
+
+export const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** A count read as a whole number: digits as text count, anything else is 0. */
+export function countOf(value: unknown): number {
+  const number = Math.trunc(Number(value));
+  return Number.isFinite(number) && number > 0 ? number : 0;
+}
+
+export const isOwnComment = (comment: NewsfeedComment) =>
+  comment.isCreated === true || comment.isCreated === 1;
+
+/** A page read defensively, in the shape the paged-list hook takes. */
+export function readCommentPage(data: unknown) {
+  const page = isRecord(data) ? data : {};
+  return {
+    entries: recordList<NewsfeedComment>(page.comments),
+    currentPage: Number(page.page) || 0,
+    pageSize: Number(page.pageSize) || 0,
+  };
+}
+
+/** The counts of an add or delete answer, with the added comment when it is a record. */
+export function readCommentCounts(data: unknown): CommentCounts {
+  const counts = isRecord(data) ? data : {};
+  return {
+    comment: isRecord(counts.comment) ? (counts.comment as NewsfeedComment) : undefined,
+    nfCommentCount: countOf(counts.nfCommentCount),
+    parentCommentCount: countOf(counts.parentCommentCount),
+    parentCommentId: (counts.parentCommentId as Id | null | undefined) ?? null,
+  };
+}
+
+/** The reply counter's words: "reply" up to one, "replies" above. */
+export const replyWord = (count: number) =>
+  count > 1 ? 'feed.button.repliesCount' : 'feed.button.replyCount';

@@ -1,0 +1,70 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as alert from '../../platform/alert';
+import { formFields } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/render';
+import * as flash from '../../utils/flashMessage';
+import { FeedReplyScreen, replyStamp } from './FeedReplyScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+
+const ADD = '/api-teacher/v2/newsfeed/addComment';
+const COMMENT = {
+  id: 11,
+  firstName: 'Болормаа',
+  role: 'Багш',
+  comment: 'Хурал хэзээ вэ?',
+  replyCount: '2',
+  createdDate: { date: '2020-01-31 14:05:33.000000' },
+  createdTime: { date: '2020-01-31 14:05:33.000000' },
+};
+
+beforeEach(() => {
+  jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('FeedReplyScreen', () => {
+  it.each([
+    [COMMENT, '2020-01-31 14:05:33'],
+    [{ ...COMMENT, createdTime: undefined }, '2020-01-31 '],
+    [{ ...COMMENT, createdDate: 'not a record', createdTime: null }, ' '],
+  ])('stamps a comment as %#', (comment, stamp) => {
+    expect(replyStamp(comment)).toBe(stamp);
+  });
+
+  it.each([
+    ['is sent, and the screen closes', { json: { success: true, data: { message: 'OK' } } }, ''],
+    ['is refused, and stays typed', { json: { success: false, data: { message: 'Үгүй' } } }, 'За'],
+  ])('a reply %s', async (_case, answer, left) => {
+    const onRefresh = jest.fn();
+    const alertSpy = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
+    const { api } = renderScreen(FeedReplyScreen, {
+      locale: 'en',
+      params: { newsfeed: 5, comment: COMMENT, onRefresh },
+      openedFrom: { name: 'FeedScreen' },
+      api: { [ADD]: answer },
+    });
+    expect(screen.getByText('2 replies')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('reply'));
+    fireEvent.changeText(screen.getByLabelText('Type something here…'), 'За');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    expect(formFields(api.requests[0].body)).toEqual({
+      newsfeed: '5',
+      parent: '11',
+      comment: 'За',
+    });
+    if (left) {
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Үгүй'));
+      fireEvent.press(screen.getByText('reply'));
+      expect(screen.getByLabelText('Type something here…')).toHaveDisplayValue('За');
+    } else {
+      await waitFor(() => expect(onRefresh).toHaveBeenCalled());
+      expect(screen.getByTestId('placeholder-back')).toBeOnTheScreen();
+    }
+  });
+});

@@ -1,0 +1,146 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Avatar, IconButton, TouchableRipple } from 'react-native-paper';
+
+import { DataMutation, encodeForm } from '../../api';
+import { isRecord, serverMessage, textOf } from '../../api/safe';
+import { COLORS } from '../../components/colors';
+import { Post, Title } from '../../components/post';
+import { countOf, type NewsfeedComment, replyWord } from '../../components/post/commentRecords';
+import { Sheet } from '../../components/Sheet';
+import { FONTS } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { showFlashMessage } from '../../utils/flashMessage';
+
+type ReplyParams = { newsfeed?: unknown; comment?: NewsfeedComment; onRefresh?: () => void };
+
+const SHEET_HEIGHT = 60;
+
+const dateText = (record: unknown) => (isRecord(record) ? textOf(record.date) : '');
+
+/** "YYYY-MM-DD HH:mm:ss" from the comment's two time records; a missing part stays empty. */
+export function replyStamp(comment: NewsfeedComment): string {
+  const day = dateText(comment.createdDate).slice(0, 10);
+  const time = dateText(comment.createdTime).slice(11, 19);
+  return `${day} ${time}`;
+}
+
+/** One comment of a post, answered from a small sheet. */
+export function FeedReplyScreen() {
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const params = (useRoute().params ?? {}) as ReplyParams;
+  const comment = isRecord(params.comment) ? params.comment : undefined;
+  const postId = textOf(params.newsfeed);
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  const sending = useRef(false);
+  const adder = DataMutation({ path: '/v2/newsfeed/addComment' });
+
+  const send = () => {
+    setOpen(false);
+    if (!comment || text === '' || postId === '' || sending.current) return;
+    sending.current = true;
+    adder
+      .mutate(encodeForm({ newsfeed: postId, parent: comment.id, comment: text }))
+      .then(
+        (answer) => {
+          if (!isRecord(answer) || answer.success !== true || !isRecord(answer.data)) {
+            // The reply stays, and shows again when the sheet is opened again.
+            showAlert(t('common.errorTitle'), serverMessage(answer, ''));
+            return;
+          }
+          setText('');
+          showFlashMessage(t('common.success'), serverMessage(answer, ''), 'success', 2000);
+          params.onRefresh?.();
+          navigation.goBack();
+        },
+        () => showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000),
+      )
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  const avatar = comment ? textOf(comment.avatar) : '';
+  const count = countOf(comment?.replyCount);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Post
+        header={
+          <View style={styles.row}>
+            <View style={styles.fill}>
+              <Title
+                left={
+                  avatar
+                    ? ({ size }) => <Avatar.Image size={size} source={{ uri: avatar }} />
+                    : undefined
+                }
+                title={textOf(comment?.firstName)}
+                subtitle={textOf(comment?.role)}
+              />
+            </View>
+            {comment ? <Text style={styles.stamp}>{replyStamp(comment)}</Text> : null}
+          </View>
+        }
+      >
+        {comment ? (
+          <>
+            <Text style={styles.text}>{textOf(comment.comment)}</Text>
+            <View style={styles.row}>
+              <Text style={styles.count}>{`${count} ${t(replyWord(count))}`}</Text>
+              <TouchableRipple
+                onPress={() => setOpen(true)}
+                accessibilityRole="button"
+                style={styles.action}
+              >
+                <Text style={styles.reply}>{t('feed.button.reply')}</Text>
+              </TouchableRipple>
+            </View>
+          </>
+        ) : null}
+      </Post>
+      <Sheet open={open} height={SHEET_HEIGHT} onClose={() => setOpen(false)} testID="reply-sheet">
+        <View style={styles.row}>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            autoFocus
+            placeholder={t('feed.input.placeholder')}
+            placeholderTextColor={COLORS.TEXT_GRAY}
+            accessibilityLabel={t('feed.input.placeholder')}
+            style={styles.input}
+          />
+          <IconButton
+            icon="send"
+            iconColor={COLORS.BLUE}
+            accessibilityLabel={t('common.send')}
+            onPress={send}
+          />
+        </View>
+      </Sheet>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  content: { padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  stamp: { fontFamily: FONTS.regular, fontSize: 12, color: COLORS.TEXT_GRAY },
+  text: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20, color: COLORS.TEXT_GREY3 },
+  count: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.TEXT_GREY2, marginRight: 16 },
+  action: { paddingVertical: 6 },
+  reply: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.BLUE },
+  input: {
+    flex: 1,
+    fontFamily: FONTS.regular,
+    fontSize: 14,
+    color: COLORS.TEXT_GREY3,
+    paddingHorizontal: 16,
+    height: 44,
+  },
+});

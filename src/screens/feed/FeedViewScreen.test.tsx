@@ -1,0 +1,134 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import * as alert from '../../platform/alert';
+import { formFields, type RecordedRequest } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/render';
+import * as flash from '../../utils/flashMessage';
+import { FeedViewScreen } from './FeedViewScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+
+const API = '/api-teacher/v2/newsfeed';
+const ME = 1001;
+const POST = {
+  id: 5,
+  postTypeCode: 'newsfeed',
+  firstName: 'Болормаа',
+  role: 'Багш',
+  createdDate: '2024-11-04',
+  newsfeedHdrName: 'Сургуулийн мэдээ',
+  newsfeed: '<script>steal()</script><img src=x onerror=steal()> https://school.example',
+  actions: [{ actionTypeCode: 'LIKE', actionNumber: 1, liked: 0 }],
+  commentCount: 2,
+  isHelp: false,
+};
+const comment = (id: number, fields: object = {}) => ({
+  id,
+  newsfeedId: 5,
+  userId: 2001,
+  firstName: `Зохиогч ${id}`,
+  role: 'Багш',
+  createdDate: '2024-11-05',
+  comment: `Сэтгэгдэл ${id}`,
+  replyCount: 0,
+  // The view decides ownership by user id alone: this flag is never read here.
+  isCreated: true,
+  ...fields,
+});
+const page = (comments: object[], number = 1) => ({
+  json: { success: true, data: { comments, page: number, pageSize: 10 } },
+});
+const fields = (request: RecordedRequest) => formFields(request.body);
+
+type Api = NonNullable<Parameters<typeof renderScreen>[1]>['api'];
+
+function show(api: Api = {}, params: object = { id: 5 }) {
+  const updateCommentCount = jest.fn();
+  const view = renderScreen(FeedViewScreen, {
+    name: 'FeedViewScreen',
+    locale: 'en',
+    params: { userId: ME, updateCommentCount, ...params },
+    openedFrom: { name: 'FeedScreen' },
+    api: {
+      [`${API}/detail`]: { json: { success: true, data: POST } },
+      [`${API}/comments`]: (request) =>
+        fields(request).parent
+          ? page([comment(21, { userId: ME }), comment(22)])
+          : page([comment(11, { replyCount: 2 }), comment(12, { userId: ME, isCreated: false })]),
+      ...api,
+    },
+  });
+  const sent = (path: string) => view.api.requests.filter((one) => one.path === `${API}/${path}`);
+  return { ...view, updateCommentCount, sent };
+}
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => {});
+  alertSpy = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
+  jest.spyOn(Image, 'getSize').mockImplementation(() => {});
+  jest.spyOn(Image, 'getSizeWithHeaders').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const menus = () => screen.queryAllByLabelText('Update / Delete');
+
+describe('FeedViewScreen', () => {
+  it('shows the post text as the text it is, markup and all', async () => {
+    show();
+    expect(
+      await screen.findByText(/<script>steal\(\)<\/script><img src=x onerror=steal\(\)>/),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('https://school.example')).toBeOnTheScreen();
+  });
+
+  it('offers the sheet on what the user wrote, by user id, in comments and replies', async () => {
+    show();
+    await screen.findByText('Сэтгэгдэл 12');
+    // Comment 11 is another author's, whatever its flag says; comment 12 is the user's own.
+    expect(menus()).toHaveLength(1);
+    fireEvent.press(screen.getByText('2 replies'));
+    expect(await screen.findByText('Сэтгэгдэл 22')).toBeOnTheScreen();
+    expect(menus()).toHaveLength(2);
+    expect(within(screen.getByTestId('reply-21')).getByLabelText('Update / Delete')).toBeTruthy();
+  });
+
+  it('deletes its own reply and reports the counts', async () => {
+    const { sent, updateCommentCount } = show({
+      [`${API}/deleteComment`]: {
+        json: { success: true, data: { nfCommentCount: 1, parentCommentCount: 1 } },
+      },
+    });
+    fireEvent.press(await screen.findByText('2 replies'));
+    await screen.findByText('Сэтгэгдэл 21');
+    fireEvent.press(within(screen.getByTestId('reply-21')).getByLabelText('Update / Delete'));
+    fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(screen.queryByText('Сэтгэгдэл 21')).toBeNull());
+    expect(fields(sent('deleteComment')[0])).toEqual({ id: '21' });
+    expect(screen.getByText('1 reply')).toBeOnTheScreen();
+    expect(updateCommentCount).toHaveBeenCalledWith(5, 1);
+  });
+
+  it('keeps what was typed when an add is refused', async () => {
+    const { sent } = show({
+      [`${API}/addComment`]: { json: { success: false, data: { message: 'Хориглосон' } } },
+    });
+    await screen.findByText('Сэтгэгдэл 12');
+    fireEvent.changeText(screen.getByLabelText('Type something here…'), '  ');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Хориглосон'));
+    expect(screen.getByLabelText('Type something here…')).toHaveDisplayValue('  ');
+    // Blanks are a comment here, and no parent goes with one on the post.
+    expect(fields(sent('addComment')[0])).toEqual({ newsfeed: '5', comment: '  ' });
+  });
+
+  it('loads nothing and shows an empty page without an id', () => {
+    const { api } = show({}, { isWriteReply: true });
+    expect(screen.getByTestId('post-view-empty')).toBeOnTheScreen();
+    expect(api.requests).toHaveLength(0);
+  });
+});
