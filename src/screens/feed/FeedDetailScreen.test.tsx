@@ -146,7 +146,7 @@ describe('FeedDetailScreen', () => {
     await screen.findByText('Сэтгэгдэл 12');
     fireEvent.changeText(composer(), 'Миний бичсэн');
     send();
-    await waitFor(() => expect(screen.queryByTestId('submitting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('submitting')).not.toBeOnTheScreen());
     expect(composer()).toHaveDisplayValue('Миний бичсэн');
     expect(flashSpy).toHaveBeenCalledWith('Error', message, 'danger', 2000);
     expect(callbacks.updateCommentCount).not.toHaveBeenCalled();
@@ -164,7 +164,7 @@ describe('FeedDetailScreen', () => {
     await screen.findByText('Сэтгэгдэл 11');
     openSheet();
     fireEvent.press(screen.getByText('Delete'));
-    await waitFor(() => expect(screen.queryByText('Сэтгэгдэл 11')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Сэтгэгдэл 11')).not.toBeOnTheScreen());
     expect(formFields(sent('deleteComment')[0].body)).toEqual({ id: '11' });
     expect(screen.getByTestId('comment-count')).toHaveTextContent('0 comments');
     expect(callbacks.updateCommentCount).toHaveBeenCalledWith(5, 0);

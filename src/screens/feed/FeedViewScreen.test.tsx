@@ -107,7 +107,7 @@ describe('FeedViewScreen', () => {
     await screen.findByText('Сэтгэгдэл 21');
     fireEvent.press(within(screen.getByTestId('reply-21')).getByLabelText('Update / Delete'));
     fireEvent.press(screen.getByText('Delete'));
-    await waitFor(() => expect(screen.queryByText('Сэтгэгдэл 21')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Сэтгэгдэл 21')).not.toBeOnTheScreen());
     expect(fields(sent('deleteComment')[0])).toEqual({ id: '21' });
     expect(screen.getByText('1 reply')).toBeOnTheScreen();
     expect(updateCommentCount).toHaveBeenCalledWith(5, 1);
