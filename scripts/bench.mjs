@@ -185,6 +185,11 @@ async function measure(browser) {
       median,
     })
     .catch((error) => ({ error: String(error) }));
+  const screens = await import('./benchScreens.mjs')
+    .then(({ measureScreens }) =>
+      measureScreens({ browser, appUrl: app.url, control, runs: RUNS, median }),
+    )
+    .catch((error) => ({ error: String(error) }));
   const heap = await benchRollCall
     .heapAfterTabs({ browser, appUrl: app.url, control })
     .catch(() => null);
@@ -264,8 +269,13 @@ async function measure(browser) {
       );
     }
   }
-  console.log(`Feed tab: first page drawn | not built yet`);
-  console.log(`conversation: first 20 messages drawn | not built yet`);
+  if (screens.error) {
+    console.log(`Feed tab and conversation: not measured (${screens.error})`);
+  } else {
+    for (const [name, value, goal, harness] of screens) {
+      console.log([name, value, '', '', goal, harness].join(' | '));
+    }
+  }
   console.log(
     `JS heap after a walk through every tab | ${heap === null ? 'not measured' : `${(heap / 1024 / 1024).toFixed(1)} MiB`}`,
   );

@@ -5,7 +5,7 @@ const LARGE_LESSON_SUBJECT = 'Биеийн тамир';
 // The sample school's name of the sick mark, as its filter button shows it with one student.
 const ONE_SICK = 'Өвчтэй (1)';
 
-async function signIn(page) {
+export async function signIn(page) {
   await page.goto('/');
   await page.getByLabel('Phone number').fill('99112233');
   await page.getByLabel('Password').fill('sample123');
@@ -24,7 +24,7 @@ function attendanceRowOfLargeLesson(page) {
 }
 
 /** Waits in the page (on animation frames) for a mark, and gives its time. */
-async function markTimeOf(page, name) {
+export async function markTimeOf(page, name) {
   const handle = await page.waitForFunction(
     (mark) => performance.getEntriesByName(mark, 'mark').at(-1)?.startTime ?? false,
     name,

@@ -8,6 +8,7 @@ import { Badge } from 'react-native-paper';
 import { COLORS } from '../components/colors';
 import { GradientFab } from '../components/GradientFab';
 import { FONTS } from '../components/theme';
+import { markTime } from '../utils/perfMarks';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -41,6 +42,7 @@ type SlotProps = Pick<BottomTabBarProps, 'navigation'> & {
 function Slot({ route, label, focused, badge, navigation, onSlotPress }: SlotProps) {
   const color = focused ? COLORS.BLUE : COLORS.TEXT_GREY2;
   const onPress = () => {
+    if (route.name === 'Feed') markTime('feed:tap');
     onSlotPress(route.name);
     const event = navigation.emit({
       type: 'tabPress',

@@ -23,6 +23,7 @@ import { usePictureViewer, usePostOperations } from '../../components/post/usePo
 import { FONTS } from '../../components/theme';
 import type { FeedStackParamList } from '../../navigation/types';
 import { UserContext, type UserRecord } from '../../stores';
+import { markTime } from '../../utils/perfMarks';
 import { ALL_BOARDS, type BoardChoice, BoardChooser } from './BoardChooser';
 import { useFeedRedirect } from './useFeedRedirect';
 
@@ -87,6 +88,17 @@ export function FeedScreen() {
   useEffect(() => {
     busy.current = list.loadingFirst || list.loadingNext;
   });
+
+  // The first page's cards are drawn in the commit that ends its loading: marked once per load.
+  const firstPageAsked = useRef(false);
+  useEffect(() => {
+    if (list.loadingFirst) {
+      firstPageAsked.current = true;
+    } else if (firstPageAsked.current) {
+      firstPageAsked.current = false;
+      if (list.items.length > 0) markTime('feed:first-page');
+    }
+  }, [list.loadingFirst, list.items]);
 
   const selectBoard = (value: string) => {
     boardNow.current = value;

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -17,6 +17,7 @@ import {
 
 import { COLORS } from '../../components/colors';
 import { FONTS } from '../../components/theme';
+import { markTime } from '../../utils/perfMarks';
 import { attachmentPicture, type ChatMessage } from './chatMessages';
 import { PictureViewer } from './PictureViewer';
 
@@ -99,6 +100,15 @@ function Bubble({
   );
 }
 
+/** The newest messages a conversation opens with, as one page of the store. */
+const FIRST_DRAWN = 20;
+
+/** Calls back once it is on the screen. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
 export type ChatViewProps = {
   /** Newest first. */
   messages: ChatMessage[];
@@ -122,6 +132,14 @@ export function ChatView({
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<string | null>(null);
+  // The list draws its rows in batches: the first page is on the screen with its oldest row.
+  const firstDrawn = useRef(false);
+  const onFirstDrawn = useRef(() => {
+    if (firstDrawn.current) return;
+    firstDrawn.current = true;
+    markTime('chat:first-page');
+  }).current;
+  const lastOfFirst = Math.min(messages.length, FIRST_DRAWN) - 1;
 
   const send = async () => {
     const typed = text;
@@ -154,6 +172,7 @@ export function ChatView({
           <View>
             <ChatDaySeparator message={item} older={messages[index + 1]} />
             <Bubble message={item} own={item.user._id === ownId} onPicture={setPicture} />
+            {index === lastOfFirst && !firstDrawn.current ? <Drawn onDrawn={onFirstDrawn} /> : null}
           </View>
         )}
       />

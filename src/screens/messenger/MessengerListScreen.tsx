@@ -12,6 +12,7 @@ import type { AppStackParamList, MessengerStackParamList } from '../../navigatio
 import { Gradient } from '../../platform/gradient';
 import type { UserRecord } from '../../stores';
 import { convertSecondToTime, htmlDecode } from '../../utils';
+import { markTime } from '../../utils/perfMarks';
 import { ChatListRow } from './ChatListRow';
 import type { ChatListItem } from './conversationList';
 import { useConversationList } from './useConversationList';
@@ -61,6 +62,7 @@ export function MessengerListScreen() {
 
   const openChat = (item: ChatListItem) => {
     if (!item.infoLoaded || item.chatUser === null) return;
+    markTime('chat:open');
     navigation.navigate('MessengerChatScreen', {
       chatKey: item.chatKey,
       chatUserName: item.firstName,
