@@ -1,12 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { createSampleData, DEFAULT_PASSWORD, DEFAULT_PHONE } from '../sample-server/data';
-import { feedBook } from '../sample-server/feedData';
+import { DELETE_LOG, SCHOOL_DELETED_POST } from '../sample-server/feedCommentsData';
+import { feedBook, PAGE_SIZE } from '../sample-server/feedData';
 import { sampleServer, signIn, withFreshSampleServer } from './sample';
 
 const COMMENTS = '/api-teacher/newsfeed/comments';
 const ADD = '/api-teacher/newsfeed/addComment';
 const ACTION = '/api-teacher/newsfeed/addAction';
+const DETAIL = '/api-teacher/newsfeed/detail';
 
 withFreshSampleServer(test);
 
@@ -21,6 +23,12 @@ const POST = posts.find(
     post.commentCount === 2 &&
     post.likedBy.size > 0,
 )!;
+
+// A post with comments beyond the feed's first page, so only the hand-off can bring it up.
+const DEEP = posts
+  .filter((post) => !post.isHelp && post.postTypeCode === 'newsfeed')
+  .slice(PAGE_SIZE)
+  .find((post) => post.commentCount > 0)!;
 
 const card = (page: Page) => page.getByTestId(`post-${POST.id}`);
 const composer = (page: Page) => page.getByLabel('Type something here…');
@@ -116,4 +124,57 @@ test('a comment that fails to send stays typed, and the busy state ends', async 
   await send(page).click();
   await expect(page.getByTestId(/^comment-/).filter({ hasText: 'Алдагдахгүй' })).toBeVisible();
   await expect(composer(page)).toHaveValue('');
+});
+
+type Fiber = {
+  return: Fiber | null;
+  memoizedProps?: { navigation?: { navigate?: (name: string, params?: object) => void } } | null;
+};
+
+// The web build gets no pushes; the journey hands the record to the Feed tab as a push would,
+// through the navigator of the tab bar.
+async function handOffPost(page: Page, id: number) {
+  await page.getByRole('tab', { name: 'Feed' }).evaluate((element, postId) => {
+    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+    if (!fiber) throw new Error('no navigator above the tab bar');
+    fiber.memoizedProps!.navigation!.navigate!('Tab', {
+      screen: 'Feed',
+      params: { redirectPage: 'FeedDetailScreen', id: postId },
+    });
+  }, id);
+}
+
+test('a hand-off with a post id lands on the post, asked for once', async ({ page, request }) => {
+  const server = sampleServer(request);
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await handOffPost(page, DEEP.id);
+
+  const detail = page.getByTestId('post-detail');
+  await expect(detail.getByText(DEEP.newsfeed)).toBeVisible();
+  await expect(page.getByText('Сэтгэгдэл №1')).toBeVisible();
+  const asked = await server.log(DETAIL);
+  expect(asked.map((entry) => entry.query.id)).toEqual([String(DEEP.id)]);
+});
+
+test('a post deleted by the school shows why, and no actions or comments', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await handOffPost(page, SCHOOL_DELETED_POST);
+
+  const notice = page.getByTestId('delete-log');
+  await expect(notice).toContainText(DELETE_LOG.description);
+  await expect(notice).toContainText(DELETE_LOG.contact);
+  await expect(page.getByTestId('post-detail').getByText('Устгагдсан нийтлэл')).toBeVisible();
+  await expect(page.getByTestId('post-detail').getByTestId(/^post-(not-)?liked$/)).toHaveCount(0);
+  expect((await server.log(DETAIL)).map((entry) => entry.query.id)).toEqual([
+    String(SCHOOL_DELETED_POST),
+  ]);
+  expect(await server.log(COMMENTS)).toEqual([]);
 });

@@ -10,6 +10,7 @@ import { STORAGE_KEY, startLocale } from '../i18n';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { subscribeForegroundState } from '../platform/appState';
 import { GestureRoot } from '../platform/gestures';
+import { KeyboardRoot } from '../platform/keyboard';
 import { subscribeConnectivity } from '../platform/network';
 import { hideNativeSplash, holdNativeSplash } from '../platform/splash';
 import { storage } from '../platform/storage';
@@ -57,16 +58,18 @@ export function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <AppearanceProvider>
-          <PaperProvider theme={theme}>
-            {ready ? (
-              <ErrorBoundary>
-                <RootNavigator />
-              </ErrorBoundary>
-            ) : null}
-            <FlashMessage position="bottom" />
-          </PaperProvider>
-        </AppearanceProvider>
+        <KeyboardRoot>
+          <AppearanceProvider>
+            <PaperProvider theme={theme}>
+              {ready ? (
+                <ErrorBoundary>
+                  <RootNavigator />
+                </ErrorBoundary>
+              ) : null}
+              <FlashMessage position="bottom" />
+            </PaperProvider>
+          </AppearanceProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,30 +1,25 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { KeyboardAvoidingFrame } from '../platform/keyboard';
 
 export type KeyboardFrameProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
-  /** Height of what sits above the frame (a stack header), so iOS lifts by the right amount. */
+  /** Height of what sits above the frame (a stack header), so the lift is by the right amount. */
   offset?: number;
   testID?: string;
 };
 
 /**
  * A frame whose bottom edge stays above the on-screen keyboard, so a composer at its foot
- * remains visible while the user types. The web build has no on-screen keyboard to avoid.
+ * remains visible while the user types.
  */
 export function KeyboardFrame({ children, style, offset = 0, testID }: KeyboardFrameProps) {
   return (
-    <KeyboardAvoidingView
-      style={[{ flex: 1 }, style]}
-      behavior={
-        Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined
-      }
-      keyboardVerticalOffset={offset}
-      testID={testID}
-    >
+    <KeyboardAvoidingFrame style={[{ flex: 1 }, style]} offset={offset} testID={testID}>
       {children}
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingFrame>
   );
 }
 
