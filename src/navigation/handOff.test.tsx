@@ -3,6 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useOneShotTimers } from './oneShotTimers';
 import { renderTabs, settle } from './stacks/tabsHarness';
 import type { AppStackParamList, HandOffParams, MainTabParamList } from './types';
+import { quietRequestLog } from '../test/requestLog';
+
+// Screens here fail requests on purpose; their request log is not this file's subject.
+beforeEach(() => {
+  quietRequestLog();
+});
 
 // These tests are about the navigators: the classroom and menu screens stand in as
 // placeholders (the other screens load as in the app).

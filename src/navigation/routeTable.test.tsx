@@ -3,6 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { changeLocale, i18n } from '../i18n';
 import { headerOptions, ROUTES, TAB_STACKS, type TabRouteName } from './routeTable';
 import { renderTabs, settle } from './stacks/tabsHarness';
+import { quietRequestLog } from '../test/requestLog';
+
+// Screens here fail requests on purpose; their request log is not this file's subject.
+beforeEach(() => {
+  quietRequestLog();
+});
 
 // These tests are about the navigators: the classroom and menu screens stand in as
 // placeholders (the other screens load as in the app).

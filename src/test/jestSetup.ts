@@ -40,6 +40,9 @@ afterEach(() => cleanupAsync());
 const LIBRARY_WARNINGS = [
   // @react-navigation/stack still reads React Native's InteractionManager.
   'InteractionManager has been deprecated',
+  // The post screens take their opener's callbacks in the route record, as the routes are
+  // defined; the app never persists its navigation state, which is what the warning is about.
+  'Non-serializable values were found in the navigation state',
 ];
 const printWarning = console.warn;
 console.warn = (...args: unknown[]) => {

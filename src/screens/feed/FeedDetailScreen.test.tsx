@@ -5,6 +5,12 @@ import { formFields, type RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import * as flash from '../../utils/flashMessage';
 import { FeedDetailScreen } from './FeedDetailScreen';
+import { quietRequestLog } from '../../test/requestLog';
+
+// Screens here fail requests on purpose; their request log is not this file's subject.
+beforeEach(() => {
+  quietRequestLog();
+});
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

@@ -6,6 +6,12 @@ import { resetChatSession } from './chatStore/session';
 import { flashError } from './flash';
 import { MessengerListScreen } from './MessengerListScreen';
 import { at, chatInit, seededStore, type TestStore, USER } from './testKit';
+import { quietRequestLog } from '../../test/requestLog';
+
+// Screens here fail requests on purpose; their request log is not this file's subject.
+beforeEach(() => {
+  quietRequestLog();
+});
 
 jest.mock('./chatStore/pickStore', () => ({ pickChatStore: jest.fn() }));
 jest.mock('./flash', () => ({ flashError: jest.fn() }));

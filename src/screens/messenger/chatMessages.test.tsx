@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DRIVE_VIEW_URL } from '../../api';
 import { attachmentPicture, chatMessageOf } from './chatMessages';
@@ -75,6 +75,8 @@ it('opens an attachment picture full screen and closes it', async () => {
       onNearOldest={() => undefined}
     />,
   );
+  // The composer's icons finish loading their font after the first draw.
+  await act(async () => {});
   fireEvent.press(screen.getByRole('imagebutton'));
   expect(screen.getByTestId('picture-viewer-image').props.source).toEqual({
     uri: `${DRIVE_VIEW_URL}Pic_1`,

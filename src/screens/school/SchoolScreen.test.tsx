@@ -11,6 +11,12 @@ import type { FakeAnswer, RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import * as flash from '../../utils/flashMessage';
 import { SchoolScreen } from './SchoolScreen';
+import { quietRequestLog } from '../../test/requestLog';
+
+// Screens here fail requests on purpose; their request log is not this file's subject.
+beforeEach(() => {
+  quietRequestLog();
+});
 
 const TEACHERS: TeacherRecord[] = [
   { teacherId: 501, schoolId: 11, schoolShortName: '1-р сургууль' },

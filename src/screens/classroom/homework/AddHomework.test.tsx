@@ -17,6 +17,11 @@ import { quietRequestLog } from '../../../test/requestLog';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { AddHomework } from './AddHomework';
 
+// Screens here fail requests on purpose; their request log is not this file's subject.
+beforeEach(() => {
+  quietRequestLog();
+});
+
 jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 jest.mock('../../../platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
 jest.mock('../../../platform/fileOpener', () => ({ openFile: jest.fn() }));
