@@ -3,7 +3,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Avatar, IconButton, TouchableRipple } from 'react-native-paper';
+import { IconButton, TouchableRipple } from 'react-native-paper';
 
 import { textOf } from '../../api/safe';
 import { openFile } from '../../platform/fileOpener';
@@ -21,9 +21,10 @@ import {
   type NewsfeedPost,
   type PostActionRecord,
 } from './feedRecords';
+import { LikeAction } from './LikeAction';
 import { Post } from './Post';
+import { PostAuthor } from './PostAuthor';
 import type { AttachmentSlide, PostAttachment } from './slides';
-import { Title } from './Title';
 
 type Id = NewsfeedPost['id'];
 
@@ -42,7 +43,6 @@ export type PostCardProps = PostCardOperations & {
   updateView?: unknown;
 };
 
-const LIKED_RED = 'rgb(254,59,44)';
 const CHECK_GREEN = 'rgb(71, 198, 173)';
 const SHEET_HEIGHT = 200;
 const EDIT_ROUTE = 'FeedUpdateScreen';
@@ -143,27 +143,10 @@ function PostCardView({
     onItemDelete?.(record.id);
   };
 
-  const avatar = textOf(record.avatar);
   const header = (
     <View style={styles.row}>
       <Pressable onPress={open} accessibilityRole="button" style={styles.fill}>
-        <Title
-          left={({ size }) =>
-            avatar ? (
-              <Avatar.Image size={size} source={{ uri: avatar }} />
-            ) : (
-              <Avatar.Icon size={size} icon="account" />
-            )
-          }
-          title={
-            <Text numberOfLines={1} style={styles.author}>
-              {textOf(record.firstName)}
-              <Text style={styles.caret}>{' ▸ '}</Text>
-              {textOf(record.newsfeedHdrName)}
-            </Text>
-          }
-          subtitle={`${textOf(record.role)} ∙ ${textOf(record.createdDate)}`}
-        />
+        <PostAuthor post={record} />
       </Pressable>
       {isOwnPost(record) ? (
         <IconButton
@@ -180,17 +163,7 @@ function PostCardView({
   const commentCount = Number(record.commentCount) || 0;
   const actions = ordinary
     ? [
-        <TouchableRipple key="like" onPress={like} accessibilityRole="button" style={styles.action}>
-          <View style={styles.row}>
-            <MaterialCommunityIcons
-              name={shown.liked ? 'heart' : 'heart-outline'}
-              size={22}
-              color={shown.liked ? LIKED_RED : COLORS.TEXT_GRAY}
-              testID={shown.liked ? 'post-liked' : 'post-not-liked'}
-            />
-            <Text style={styles.actionText}>{shown.count}</Text>
-          </View>
-        </TouchableRipple>,
+        <LikeAction key="like" liked={shown.liked} count={shown.count} onPress={like} />,
         <TouchableRipple
           key="comment"
           onPress={open}
@@ -305,8 +278,6 @@ function SheetEntry({
 export const PostCard = memo(PostCardView);
 
 const styles = StyleSheet.create({
-  author: { fontFamily: FONTS.bold, fontSize: 15, lineHeight: 20, color: COLORS.TEXT_GREY2 },
-  caret: { color: COLORS.TEXT_GRAY },
   cover: { paddingTop: 8 },
   text: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20, color: COLORS.TEXT_GREY3 },
   file: {

@@ -12,7 +12,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Avatar, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { encodeForm, fetchRequest, withQuery } from '../../api';
 import { storedFileUrl } from '../../api/fileUrls';
@@ -21,7 +21,7 @@ import { usePagedList } from '../../api/usePagedList';
 import { COLORS } from '../../components/colors';
 import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { PictureViewer } from '../../components/PictureViewer';
-import { Carousel, Post, Title } from '../../components/post';
+import { Carousel, LikeAction, Post, PostAuthor } from '../../components/post';
 import {
   type NewsfeedComment,
   readCommentCounts,
@@ -48,8 +48,6 @@ import { CommentItem, type ReplyUpdate } from './CommentItem';
 
 type Id = NewsfeedComment['id'];
 type DeleteLog = { description?: unknown; contact?: unknown };
-
-const LIKED_RED = 'rgb(254,59,44)';
 
 const requestError = () =>
   showFlashMessage(
@@ -321,26 +319,10 @@ export function FeedDetailScreen() {
   if (!post) return <View style={styles.center} />;
 
   const ordinary = isOrdinaryPost(post);
-  const avatar = textOf(post.avatar);
   const actions = deleteLog
     ? undefined
     : [
-        <TouchableRipple
-          key="like"
-          onPress={toggleLike}
-          accessibilityRole="button"
-          style={styles.action}
-        >
-          <View style={styles.row}>
-            <MaterialCommunityIcons
-              name={like.liked ? 'heart' : 'heart-outline'}
-              size={22}
-              color={like.liked ? LIKED_RED : COLORS.TEXT_GRAY}
-              testID={like.liked ? 'post-liked' : 'post-not-liked'}
-            />
-            <Text style={styles.actionText}>{like.count}</Text>
-          </View>
-        </TouchableRipple>,
+        <LikeAction key="like" liked={like.liked} count={like.count} onPress={toggleLike} />,
         ordinary ? (
           <Text key="count" style={[styles.actionText, styles.action]} testID="comment-count">
             {`${Number(post.commentCount) || 0} ${t('feed.comments').toLowerCase()}`}
@@ -367,25 +349,7 @@ export function FeedDetailScreen() {
 
   const header = (
     <Post
-      header={
-        <Title
-          left={({ size }) =>
-            avatar ? (
-              <Avatar.Image size={size} source={{ uri: avatar }} />
-            ) : (
-              <Avatar.Icon size={size} icon="account" />
-            )
-          }
-          title={
-            <Text numberOfLines={3} style={styles.author}>
-              {textOf(post.firstName)}
-              <Text style={styles.caret}>{' ▸ '}</Text>
-              {textOf(post.newsfeedHdrName)}
-            </Text>
-          }
-          subtitle={`${textOf(post.role)} ∙ ${textOf(post.createdDate)}`}
-        />
-      }
+      header={<PostAuthor post={post} numberOfLines={3} />}
       cover={
         <View style={styles.cover}>
           <Carousel attachments={post.attachments} onPostImageClick={onPostImageClick} />
@@ -495,8 +459,6 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: COLORS.WHITE },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 12, paddingBottom: 20 },
-  author: { fontFamily: FONTS.bold, fontSize: 15, lineHeight: 20, color: COLORS.TEXT_GREY2 },
-  caret: { color: COLORS.TEXT_GRAY },
   cover: { paddingTop: 8 },
   text: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20, color: COLORS.TEXT_GREY3 },
   file: {

@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Avatar, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { DataMutation, encodeForm, fetchRequest, withQuery } from '../../api';
 import { isRecord, serverMessage, textOf } from '../../api/safe';
@@ -19,7 +19,7 @@ import { usePagedList } from '../../api/usePagedList';
 import { COLORS } from '../../components/colors';
 import { HtmlText } from '../../components/HtmlText';
 import { KeyboardFrame } from '../../components/KeyboardFrame';
-import { Post, Title } from '../../components/post';
+import { LikeAction, Post, PostAuthor } from '../../components/post';
 import {
   countOf,
   type NewsfeedComment,
@@ -54,7 +54,6 @@ type ViewParams = {
   submitView?: (id: Id) => void;
 };
 
-const LIKED_RED = 'rgb(254,59,44)';
 const flag = (value: unknown) => value === true || value === 1 || value === '1';
 const succeeded = (answer: unknown): answer is { success: true; data?: unknown } =>
   isRecord(answer) && answer.success === true;
@@ -275,41 +274,11 @@ export function FeedViewScreen() {
   }
 
   const ordinary = isOrdinaryPost(post);
-  const avatar = textOf(post.avatar);
   const header = (
     <Post
-      header={
-        <Title
-          left={
-            avatar ? ({ size }) => <Avatar.Image size={size} source={{ uri: avatar }} /> : undefined
-          }
-          title={
-            <Text numberOfLines={3} style={styles.author}>
-              {textOf(post.firstName)}
-              <Text style={styles.caret}>{' ▸ '}</Text>
-              {textOf(post.newsfeedHdrName)}
-            </Text>
-          }
-          subtitle={`${textOf(post.role)} ∙ ${textOf(post.createdDate)}`}
-        />
-      }
+      header={<PostAuthor post={post} numberOfLines={3} placeholder={false} />}
       actions={[
-        <TouchableRipple
-          key="like"
-          onPress={toggleLike}
-          accessibilityRole="button"
-          style={styles.action}
-        >
-          <View style={styles.row}>
-            <MaterialCommunityIcons
-              name={like.liked ? 'heart' : 'heart-outline'}
-              size={22}
-              color={like.liked ? LIKED_RED : COLORS.TEXT_GRAY}
-              testID={like.liked ? 'post-liked' : 'post-not-liked'}
-            />
-            <Text style={styles.actionText}>{like.count}</Text>
-          </View>
-        </TouchableRipple>,
+        <LikeAction key="like" liked={like.liked} count={like.count} onPress={toggleLike} />,
         ordinary ? (
           <Text key="count" style={[styles.actionText, styles.action]} testID="comment-count">
             {`${countOf(post.commentCount)} ${t('feed.comments').toLowerCase()}`}
@@ -402,8 +371,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 12, paddingBottom: 20 },
-  author: { fontFamily: FONTS.bold, fontSize: 15, lineHeight: 20, color: COLORS.TEXT_GREY2 },
-  caret: { color: COLORS.TEXT_GRAY },
   row: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingVertical: 6, paddingHorizontal: 4 },
   actionText: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2, marginLeft: 6 },
