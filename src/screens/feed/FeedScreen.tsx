@@ -7,19 +7,14 @@ import { Avatar } from 'react-native-paper';
 
 import { fetchRequest, withQuery } from '../../api';
 import { textOf } from '../../api/safe';
-import { usePagedList } from '../../api/usePagedList';
 import { Appbar } from '../../components/Appbar';
 import { COLORS } from '../../components/colors';
 import { Layout } from '../../components/Layout';
 import { PictureViewer } from '../../components/PictureViewer';
 import { Post, Title } from '../../components/post';
-import {
-  type FeedSchool,
-  type NewsfeedPost,
-  readFeedPage,
-} from '../../components/post/feedRecords';
+import { type FeedSchool, readFeedPage } from '../../components/post/feedRecords';
 import { PostList } from '../../components/post/PostList';
-import { usePictureViewer, usePostOperations } from '../../components/post/usePostOperations';
+import { usePostPages } from '../../components/post/usePostPages';
 import { FONTS } from '../../components/theme';
 import type { FeedStackParamList } from '../../navigation/types';
 import { UserContext, type UserRecord } from '../../stores';
@@ -68,20 +63,11 @@ export function FeedScreen() {
   const [schools, setSchools] = useState<FeedSchool[]>([]);
   const [chooserOpen, setChooserOpen] = useState(false);
   const chooserShown = useRef(false);
-  const pictures = usePictureViewer();
 
-  const list = usePagedList<NewsfeedPost>({
+  const { list, operations, pictures } = usePostPages({
     request: (page) => fetchRequest(withQuery('/newsfeed/test', { hdr: boardNow.current, page })),
-    read: (data) => {
-      const feed = readFeedPage(data);
-      return { entries: feed.newsfeeds, currentPage: feed.currentPage, pageSize: feed.pageSize };
-    },
     onFirstPage: (data) => setSchools(readFeedPage(data).teachers),
-    paused: pictures.viewer.open,
-    // A delete shifts the server's pages: a post may come again on the next one.
-    keyOf: (post) => String(post.id),
   });
-  const operations = usePostOperations(list.items, list.setItems, pictures);
 
   // The filter button does nothing while a page is loading.
   const busy = useRef(false);

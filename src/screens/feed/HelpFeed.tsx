@@ -3,12 +3,10 @@ import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
 import { fetchRequest, withQuery } from '../../api';
-import { usePagedList } from '../../api/usePagedList';
 import { COLORS } from '../../components/colors';
 import { PictureViewer } from '../../components/PictureViewer';
-import { type NewsfeedPost, readFeedPage } from '../../components/post/feedRecords';
 import { PostList } from '../../components/post/PostList';
-import { usePictureViewer, usePostOperations } from '../../components/post/usePostOperations';
+import { usePostPages } from '../../components/post/usePostPages';
 import { useFeedRedirect } from './useFeedRedirect';
 
 /**
@@ -18,18 +16,9 @@ import { useFeedRedirect } from './useFeedRedirect';
  */
 export function HelpFeed() {
   const { params } = useRoute();
-  const pictures = usePictureViewer();
-  const list = usePagedList<NewsfeedPost>({
+  const { list, operations, pictures } = usePostPages({
     request: (page) => fetchRequest(withQuery('/newsfeed/test', { help: '1', page })),
-    read: (data) => {
-      const feed = readFeedPage(data);
-      return { entries: feed.newsfeeds, currentPage: feed.currentPage, pageSize: feed.pageSize };
-    },
-    paused: pictures.viewer.open,
-    // A delete shifts the server's pages: a post may come again on the next one.
-    keyOf: (post) => String(post.id),
   });
-  const operations = usePostOperations(list.items, list.setItems, pictures);
   const { loadFirst, reload } = list;
 
   useEffect(() => {

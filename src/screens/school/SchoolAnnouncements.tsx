@@ -2,12 +2,10 @@ import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { fetchRequest, withQuery } from '../../api';
-import { usePagedList } from '../../api/usePagedList';
 import { COLORS } from '../../components/colors';
 import { PictureViewer } from '../../components/PictureViewer';
-import { type NewsfeedPost, readFeedPage } from '../../components/post/feedRecords';
 import { PostList } from '../../components/post/PostList';
-import { usePictureViewer, usePostOperations } from '../../components/post/usePostOperations';
+import { usePostPages } from '../../components/post/usePostPages';
 import type { TeacherRecord } from '../../stores';
 
 /** One page of a school's announcements; the first page goes without a page number. */
@@ -20,22 +18,13 @@ export const announcementsPath = (teacherId: TeacherRecord['teacherId'], page: n
 
 /** The school's announcement posts, paged as they scroll, with the feed's cards. */
 export function SchoolAnnouncements({ school }: { school: TeacherRecord | null }) {
-  const pictures = usePictureViewer();
   const teacherId = school?.teacherId;
-  const list = usePagedList<NewsfeedPost>({
+  const { list, operations, pictures } = usePostPages({
     request: (page) =>
       teacherId === undefined
         ? Promise.resolve(undefined)
         : fetchRequest(announcementsPath(teacherId, page)),
-    read: (data) => {
-      const feed = readFeedPage(data);
-      return { entries: feed.newsfeeds, currentPage: feed.currentPage, pageSize: feed.pageSize };
-    },
-    paused: pictures.viewer.open,
-    // A delete shifts the server's pages: a post may come again on the next one.
-    keyOf: (post) => String(post.id),
   });
-  const operations = usePostOperations(list.items, list.setItems, pictures);
   const { loadFirst } = list;
 
   // A change of school asks again; the answer for the school shown before is dropped.
