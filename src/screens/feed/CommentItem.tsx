@@ -115,27 +115,12 @@ function CommentItemView({
         header={<Author record={comment} onMore={setSelected} />}
       >
         <Text style={styles.text}>{textOf(comment.comment)}</Text>
-        <View style={styles.row}>
-          <TouchableRipple onPress={toggle} accessibilityRole="button" style={styles.action}>
-            <View style={styles.row}>
-              <Text style={styles.actionText}>{`${count} ${t(replyWord(count))}`}</Text>
-              {count > 0 ? (
-                <MaterialCommunityIcons
-                  name={expanded ? 'chevron-up' : 'chevron-down'}
-                  size={18}
-                  color={COLORS.TEXT_GRAY}
-                />
-              ) : null}
-            </View>
-          </TouchableRipple>
-          <TouchableRipple
-            onPress={() => onClickReply(comment)}
-            accessibilityRole="button"
-            style={styles.action}
-          >
-            <Text style={[styles.actionText, styles.reply]}>{t('feed.button.reply')}</Text>
-          </TouchableRipple>
-        </View>
+        <CommentActions
+          count={count}
+          expanded={expanded}
+          onToggle={toggle}
+          onReply={() => onClickReply(comment)}
+        />
       </Post>
       {expanded
         ? replies.items.map((reply) => (
@@ -167,6 +152,40 @@ function CommentItemView({
         <SheetEntry icon="delete-outline" label={t('common.delete')} onPress={remove} />
         <SheetEntry icon="close" label={t('common.close')} onPress={closeSheet} />
       </Sheet>
+    </View>
+  );
+}
+
+/** A comment's reply counter (which opens and closes its replies) and its reply button. */
+export function CommentActions({
+  count,
+  expanded,
+  onToggle,
+  onReply,
+}: {
+  count: number;
+  expanded: boolean;
+  onToggle: () => void;
+  onReply: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <TouchableRipple onPress={onToggle} accessibilityRole="button" style={styles.action}>
+        <View style={styles.row}>
+          <Text style={styles.actionText}>{`${count} ${t(replyWord(count))}`}</Text>
+          {count > 0 ? (
+            <MaterialCommunityIcons
+              name={expanded ? 'chevron-up' : 'chevron-down'}
+              size={18}
+              color={COLORS.TEXT_GRAY}
+            />
+          ) : null}
+        </View>
+      </TouchableRipple>
+      <TouchableRipple onPress={onReply} accessibilityRole="button" style={styles.action}>
+        <Text style={[styles.actionText, styles.reply]}>{t('feed.button.reply')}</Text>
+      </TouchableRipple>
     </View>
   );
 }

@@ -1,8 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { DataMutation, encodeForm } from '../../api';
 import { isRecord, serverMessage, textOf } from '../../api/safe';
@@ -14,14 +12,13 @@ import {
   type NewsfeedComment,
   readCommentCounts,
   readCommentPage,
-  replyWord,
   sameId,
 } from '../../components/post/commentRecords';
 import { Sheet } from '../../components/Sheet';
 import { FONTS } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { showFlashMessage } from '../../utils/flashMessage';
-import { Author, SheetEntry } from './CommentItem';
+import { Author, CommentActions, SheetEntry } from './CommentItem';
 
 type Id = NewsfeedComment['id'];
 
@@ -151,27 +148,12 @@ function FeedViewCommentItemView({
         header={<Author record={data} own={own(data)} onMore={openSheet} />}
       >
         <Text style={styles.text}>{textOf(data.comment)}</Text>
-        <View style={styles.row}>
-          <TouchableRipple onPress={toggle} accessibilityRole="button" style={styles.action}>
-            <View style={styles.row}>
-              <Text style={styles.actionText}>{`${count} ${t(replyWord(count))}`}</Text>
-              {count > 0 ? (
-                <MaterialCommunityIcons
-                  name={expanded ? 'chevron-up' : 'chevron-down'}
-                  size={18}
-                  color={COLORS.TEXT_GRAY}
-                />
-              ) : null}
-            </View>
-          </TouchableRipple>
-          <TouchableRipple
-            onPress={() => onReplyClick(data)}
-            accessibilityRole="button"
-            style={styles.action}
-          >
-            <Text style={[styles.actionText, styles.reply]}>{t('feed.button.reply')}</Text>
-          </TouchableRipple>
-        </View>
+        <CommentActions
+          count={count}
+          expanded={expanded}
+          onToggle={toggle}
+          onReply={() => onReplyClick(data)}
+        />
       </Post>
       {expanded
         ? items.map((reply) => (
@@ -218,10 +200,6 @@ export const FeedViewCommentItem = memo(FeedViewCommentItemView);
 
 const styles = StyleSheet.create({
   text: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20, color: COLORS.TEXT_GREY3 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  action: { paddingVertical: 6, paddingRight: 16 },
-  actionText: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.TEXT_GREY2 },
-  reply: { color: COLORS.BLUE },
   indent: { marginLeft: 20 },
   spinner: { marginVertical: 8 },
   more: {
