@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SampleSettings } from './data';
 import { chatControl } from './chatControl';
 import { parseFault, setFault } from './faults';
+import { SAMPLE_STUDENT } from './studentData';
 import { sendJson } from './http';
 import { findAccount, issueToken, resetState, revokeTokens, type SampleState } from './state';
 
@@ -46,6 +47,8 @@ export function handleControl(
       const only = new URLSearchParams(rawQuery).get('path');
       return sendJson(res, 200, only ? state.log.filter((e) => e.path === only) : state.log);
     }
+    case 'GET /__sample/student':
+      return sendJson(res, 200, SAMPLE_STUDENT);
     case 'POST /__sample/reset':
       resetState(state, settings);
       return sendJson(res, 200, { success: true });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Appbar } from '../components/Appbar';
 import { FONTS } from '../components/theme';
-import { TeacherController, UserController } from '../stores';
+import { StudentController, TeacherController, UserController } from '../stores';
 import { screenLayout, screenOf } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import { usePushRouting } from './pushRouting';
@@ -60,7 +60,7 @@ function AppStack({ addStudent }: { addStudent: boolean }) {
 
 type Props = StackScreenProps<RootStackParamList, 'App'>;
 
-/** The signed-in app: its two stores, push routing, and the stack that holds the tabs. */
+/** The signed-in app: its stores, push routing, and the stack that holds the tabs. */
 export function AppNavigator({ route }: Props) {
   // Only the first draw counts: the stack keeps its first route for this showing of "App".
   const params = route.params;
@@ -68,7 +68,9 @@ export function AppNavigator({ route }: Props) {
   return (
     <TeacherController>
       <UserController>
-        <AppStack addStudent={addStudent} />
+        <StudentController>
+          <AppStack addStudent={addStudent} />
+        </StudentController>
       </UserController>
     </TeacherController>
   );

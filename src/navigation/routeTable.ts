@@ -165,7 +165,7 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   // Payments and school services
   InvoiceListScreen: { load: placeholder, header: key('invoice.title') },
   InvoicePayScreen: {
-    load: () => import('../screens/services/InvoicePayScreen').then((m) => m.InvoicePayScreen),
+    load: () => import('./areas/services').then((m) => m.InvoicePayScreen),
     header: key('invoice.pay.title'),
   },
   InvoiceDetailScreen: { load: placeholder, header: 'title' },
@@ -182,7 +182,7 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   BusMapScreen: { load: placeholder, header: key('bus.title') },
   FeedbackScreen: { load: placeholder, header: key('feedback.title') },
   SurveyListScreen: {
-    load: () => import('../screens/services/SurveyListScreen').then((m) => m.SurveyListScreen),
+    load: () => import('./areas/services').then((m) => m.SurveyListScreen),
     header: key('survey.title'),
   },
   SurveyDetailScreen: { load: placeholder, header: 'empty' },
@@ -194,7 +194,7 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   RequestAddScreen: { load: placeholder, header: 'empty' },
   RequestUpdateScreen: { load: placeholder, header: 'empty' },
   RequestScreen: {
-    load: () => import('../screens/services/RequestScreen').then((m) => m.RequestScreen),
+    load: () => import('./areas/services').then((m) => m.RequestScreen),
     header: key('request.title'),
   },
   StudentCardScreen: { load: placeholder, header: key('studentCard.title') },

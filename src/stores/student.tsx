@@ -19,7 +19,10 @@ export const reducer: (state: StudentState, action: StoreAction) => StudentState
     loadedField: 'loaded',
   });
 
-// No screen places this controller: the parent-view screens read the initial state.
+// The app places this controller and never fills it: the parent-view screens see no student.
+// The browser tests find it by its name to select a sample student.
 const store = createStore(initialState, reducer);
 export const StudentContext = store.Context;
-export const StudentController = store.Controller;
+export const StudentController = Object.assign(store.Controller, {
+  displayName: 'StudentController',
+});

@@ -10,6 +10,9 @@ import { appTheme, applyStartColors } from '../components/theme';
 import { applyStoredLocale, type Locale } from '../i18n';
 import {
   type StoreAction,
+  StudentContext,
+  StudentController,
+  type StudentRecord,
   TeacherContext,
   TeacherController,
   type TeacherRecord,
@@ -28,6 +31,8 @@ export type RenderScreenOptions = {
   teachers?: TeacherRecord[];
   selectedTeacherId?: TeacherRecord['teacherId'];
   user?: UserRecord;
+  /** The student of the parent-view screens; none leaves the store as the app has it: empty. */
+  student?: StudentRecord | null;
   api?: Responders;
   locale?: Locale;
   /** Other routes the screen may open; each shows a placeholder. */
@@ -40,16 +45,27 @@ function LoadStores({
   teachers,
   selectedTeacherId,
   user,
+  student,
   children,
-}: Pick<RenderScreenOptions, 'teachers' | 'selectedTeacherId' | 'user'> & {
+}: Pick<RenderScreenOptions, 'teachers' | 'selectedTeacherId' | 'user' | 'student'> & {
   children: ReactNode;
 }) {
   const [, teacherDispatch] = useContext(TeacherContext);
   const [, userDispatch] = useContext(UserContext);
+  const [{ selected: selectedStudent }, studentDispatch] = useContext(StudentContext);
   useEffect(() => {
     if (teachers) load(teacherDispatch, { type: 'LOAD', teachers, selectedTeacherId });
     if (user) load(userDispatch, { type: 'LOAD', info: user });
-  }, [teacherDispatch, userDispatch, teachers, selectedTeacherId, user]);
+    if (student) {
+      load(studentDispatch, {
+        type: 'LOAD',
+        students: [student],
+        selectedStudentId: student.studentId,
+      });
+    }
+  }, [teacherDispatch, userDispatch, studentDispatch, teachers, selectedTeacherId, user, student]);
+  // A screen given a student first draws with it, as it would in an app that selects one.
+  if (student && !selectedStudent) return null;
   return <>{children}</>;
 }
 
@@ -90,28 +106,30 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
       <PaperProvider theme={applyStartColors(appTheme)}>
         <TeacherController>
           <UserController>
-            <LoadStores {...options}>
-              <NavigationContainer
-                initialState={
-                  openedFrom
-                    ? { routes: [{ name: openedFrom.name }, { name, params: options.params }] }
-                    : undefined
-                }
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name={name} component={Screen} initialParams={options.params} />
-                  {(options.otherRoutes ?? []).map((route) => (
-                    <Stack.Screen key={route} name={route} component={Placeholder} />
-                  ))}
-                  {openedFrom && (
-                    <Stack.Screen
-                      name={openedFrom.name}
-                      component={openedFrom.component ?? Placeholder}
-                    />
-                  )}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </LoadStores>
+            <StudentController>
+              <LoadStores {...options}>
+                <NavigationContainer
+                  initialState={
+                    openedFrom
+                      ? { routes: [{ name: openedFrom.name }, { name, params: options.params }] }
+                      : undefined
+                  }
+                >
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name={name} component={Screen} initialParams={options.params} />
+                    {(options.otherRoutes ?? []).map((route) => (
+                      <Stack.Screen key={route} name={route} component={Placeholder} />
+                    ))}
+                    {openedFrom && (
+                      <Stack.Screen
+                        name={openedFrom.name}
+                        component={openedFrom.component ?? Placeholder}
+                      />
+                    )}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </LoadStores>
+            </StudentController>
           </UserController>
         </TeacherController>
       </PaperProvider>

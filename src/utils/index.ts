@@ -15,5 +15,6 @@ export {
   showOfflineBanner,
   showResultMessage,
 } from './flashMessage';
-export { floatParser, paymentTypeFormat, priceFormat } from './numbers';
+export { numberFormat, priceFormat } from './money';
+export { floatParser, paymentTypeFormat } from './numbers';
 export { filterYoutubeKeys, htmlDecode, isValidPhone, linkify, queryUrl } from './text';

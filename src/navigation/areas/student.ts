@@ -1,0 +1,4 @@
+// The parent-view screens of one student's records, reached only through `import()` of this one
+// module: the web build makes one chunk of them, so the rows, charts and tab views they share
+// are not moved into the chunk every start loads.
+export {};
