@@ -18,6 +18,7 @@ import { registerRoutes } from './routes/register';
 import { feedRoutes, serveFeedPicture } from './routes/feed';
 import { feedPostRoutes, servePostedFile } from './routes/feedPosts';
 import { feedCommentRoutes } from './routes/feedComments';
+import { filedRequestRoutes } from './routes/filedRequests';
 import { requestRoutes } from './routes/requests';
 import { schoolRoutes } from './routes/school';
 import { startRoutes } from './routes/start';
@@ -40,6 +41,7 @@ export const routes: readonly Route[] = [
   ...registerRoutes,
   ...chatRoutes,
   ...schoolRoutes,
+  ...filedRequestRoutes,
 ];
 
 export type SampleServerOptions = {
