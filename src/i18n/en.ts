@@ -530,6 +530,7 @@ export const en = {
     time: 'Time',
     timetables: 'Lessons',
     warning: 'select absence duration',
+    until: ' - ',
     comment: {
       add: 'Click + button on top right to request absence.',
     },

@@ -392,6 +392,7 @@ export const KEY_TREE: readonly string[] = [
   'request.time',
   'request.timetables',
   'request.warning',
+  'request.until',
   'request.comment.add',
   'request.lesson',
   'request.add',

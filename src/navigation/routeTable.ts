@@ -180,7 +180,10 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   DayCalendarScreen: { load: placeholder, header: key('food.calendar.title') },
   BusListScreen: { load: placeholder, header: key('bus.title') },
   BusMapScreen: { load: placeholder, header: key('bus.title') },
-  FeedbackScreen: { load: placeholder, header: key('feedback.title') },
+  FeedbackScreen: {
+    load: () => import('./areas/services').then((m) => m.FeedbackScreen),
+    header: key('feedback.title'),
+  },
   SurveyListScreen: {
     load: () => import('./areas/services').then((m) => m.SurveyListScreen),
     header: key('survey.title'),
@@ -189,10 +192,22 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   ShopScreen: { load: placeholder, header: key('shop.title') },
   ShopChargeScreen: { load: placeholder, header: key('shop.chargeTitle') },
   ShopDetailScreen: { load: placeholder, header: 'title' },
-  RequestEmptyScreen: { load: placeholder, header: key('request.title') },
-  RequestDetailNoReplyScreen: { load: placeholder, header: 'empty' },
-  RequestAddScreen: { load: placeholder, header: 'empty' },
-  RequestUpdateScreen: { load: placeholder, header: 'empty' },
+  RequestEmptyScreen: {
+    load: () => import('./areas/services').then((m) => m.RequestEmptyScreen),
+    header: key('request.title'),
+  },
+  RequestDetailNoReplyScreen: {
+    load: () => import('./areas/services').then((m) => m.RequestDetailNoReplyScreen),
+    header: 'empty',
+  },
+  RequestAddScreen: {
+    load: () => import('./areas/services').then((m) => m.RequestAddScreen),
+    header: 'empty',
+  },
+  RequestUpdateScreen: {
+    load: () => import('./areas/services').then((m) => m.RequestUpdateScreen),
+    header: 'empty',
+  },
   RequestScreen: {
     load: () => import('./areas/services').then((m) => m.RequestScreen),
     header: key('request.title'),

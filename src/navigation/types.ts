@@ -104,6 +104,15 @@ export type ClassroomParamList = {
   GroupHomeworkScreen: { title?: string; group: TeacherGroup };
 };
 
+/** What the absence request forms take from the parent's request list. */
+type AbsenceFormParams = {
+  types?: { id: Id; name?: string | null }[];
+  // The `date` texts of the list's two limit records.
+  startDate?: string;
+  endDate?: string;
+  onRefresh?: () => void;
+};
+
 type RequestReplyParams = { id: Id; title?: string; student?: Id; season?: Id | null };
 
 type StudentRecordsParamList = {
@@ -205,8 +214,14 @@ export type MenuStackParamList = ClassroomParamList & {
   ShopDetailScreen: TitledParams;
   RequestEmptyScreen: NoParams;
   RequestDetailNoReplyScreen: TitledParams;
-  RequestAddScreen: TitledParams;
-  RequestUpdateScreen: TitledParams;
+  RequestAddScreen: AbsenceFormParams | undefined;
+  // Without a request the screen shows that there is nothing to change.
+  RequestUpdateScreen:
+    | (AbsenceFormParams & {
+        request?: { id: Id; [field: string]: unknown } | null;
+        selectedTypeId?: Id | null;
+      })
+    | undefined;
   RequestScreen: (HandedOff & { id?: Id }) | undefined;
   StudentCardScreen: NoParams;
   StudentCardCreateScreen: TitledParams;

@@ -2,5 +2,10 @@
 // this one module: the web build makes one chunk of them, so the payment hand-off, money and
 // list code they share are not moved into the chunk every start loads.
 export { InvoicePayScreen } from '../../screens/services/InvoicePayScreen';
-export { RequestScreen } from '../../screens/services/RequestScreen';
+export { RequestScreen } from '../../screens/services/requests/RequestScreen';
+export { RequestEmptyScreen } from '../../screens/services/requests/RequestEmptyScreen';
+export { RequestAddScreen } from '../../screens/services/requests/RequestAddScreen';
+export { RequestUpdateScreen } from '../../screens/services/requests/RequestUpdateScreen';
+export { RequestDetailNoReplyScreen } from '../../screens/services/requests/RequestDetailNoReplyScreen';
+export { FeedbackScreen } from '../../screens/services/feedback/FeedbackScreen';
 export { SurveyListScreen } from '../../screens/services/SurveyListScreen';

@@ -1,6 +1,6 @@
-import { renderTabs, settle } from '../../navigation/stacks/tabsHarness';
-import type { MenuStackParamList } from '../../navigation/types';
-import { installFakeFetch } from '../../test/fakeFetch';
+import { renderTabs, settle } from '../../../navigation/stacks/tabsHarness';
+import type { MenuStackParamList } from '../../../navigation/types';
+import { installFakeFetch } from '../../../test/fakeFetch';
 
 beforeEach(() => {
   jest.useFakeTimers();
