@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import { Layout } from '../../../components/Layout';
 import { Post, Title } from '../../../components/post';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { FONTS } from '../../../components/theme';
-import { openInTabs } from '../../../navigation/handOff';
+import type { MainTabParamList } from '../../../navigation/types';
 
 // A sample: two fixed feedback cards, the same but for their answer count.
 const SAMPLE_TIME = '2019/12/12 12:12:12';
@@ -22,9 +22,10 @@ const SAMPLE_ANSWERS = ['0 хариулт', '1 хариулт'];
 /** A sample of a parent's feedback to the school; it sends nothing. */
 export function FeedbackScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<MainTabParamList>>();
 
-  // The form and the view are routes of the Feed tab: they open there.
+  // The form and the view are routes of the Feed tab: they open there, over the feed, so that
+  // back leads somewhere even when the Feed tab was never shown.
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -32,13 +33,20 @@ export function FeedbackScreen() {
           icon="plus"
           color={COLORS.WHITE}
           accessibilityLabel={t('feedback.title')}
-          onPress={() => openInTabs(navigation, 'FeedbackFormScreen')}
+          onPress={() =>
+            navigation.navigate('Feed', { screen: 'FeedbackFormScreen', initial: false })
+          }
         />
       ),
     });
   }, [navigation, t]);
 
-  const openView = () => openInTabs(navigation, 'FeedbackViewScreen', { isWriteReply: true });
+  const openView = () =>
+    navigation.navigate('Feed', {
+      screen: 'FeedbackViewScreen',
+      params: { isWriteReply: true },
+      initial: false,
+    });
 
   return (
     <Layout hasSafeAreaView={false}>
