@@ -3,7 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DatePicker } from '../../../platform/datePicker';
 import { formFields } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
-import { renderRoute, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
+import {
+  type RenderRouteOptions,
+  renderRoute,
+  WITH_AND_WITHOUT_STUDENT,
+} from '../../../test/student';
 import { showFlashMessage } from '../../../utils/flashMessage';
 
 jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
@@ -26,8 +30,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openForm(
-  answer: Parameters<typeof renderRoute>[1]['api'] = {},
-  student: Parameters<typeof renderRoute>[1]['student'] = undefined,
+  answer: RenderRouteOptions['api'] = {},
+  student: RenderRouteOptions['student'] = undefined,
 ) {
   const onRefresh = jest.fn();
   const utils = await renderRoute('RequestAddScreen', {
