@@ -115,6 +115,7 @@ export function FiledRequestList({
             <LabeledValue label={t('request.cause')} value={textOf(request.typeName)} />
             <LabeledValue label={t('request.duration')} value={`${first} - ${last}`} />
             <LabeledValue label={t('request.explanation')} value={textOf(request.reason)} />
+            <View style={styles.end} />
           </Post>
         );
       })}
@@ -131,6 +132,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY3 },
   subtitle: { fontFamily: FONTS.regular, fontSize: 12, color: COLORS.TEXT_GRAY, marginTop: 2 },
   pair: { paddingHorizontal: 16, paddingTop: 8 },
+  end: { height: 12 },
   label: { fontFamily: FONTS.regular, fontSize: 12, color: COLORS.TEXT_GRAY },
   value: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY3, marginTop: 2 },
 });
