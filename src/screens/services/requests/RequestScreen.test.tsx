@@ -140,13 +140,20 @@ describe('RequestScreen', () => {
   });
 
   it('keeps the list and offers no add action after a refusal', async () => {
-    const { api } = await openList(page([request(5)]));
+    const { app, api } = await openList(page([request(5)]));
     api.set(LIST, { json: { success: false, data: { message: 'Алдаа' } } });
     const scroll = screen.getByTestId('layout-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await settle();
     expect(screen.getByText('Тайлбар 5')).toBeTruthy();
     expect(screen.queryByLabelText(ADD)).toBeNull();
+    // A kept request still opens with the types and limits of the last good answer.
+    fireEvent.press(screen.getByText('Тайлбар 5'));
+    await settle();
+    expect(app.topParams('Menu')).toMatchObject({
+      types: [{ id: 1, name: 'Өвчтэй' }],
+      startDate: '2027-05-03 00:00:00',
+    });
   });
 
   it('ends the spinner when no answer comes and says so', async () => {

@@ -36,8 +36,10 @@ export function RequestScreen() {
   const [{ selected }] = useContext(StudentContext);
   const student = selected?.studentId;
 
-  // The types and limits of the last answer: the add action exists only while they are current.
+  // The types and limits of the last successful answer; the add action is offered only while
+  // the latest answer was that one.
   const [filing, setFiling] = useState<FilingLimits | null>(null);
+  const [offerAdd, setOfferAdd] = useState(false);
   // Whether any answer came (a refusal too), and whether the last request got none.
   const [answered, setAnswered] = useState(false);
   const [lost, setLost] = useState(false);
@@ -50,7 +52,7 @@ export function RequestScreen() {
           return answer;
         },
         (failure: unknown) => {
-          if (page <= 1) setFiling(null);
+          if (page <= 1) setOfferAdd(false);
           setLost(true);
           throw failure;
         },
@@ -62,10 +64,11 @@ export function RequestScreen() {
     onFirstPage: (data) => {
       const page = readFilingPage(data);
       setFiling({ types: page.types, startDate: page.startDateLimit, endDate: page.endDateLimit });
+      setOfferAdd(true);
       setAnswered(true);
     },
     onRefused: () => {
-      setFiling(null);
+      setOfferAdd(false);
       setAnswered(true);
     },
     atLeast: true,
@@ -91,7 +94,7 @@ export function RequestScreen() {
   }, [params]);
 
   useLayoutEffect(() => {
-    const ready = filing && !list.loadingFirst ? filing : null;
+    const ready = filing && offerAdd && !list.loadingFirst ? filing : null;
     navigation.setOptions({
       headerRight: ready
         ? () => (
@@ -111,7 +114,7 @@ export function RequestScreen() {
           )
         : undefined,
     });
-  }, [navigation, filing, list.loadingFirst, refresh, t]);
+  }, [navigation, filing, offerAdd, list.loadingFirst, refresh, t]);
 
   const shown = list.items.length > 0 || answered;
 
