@@ -19,6 +19,7 @@ import { feedRoutes, serveFeedPicture } from './routes/feed';
 import { feedPostRoutes, servePostedFile } from './routes/feedPosts';
 import { feedCommentRoutes } from './routes/feedComments';
 import { requestRoutes } from './routes/requests';
+import { saleRoutes, serveBusMap } from './routes/sale';
 import { schoolRoutes } from './routes/school';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
@@ -40,6 +41,7 @@ export const routes: readonly Route[] = [
   ...registerRoutes,
   ...chatRoutes,
   ...schoolRoutes,
+  ...saleRoutes,
 ];
 
 export type SampleServerOptions = {
@@ -95,6 +97,7 @@ export function createSampleServer(options: SampleServerOptions) {
     }
     if (serveAvatar(req, res, path, state)) return;
     if (serveFeedPicture(req, res, path)) return;
+    if (serveBusMap(req, res, path)) return;
     if (servePostedFile(req, res, path, state)) return;
     if (isApiPath(path)) {
       const body = await readBody(req);
