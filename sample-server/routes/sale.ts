@@ -78,10 +78,9 @@ function accountRoute(path: string, account: (season: number | null) => object) 
   });
 }
 
-function schoolOf(context: RequestContext): string {
-  const school = optionalId(context.query, 'school');
-  if (school === null) throw new ContractError('field school must name the school');
-  return school;
+/** The school a menu request names; none (a parent with no student) gets an empty menu. */
+function schoolOf(context: RequestContext): string | null {
+  return optionalId(context.query, 'school');
 }
 
 export const saleRoutes = [

@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.bold,
     fontSize: 26,
     color: COLORS.TEXT_GREY3,
-    marginBottom: 14,
+    marginBottom: 30,
   },
 });
