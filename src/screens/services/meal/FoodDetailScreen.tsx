@@ -51,6 +51,9 @@ export function FoodDetailScreen() {
 
   return (
     <ScrollView style={styles.frame} contentContainerStyle={styles.content}>
+      {!detail.data && detail.error && !detail.loading ? (
+        <Text style={styles.failed}>{t('common.requestError')}</Text>
+      ) : null}
       {dishes.map((dish, at) => {
         const index = pictureOf[at];
         let cover = null;
@@ -104,6 +107,13 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY3 },
   name: { fontFamily: FONTS.bold },
   cover: { borderRadius: 0, height: 180 },
+  failed: {
+    textAlign: 'center',
+    marginTop: 32,
+    fontFamily: FONTS.regular,
+    fontSize: 14,
+    color: COLORS.TEXT_GRAY,
+  },
   placeholder: {
     height: 140,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { COLORS } from '../../../components/colors';
 import type { FakeAnswer } from '../../../test/fakeFetch';
+import { quietRequestLog } from '../../../test/requestLog';
 import { ok, queryOf, renderSaleRoute } from '../sale/saleTestKit';
 import { menuMarks } from './menuMarks';
 
@@ -24,6 +25,7 @@ const today = (day: string) =>
   jest.spyOn(Date, 'now').mockReturnValue(Date.parse(`${day}T04:00:00Z`));
 
 beforeEach(() => {
+  quietRequestLog();
   jest.spyOn(Image, 'getSize').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -136,6 +138,15 @@ describe('one day’s dishes', () => {
     expect(screen.getByLabelText('2 / 2')).toBeOnTheScreen();
     expect(screen.queryByTestId('meal-placeholder')).toBeNull();
     expect(sent(DAY).map(queryOf)).toEqual([{ school: '11', date: '2027-01-20' }]);
+  });
+
+  it('says so when the day gets no answer', async () => {
+    await renderSaleRoute('FoodDetailScreen', {
+      locale: 'en',
+      params: { date: '2027-01-20', school: '11' },
+      api: { [DAY]: { networkError: true } },
+    });
+    expect(await screen.findByText('Request error')).toBeOnTheScreen();
   });
 
   it('shows the meal picture on every dish of a day without pictures', async () => {
