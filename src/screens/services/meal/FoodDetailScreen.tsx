@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDataQuery } from '../../../api/dataHooks';
 import { fileUrl } from '../../../api/fileUrls';
@@ -51,8 +51,14 @@ export function FoodDetailScreen() {
 
   return (
     <ScrollView style={styles.frame} contentContainerStyle={styles.content}>
+      {!detail.data && !detail.error ? (
+        <ActivityIndicator style={styles.waiting} color={COLORS.PRIMARY} />
+      ) : null}
       {!detail.data && detail.error && !detail.loading ? (
         <Text style={styles.failed}>{t('common.requestError')}</Text>
+      ) : null}
+      {detail.data && dishes.length === 0 ? (
+        <Text style={styles.failed}>{t('food.nodata')}</Text>
       ) : null}
       {dishes.map((dish, at) => {
         const index = pictureOf[at];
@@ -107,6 +113,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY3 },
   name: { fontFamily: FONTS.bold },
   cover: { borderRadius: 0, height: 180 },
+  waiting: { marginTop: 32 },
   failed: {
     textAlign: 'center',
     marginTop: 32,

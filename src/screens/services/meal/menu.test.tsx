@@ -140,13 +140,16 @@ describe('one day’s dishes', () => {
     expect(sent(DAY).map(queryOf)).toEqual([{ school: '11', date: '2027-01-20' }]);
   });
 
-  it('says so when the day gets no answer', async () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['no answer', { networkError: true }, 'Request error'],
+    ['no dishes', dishes([]), 'No data'],
+  ])('says so when the day gets %s', async (_case, answer, text) => {
     await renderSaleRoute('FoodDetailScreen', {
       locale: 'en',
       params: { date: '2027-01-20', school: '11' },
-      api: { [DAY]: { networkError: true } },
+      api: { [DAY]: answer },
     });
-    expect(await screen.findByText('Request error')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   it('shows the meal picture on every dish of a day without pictures', async () => {
