@@ -226,3 +226,8 @@ it('asks again for the account when it comes back into view', async () => {
   await waitFor(() => expect(sent(INIT)).toHaveLength(2));
   expect(queryOf(sent(INIT)[1])).toEqual({ student: '7001', season: '31' });
 });
+
+it('says so when the account gets no answer', async () => {
+  await show({ networkError: true });
+  expect(await screen.findByText('Request error')).toBeOnTheScreen();
+});

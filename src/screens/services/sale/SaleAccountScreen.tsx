@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useDataQuery } from '../../../api/dataHooks';
 import { COLORS } from '../../../components/colors';
@@ -171,7 +171,9 @@ export function SaleAccountScreen({
         </>
       ) : query.error && !query.loading ? (
         <Text style={styles.failed}>{t('common.requestError')}</Text>
-      ) : null}
+      ) : (
+        <ActivityIndicator style={styles.waiting} color={COLORS.PRIMARY} />
+      )}
     </ScrollView>
   );
 }
@@ -180,6 +182,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#F5F7FF' },
   content: { paddingBottom: 32 },
   balance: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY3, marginTop: 4 },
+  waiting: { marginTop: 32 },
   failed: {
     textAlign: 'center',
     marginTop: 32,
