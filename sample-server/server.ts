@@ -20,6 +20,7 @@ import { feedPostRoutes, servePostedFile } from './routes/feedPosts';
 import { feedCommentRoutes } from './routes/feedComments';
 import { filedRequestRoutes } from './routes/filedRequests';
 import { requestRoutes } from './routes/requests';
+import { saleRoutes, serveBusMap } from './routes/sale';
 import { schoolRoutes } from './routes/school';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
@@ -42,6 +43,7 @@ export const routes: readonly Route[] = [
   ...chatRoutes,
   ...schoolRoutes,
   ...filedRequestRoutes,
+  ...saleRoutes,
 ];
 
 export type SampleServerOptions = {
@@ -97,6 +99,7 @@ export function createSampleServer(options: SampleServerOptions) {
     }
     if (serveAvatar(req, res, path, state)) return;
     if (serveFeedPicture(req, res, path)) return;
+    if (serveBusMap(req, res, path)) return;
     if (servePostedFile(req, res, path, state)) return;
     if (isApiPath(path)) {
       const body = await readBody(req);

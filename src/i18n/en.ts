@@ -448,6 +448,7 @@ export const en = {
       title: 'Food Menu',
       monthFormat: 'YYYY.MM',
     },
+    invoiceError: "Can't create invoice ! ",
   },
   bus: {
     amountName: 'Invoice name',
@@ -464,6 +465,10 @@ export const en = {
       charge: 'Charge',
       payLoan: 'Pay loan',
     },
+    invoiceError: "Can't create invoice!",
+    chooseDue: 'Choose the instalment to pay',
+    noDue: 'This invoice has no instalment to pay',
+    map: 'Bus map',
   },
   survey: {
     answer: 'Answer',

@@ -452,6 +452,7 @@ export const mn = {
       title: 'Хоолны цэс',
       monthFormat: 'YYYY.MM',
     },
+    invoiceError: 'Нэхэмжлэх үүсгэж чадсангүй !',
   },
   bus: {
     amountName: 'Нэхэмжлэхийн нэр',
@@ -468,6 +469,10 @@ export const mn = {
       charge: 'Цэнэглэх',
       payLoan: 'Өр төлөх',
     },
+    invoiceError: 'Нэхэмжлэх үүсгэж чадсангүй!',
+    chooseDue: 'Төлөх хуваариа сонгоно уу',
+    noDue: 'Энэ нэхэмжлэхэд төлөх хуваарь алга',
+    map: 'Автобусны газрын зураг',
   },
   survey: {
     answer: 'Хариулт',

@@ -169,17 +169,38 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
     header: key('invoice.pay.title'),
   },
   InvoiceDetailScreen: { load: placeholder, header: 'title' },
-  FoodListScreen: { load: placeholder, header: key('food.title') },
-  FoodPayScreen: { load: placeholder, header: key('food.pay.title') },
-  FoodBuyScreen: { load: placeholder, header: key('food.button.buy') },
-  FoodDetailScreen: { load: placeholder, header: 'title' },
+  FoodListScreen: {
+    load: () => import('./areas/services').then((m) => m.FoodListScreen),
+    header: key('food.title'),
+  },
+  FoodPayScreen: {
+    load: () => import('./areas/services').then((m) => m.FoodPayScreen),
+    header: key('food.pay.title'),
+  },
+  FoodBuyScreen: {
+    load: () => import('./areas/services').then((m) => m.FoodBuyScreen),
+    header: key('food.button.buy'),
+  },
+  FoodDetailScreen: {
+    load: () => import('./areas/services').then((m) => m.FoodDetailScreen),
+    header: 'title',
+  },
   FoodCalendarScreen: {
-    load: placeholder,
+    load: () => import('./areas/news').then((m) => m.FoodCalendarScreen),
     header: key('food.calendar.title'),
   },
-  DayCalendarScreen: { load: placeholder, header: key('food.calendar.title') },
-  BusListScreen: { load: placeholder, header: key('bus.title') },
-  BusMapScreen: { load: placeholder, header: key('bus.title') },
+  DayCalendarScreen: {
+    load: () => import('./areas/news').then((m) => m.DayCalendarScreen),
+    header: key('food.calendar.title'),
+  },
+  BusListScreen: {
+    load: () => import('./areas/services').then((m) => m.BusListScreen),
+    header: key('bus.title'),
+  },
+  BusMapScreen: {
+    load: () => import('./areas/services').then((m) => m.BusMapScreen),
+    header: key('bus.title'),
+  },
   FeedbackScreen: {
     load: () => import('./areas/services').then((m) => m.FeedbackScreen),
     header: key('feedback.title'),

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StudentRecord } from '../stores/records';
 
 /** Server ids arrive as numbers or as their text (push data). */
 export type Id = number | string;
@@ -192,13 +193,13 @@ export type MenuStackParamList = ClassroomParamList & {
     | undefined;
   InvoiceDetailScreen: TitledParams;
   FoodListScreen: NoParams;
-  FoodPayScreen: TitledParams;
-  FoodBuyScreen: TitledParams;
+  FoodPayScreen: { student?: StudentRecord } | undefined;
+  FoodBuyScreen: (HandedOff & { price?: Id | null }) | undefined;
   FoodDetailScreen: HandedOff & { id?: Id; title?: string; date: string; school?: Id };
-  FoodCalendarScreen: TitledParams;
+  FoodCalendarScreen: (HandedOff & { school?: Id }) | undefined;
   DayCalendarScreen: { school?: Id; date?: string } | undefined;
   BusListScreen: (HandedOff & { id?: Id }) | undefined;
-  BusMapScreen: TitledParams;
+  BusMapScreen: NoParams;
   FeedbackScreen: NoParams;
   SurveyListScreen: (HandedOff & { surveyId?: Id | null }) | undefined;
   SurveyDetailScreen: {

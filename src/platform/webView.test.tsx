@@ -25,4 +25,19 @@ describe('WebView', () => {
       mediaPlaybackRequiresUserAction: true,
     });
   });
+
+  it('keeps a page given an origin on that origin', () => {
+    mockNativeWebView.mockClear();
+    render(<WebView source={{ uri: 'https://school/map' }} allowedOrigin="https://school" />);
+    const props = mockNativeWebView.mock.calls[0][0] as {
+      originWhitelist: string[];
+      onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+    };
+    expect(props.originWhitelist).toEqual(['https://school']);
+    expect(
+      ['https://school/map?x=1', 'https://school.evil/map', 'http://school/map', 'nonsense'].map(
+        (url) => props.onShouldStartLoadWithRequest({ url }),
+      ),
+    ).toEqual([true, false, false, false]);
+  });
 });

@@ -12,7 +12,18 @@ export type WebViewProps = {
   mediaPlaybackRequiresUserAction?: boolean;
   allowsFullscreenVideo?: boolean;
   scalesPageToFit?: boolean;
+  /** Keeps the view on this origin ("https://host"): links elsewhere are not followed. */
+  allowedOrigin?: string;
 };
+
+/** Whether `address` lies on `origin`; an address that cannot be read does not. */
+export function onOrigin(address: string, origin: string): boolean {
+  try {
+    return new URL(address).origin === origin;
+  } catch {
+    return false;
+  }
+}
 
 function loadNativeWebView(): ComponentType<NativeWebViewProps> | null {
   try {
@@ -28,7 +39,7 @@ function loadNativeWebView(): ComponentType<NativeWebViewProps> | null {
 const NativeWebView = loadNativeWebView();
 
 /** A web page inside the screen; pages with media over plain HTTP still load. */
-export function WebView({ source, style, ...flags }: WebViewProps) {
+export function WebView({ source, style, allowedOrigin, ...flags }: WebViewProps) {
   if (!NativeWebView) {
     return (
       <View
@@ -38,5 +49,13 @@ export function WebView({ source, style, ...flags }: WebViewProps) {
       />
     );
   }
-  return <NativeWebView source={source} style={style} mixedContentMode="always" {...flags} />;
+  const limits: Partial<NativeWebViewProps> = allowedOrigin
+    ? {
+        originWhitelist: [allowedOrigin],
+        onShouldStartLoadWithRequest: (request) => onOrigin(request.url, allowedOrigin),
+      }
+    : {};
+  return (
+    <NativeWebView source={source} style={style} mixedContentMode="always" {...flags} {...limits} />
+  );
 }

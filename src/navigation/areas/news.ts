@@ -13,3 +13,6 @@ export { HelpFeed } from '../../screens/feed/HelpFeed';
 export { HelpListScreen } from '../../screens/feed/HelpListScreen';
 export { SchoolEventScreen } from '../../screens/school/SchoolEventScreen';
 export { SchoolScreen } from '../../screens/school/SchoolScreen';
+// The menu calendars draw with the school calendar's library, so they come in this chunk too.
+export { DayCalendarScreen } from '../../screens/services/meal/DayCalendarScreen';
+export { FoodCalendarScreen } from '../../screens/services/meal/FoodCalendarScreen';

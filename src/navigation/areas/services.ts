@@ -1,6 +1,12 @@
 // The parent-view screens of one student's paid services, reached only through `import()` of
 // this one module: the web build makes one chunk of them, so the payment hand-off, money and
 // list code they share are not moved into the chunk every start loads.
+export { BusListScreen } from '../../screens/services/bus/BusListScreen';
+export { BusMapScreen } from '../../screens/services/bus/BusMapScreen';
+export { FoodBuyScreen } from '../../screens/services/meal/FoodBuyScreen';
+export { FoodDetailScreen } from '../../screens/services/meal/FoodDetailScreen';
+export { FoodListScreen } from '../../screens/services/meal/FoodListScreen';
+export { FoodPayScreen } from '../../screens/services/meal/FoodPayScreen';
 export { InvoicePayScreen } from '../../screens/services/InvoicePayScreen';
 export { RequestScreen } from '../../screens/services/requests/RequestScreen';
 export { RequestEmptyScreen } from '../../screens/services/requests/RequestEmptyScreen';

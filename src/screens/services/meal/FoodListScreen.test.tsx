@@ -1,0 +1,233 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as alert from '../../../platform/alert';
+import type { FakeAnswer } from '../../../test/fakeFetch';
+import { quietRequestLog } from '../../../test/requestLog';
+import { WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
+import { bodyOf, ok, queryOf, renderSaleRoute } from '../sale/saleTestKit';
+
+const INIT = '/api-teacher/v2/sale/food_init';
+const SUBMIT = '/api-teacher/v2/sale/payment_submit';
+const LOAN = '/api-teacher/v2/sale/food_loan_payment';
+const PRICE = '/api-teacher/v2/sale/payment';
+
+const TEACHERS = [{ teacherId: 501, schoolId: 11, schoolShortName: '1-р сургууль' }];
+
+const INVOICE = {
+  id: 41,
+  statusName: 'Unpaid',
+  statusColor: 'f4516b',
+  invoiceTypeName: 'Meal',
+  name: 'December meals',
+  dueDates: [{ dueDate: '2027-01-10' }],
+  discountAmount: 2000,
+  unpaidAmount: 20000,
+};
+
+const CREATED = {
+  id: 8001,
+  invoiceNumber: 'SI-8001',
+  dues: [{ id: 80011 }, { id: 80012 }],
+  vatEnabled: true,
+  vatTypes: [{ code: 'CITIZEN' }],
+};
+
+const account = (fields: object): FakeAnswer => ok({ showPricing: true, ...fields });
+
+function show(init: FakeAnswer, api: Record<string, FakeAnswer> = {}, student?: null) {
+  return renderSaleRoute('FoodListScreen', {
+    locale: 'en',
+    teachers: TEACHERS,
+    selectedTeacherId: 501,
+    student,
+    api: { [INIT]: init, ...api },
+    otherRoutes: ['InvoicePayScreen', 'FoodBuyScreen', 'InvoiceDetailScreen', 'FoodCalendarScreen'],
+  });
+}
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  quietRequestLog();
+  alertSpy = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(WITH_AND_WITHOUT_STUDENT)('the account %s', (_case, student) => {
+  it('is asked for by student and first timetable season, or with neither', async () => {
+    const { sent } = await show(account({}), {}, student === null ? null : undefined);
+    expect(await screen.findByRole('tab', { name: 'Outcome' })).toBeOnTheScreen();
+    expect(sent(INIT).map(queryOf)).toEqual([student ? { student: '7001', season: '31' } : {}]);
+    expect(screen.getByText('No data')).toBeOnTheScreen();
+  });
+});
+
+describe('the account action', () => {
+  const created = ok(CREATED);
+  it.each<[string, object, string, string, Record<string, string>]>([
+    [
+      'a debt beside an invoice pays the debt',
+      { sale: { balance: -8000, price: 4000 }, invoice: INVOICE },
+      'Pay loan',
+      LOAN,
+      { school: '11', student: '7001', amount: '8000' },
+    ],
+    [
+      // The unpaid amount already has the discount taken off: posted as shown.
+      'an invoice pays its unpaid amount',
+      { sale: { balance: 5000, price: 4000 }, invoice: INVOICE },
+      'Pay',
+      SUBMIT,
+      { school: '11', student: '7001', amount: '20000' },
+    ],
+    [
+      'an invoice without an account pays too',
+      { invoice: INVOICE },
+      'Pay',
+      SUBMIT,
+      { school: '11', student: '7001', amount: '20000' },
+    ],
+  ])(
+    '%s, once for a double tap, and opens its payment',
+    async (_case, data, button, path, body) => {
+      const { sent, shown } = await show(account(data), { [SUBMIT]: created, [LOAN]: created });
+      const action = await screen.findByRole('button', { name: button });
+      fireEvent.press(action);
+      fireEvent.press(action);
+      await waitFor(() => expect(shown.current.name).toBe('InvoicePayScreen'));
+      expect(sent(path).map(bodyOf)).toEqual([body]);
+      expect(shown.current.params).toEqual({
+        title: 'SI-8001',
+        invoice: 8001,
+        due: 80011,
+        vatEnabled: true,
+        vatTypes: [{ code: 'CITIZEN' }],
+      });
+    },
+  );
+
+  it('shows the discount and the unpaid amount on the invoice card, and no discount of 0', async () => {
+    await show(account({ sale: { balance: 5000, price: 4000 }, invoice: INVOICE }));
+    expect(await screen.findByText("2'000₮")).toBeOnTheScreen();
+    expect(screen.getByText("20'000₮")).toBeOnTheScreen();
+    expect(screen.getByText('Discount')).toBeOnTheScreen();
+    await show(account({ invoice: { ...INVOICE, discountAmount: 0 } }));
+    await screen.findByText("20'000₮");
+    expect(screen.queryByText('Discount')).toBeNull();
+  });
+
+  it('posts nothing for an invoice with nothing left to pay', async () => {
+    const { sent } = await show(account({ invoice: { ...INVOICE, unpaidAmount: 0 } }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
+    await act(async () => {});
+    expect(sent(SUBMIT)).toEqual([]);
+  });
+
+  it('buys rights with a balance of 0 at the price the answer gives', async () => {
+    const { sent, shown } = await show(account({ sale: { balance: 0, price: 4000 } }), {
+      [PRICE]: ok({ sale: { price: 4500 } }),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Buy coupon' }));
+    await waitFor(() => expect(shown.current.name).toBe('FoodBuyScreen'));
+    expect(sent(PRICE).map(bodyOf)).toEqual([{ school: '11', student: '7001', amount: '0' }]);
+    expect(shown.current.params).toEqual({ price: '4500' });
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['the server’s text', { json: { success: false, data: { message: 'Closed' } } }, 'Closed'],
+    ['the fallback without data', { json: { success: false } }, "Can't create invoice ! "],
+    ['that no answer came', { networkError: true }, 'Request error'],
+  ])('says %s when no invoice comes, and can be pressed again', async (_case, answer, text) => {
+    const { sent, shown } = await show(account({ sale: { balance: -8000, price: 4000 } }), {
+      [LOAN]: answer,
+    });
+    const button = await screen.findByRole('button', { name: 'Pay loan' });
+    fireEvent.press(button);
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text));
+    expect(shown.current.name).toBe('FoodListScreen');
+    fireEvent.press(button);
+    await waitFor(() => expect(sent(LOAN)).toHaveLength(2));
+  });
+});
+
+describe('the balance line', () => {
+  it.each<[string, object, string | null]>([
+    [
+      'rights of the balance',
+      { showPricing: true, sale: { balance: 12000, price: 4000 } },
+      '12,000₮ | 3 Rights',
+    ],
+    [
+      'no rights on a debt',
+      { showPricing: true, sale: { balance: -8000, price: 4000 } },
+      '-8,000₮ | 0 Rights',
+    ],
+    [
+      'no rights at a price of 0',
+      { showPricing: true, sale: { balance: 12000, price: 0 } },
+      '12,000₮ | 0 Rights',
+    ],
+    ['nothing without pricing', { sale: { balance: 12000, price: 4000 } }, null],
+  ])('shows %s', async (_case, data, line) => {
+    await show(ok(data));
+    await screen.findByRole('tab', { name: 'Outcome' });
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.queryByText(/Rights/)).toBeNull();
+  });
+});
+
+describe('the lists', () => {
+  const lists = {
+    sale: { balance: 12000, price: 4000 },
+    saleDetails: [
+      { id: 1, usedDate: { date: '2026-12-28 12:05:13.000000' }, name: 'Lunch', price: 4000 },
+      { id: 2, usedDate: { date: '2026-12-29 10:00:00' }, name: 'Tea', price: 0 },
+    ],
+    incomes: [
+      {
+        id: 7,
+        createdDate: { date: '2026-12-01 09:15:00.000000' },
+        incomeType: 'CASH',
+        balance: 20000,
+      },
+    ],
+  };
+
+  it('shows rights used with their prices, and a payment opens its detail', async () => {
+    const { shown } = await show(account(lists));
+    expect(await screen.findByText('2026/12/28 12:05:13')).toBeOnTheScreen();
+    expect(screen.getByText("-4'000₮")).toBeOnTheScreen();
+    expect(screen.queryByText('-0₮')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Income' }));
+    fireEvent.press(await screen.findByText('CASH 20000'));
+    await waitFor(() => expect(shown.current.name).toBe('InvoiceDetailScreen'));
+    expect(shown.current.params).toEqual({
+      title: 'Payment information',
+      invoice: {
+        hideInfo: true,
+        statusCode: 'complete',
+        payments: [{ createdDate: '2026-12-01 09:15:00', type: 'CASH', paidAmount: 20000 }],
+      },
+    });
+  });
+
+  it('draws a list sent as null as a card of its own', async () => {
+    await show(account({ saleDetails: null }));
+    expect(await screen.findByText('No data')).toBeOnTheScreen();
+    expect(screen.getByTestId('post')).toBeOnTheScreen();
+  });
+});
+
+it('asks again for the account when it comes back into view', async () => {
+  const { sent, shown } = await show(account({ invoice: INVOICE }), { [SUBMIT]: ok(CREATED) });
+  fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
+  await waitFor(() => expect(shown.current.name).toBe('InvoicePayScreen'));
+  expect(sent(INIT)).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('placeholder-back'));
+  await waitFor(() => expect(sent(INIT)).toHaveLength(2));
+  expect(queryOf(sent(INIT)[1])).toEqual({ student: '7001', season: '31' });
+});
+
+it('says so when the account gets no answer', async () => {
+  await show({ networkError: true });
+  expect(await screen.findByText('Request error')).toBeOnTheScreen();
+});

@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { isRecord, textOf } from '../../../api/safe';
+import { COLORS } from '../../../components/colors';
+import { GradientButton } from '../../../components/GradientButton';
+import type { MenuStackParamList } from '../../../navigation/types';
+import type { StudentRecord } from '../../../stores';
+import { alertInvoiceFailure } from '../sale/invoiceAlert';
+import {
+  createdInvoiceOf,
+  debtOf,
+  payRecordOf,
+  type SaleAccount,
+  type SaleIncome,
+  wholeAmount,
+} from '../sale/records';
+import { SaleAccountScreen } from '../sale/SaleAccountScreen';
+import { SaleInvoiceCard, unpaidOf } from '../sale/SaleInvoiceCard';
+import { type InvoiceOutcome, useInvoiceRequest } from '../sale/useInvoiceRequest';
+
+type Navigation = StackNavigationProp<MenuStackParamList, 'FoodListScreen'>;
+
+/** The meal account of the selected student: rights, the open invoice or a debt, and the lists. */
+export function FoodListScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const submit = useInvoiceRequest('v2/sale/payment_submit');
+  const loan = useInvoiceRequest('v2/sale/food_loan_payment');
+  const buy = useInvoiceRequest('/v2/sale/payment');
+
+  const toPayment = (outcome: InvoiceOutcome) => {
+    const created =
+      outcome.kind === 'answer' && outcome.answer.success === true
+        ? createdInvoiceOf(outcome.answer.data)
+        : null;
+    if (created) {
+      navigation.navigate('InvoicePayScreen', payRecordOf(created, created.dues[0]?.id ?? null));
+    } else alertInvoiceFailure(outcome);
+  };
+
+  const whose = (student: StudentRecord | null) => ({
+    school: student?.schoolId,
+    student: student?.studentId,
+  });
+
+  const renderAction = (account: SaleAccount, student: StudentRecord | null) => {
+    const { sale, invoice } = account;
+    const inDebt = sale !== null && wholeAmount(sale.balance) < 0;
+    if (invoice && !inDebt) {
+      return (
+        <SaleInvoiceCard
+          kind="food"
+          invoice={invoice}
+          paying={submit.loading}
+          onPay={async () => {
+            // The unpaid amount already has the discount taken off.
+            const amount = unpaidOf(invoice);
+            if (!(amount > 0)) return;
+            toPayment(await submit.send({ ...whose(student), amount }));
+          }}
+        />
+      );
+    }
+    if (!sale) return null;
+    if (inDebt) {
+      return (
+        <GradientButton
+          colors={[COLORS.RED, COLORS.BLUE]}
+          containerStyle={styles.action}
+          loading={loan.loading}
+          onPress={async () =>
+            toPayment(await loan.send({ ...whose(student), amount: debtOf(sale) }))
+          }
+        >
+          {t('food.button.payLoan')}
+        </GradientButton>
+      );
+    }
+    return (
+      <GradientButton
+        colors={[COLORS.RED, COLORS.BLUE]}
+        containerStyle={styles.action}
+        loading={buy.loading}
+        onPress={async () => {
+          const balance = wholeAmount(sale.balance);
+          const outcome = await buy.send({
+            ...whose(student),
+            amount: Number.isNaN(balance) ? 0 : balance,
+          });
+          if (outcome.kind === 'answer' && outcome.answer.success === true) {
+            const data = outcome.answer.data;
+            const price = isRecord(data) && isRecord(data.sale) ? data.sale.price : undefined;
+            navigation.navigate('FoodBuyScreen', { price: textOf(price) });
+          } else alertInvoiceFailure(outcome);
+        }}
+      >
+        {t('food.button.buy')}
+      </GradientButton>
+    );
+  };
+
+  const openIncome = (income: SaleIncome) => {
+    const created = isRecord(income.createdDate) ? textOf(income.createdDate.date) : '';
+    navigation.navigate('InvoiceDetailScreen', {
+      title: t('invoice.pay.payInformation'),
+      invoice: {
+        hideInfo: true,
+        statusCode: 'complete',
+        payments: [
+          {
+            createdDate: created.slice(0, 19),
+            type: income.incomeType,
+            paidAmount: income.balance,
+          },
+        ],
+      },
+    });
+  };
+
+  return (
+    <SaleAccountScreen
+      kind="food"
+      path="/v2/sale/food_init"
+      headerButton={{
+        icon: 'calendar-month',
+        label: t('food.calendar.title'),
+        onPress: (student) =>
+          navigation.navigate('FoodCalendarScreen', { school: student?.schoolId }),
+      }}
+      renderAction={renderAction}
+      onOpenIncome={openIncome}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { marginHorizontal: 24, marginVertical: 12 },
+});

@@ -1,0 +1,160 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { COLORS } from '../../../components/colors';
+import type { FakeAnswer } from '../../../test/fakeFetch';
+import { quietRequestLog } from '../../../test/requestLog';
+import { ok, queryOf, renderSaleRoute } from '../sale/saleTestKit';
+import { menuMarks } from './menuMarks';
+
+const MONTH = '/api-teacher/v2/sale/calendar';
+const DAY = '/api-teacher/v2/sale/calendar_detail';
+const HIDDEN = { includeHiddenElements: true };
+
+const schedules = (...days: string[]) =>
+  ok({ schedules: days.map((day) => ({ date: { date: `${day} 00:00:00.000000` } })) });
+const DISHES = [
+  { id: 1, name: 'Tsuivan', description: 'Noodles, beef', photo: 'uploads/menu/1.png' },
+  { id: 2, name: 'Salad', description: 'Cabbage', photo: null },
+  { id: 3, name: 'Soup', description: 'Mutton', photo: 'uploads/menu/3.png' },
+];
+const dishes = (items: object[]): FakeAnswer => ok({ items });
+
+// Noon in Ulaanbaatar on the given day.
+const today = (day: string) =>
+  jest.spyOn(Date, 'now').mockReturnValue(Date.parse(`${day}T04:00:00Z`));
+
+beforeEach(() => {
+  quietRequestLog();
+  jest.spyOn(Image, 'getSize').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('menu marks', () => {
+  it('dots the menu days and selects the chosen one', () => {
+    expect(menuMarks(['2027-01-04', '2027-01-06'], '2027-01-06')).toEqual({
+      '2027-01-04': {
+        dots: [{ key: 'menu', color: COLORS.ORANGE, selectedDotColor: COLORS.BLUE }],
+      },
+      '2027-01-06': {
+        dots: [{ key: 'menu', color: COLORS.ORANGE, selectedDotColor: COLORS.BLUE }],
+        selected: true,
+        selectedColor: COLORS.RED,
+      },
+    });
+  });
+
+  it('gives a chosen day without a menu a red dot of its own', () => {
+    expect(menuMarks(['2027-01-04'], '2027-01-05')['2027-01-05']).toEqual({
+      dots: [{ key: 'chosen', color: COLORS.RED, selectedDotColor: '#fac026' }],
+      selected: true,
+      selectedColor: COLORS.RED,
+    });
+  });
+});
+
+describe('the month calendar', () => {
+  function show() {
+    return renderSaleRoute('FoodCalendarScreen', {
+      locale: 'en',
+      params: { school: 11 },
+      api: { [MONTH]: schedules('2027-03-01', '2027-03-03'), [DAY]: dishes(DISHES) },
+      otherRoutes: ['FoodDetailScreen'],
+    });
+  }
+
+  it.each([
+    ['2027-03-31', '2027-02-28'],
+    ['2028-03-31', '2028-02-29'],
+  ])('moves from %s back to %s and asks for that month', async (from, to) => {
+    today(from);
+    const { sent } = await show();
+    await screen.findByTestId('menu-calendar');
+    fireEvent.press(screen.getByTestId('menu-calendar.header.leftArrow', HIDDEN));
+    await waitFor(() => expect(sent(MONTH)).toHaveLength(2));
+    expect(sent(MONTH).map(queryOf)).toEqual([
+      { school: '11', year: from.slice(0, 4), month: '3' },
+      { school: '11', year: from.slice(0, 4), month: '2' },
+    ]);
+    await waitFor(() => expect(queryOf(sent(DAY).at(-1)!)).toEqual({ school: '11', date: to }));
+  });
+
+  it('lists a tapped day’s dishes, and a dish opens the day', async () => {
+    today('2027-03-02');
+    const { sent, shown } = await show();
+    await screen.findByTestId('menu-calendar');
+    fireEvent.press(screen.getByTestId('menu-calendar.day_2027-03-03'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Salad' }));
+    await waitFor(() => expect(shown.current.name).toBe('FoodDetailScreen'));
+    expect(shown.current.params).toEqual({ title: '2027-03-03', date: '2027-03-03', school: 11 });
+    expect(sent(DAY).map(queryOf)).toEqual([
+      { school: '11', date: '2027-03-02' },
+      { school: '11', date: '2027-03-03' },
+    ]);
+    // A day does not ask for its month again.
+    expect(sent(MONTH)).toHaveLength(1);
+  });
+
+  it('still shows when the month gets no answer, and says a day got none', async () => {
+    today('2027-03-02');
+    await renderSaleRoute('FoodCalendarScreen', {
+      locale: 'en',
+      params: { school: 11 },
+      api: { [MONTH]: { networkError: true }, [DAY]: { networkError: true } },
+    });
+    expect(await screen.findByTestId('menu-calendar')).toBeOnTheScreen();
+    expect(await screen.findByText('Request error')).toBeOnTheScreen();
+  });
+});
+
+it('the day calendar opens at its date, asks for the school alone and has no arrows', async () => {
+  today('2027-03-02');
+  const { sent } = await renderSaleRoute('DayCalendarScreen', {
+    locale: 'en',
+    params: { school: 11, date: '2027-01-20 00:00:00' },
+    api: { [MONTH]: schedules(), [DAY]: dishes([]) },
+  });
+  await screen.findByTestId('menu-calendar');
+  expect(screen.queryByTestId('menu-calendar.header.leftArrow', HIDDEN)).toBeNull();
+  expect(await screen.findByText('No data')).toBeOnTheScreen();
+  expect(sent(MONTH).map(queryOf)).toEqual([{ school: '11' }]);
+  expect(sent(DAY).map(queryOf)).toEqual([{ school: '11', date: '2027-01-20' }]);
+});
+
+describe('one day’s dishes', () => {
+  function show(items: object[]) {
+    return renderSaleRoute('FoodDetailScreen', {
+      locale: 'en',
+      // As a meal notification hands the day over.
+      params: { id: 5, title: '2027-01-20', date: '2027-01-20', school: '11' },
+      api: { [DAY]: dishes(items) },
+    });
+  }
+
+  it('asks for the handed day and shows a picture full screen among the day’s pictures', async () => {
+    const { sent } = await show(DISHES);
+    fireEvent.press(await screen.findByLabelText('Soup'));
+    expect(screen.getByTestId('picture-viewer')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2 / 2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('meal-placeholder')).toBeNull();
+    expect(sent(DAY).map(queryOf)).toEqual([{ school: '11', date: '2027-01-20' }]);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['no answer', { networkError: true }, 'Request error'],
+    ['no dishes', dishes([]), 'No data'],
+  ])('says so when the day gets %s', async (_case, answer, text) => {
+    await renderSaleRoute('FoodDetailScreen', {
+      locale: 'en',
+      params: { date: '2027-01-20', school: '11' },
+      api: { [DAY]: answer },
+    });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows the meal picture on every dish of a day without pictures', async () => {
+    await show(DISHES.map((dish) => ({ ...dish, photo: null })));
+    await screen.findByText('Noodles, beef');
+    expect(screen.getAllByTestId('meal-placeholder')).toHaveLength(3);
+  });
+});
