@@ -21,6 +21,7 @@ import { feedCommentRoutes } from './routes/feedComments';
 import { requestRoutes } from './routes/requests';
 import { schoolRoutes } from './routes/school';
 import { startRoutes } from './routes/start';
+import { studentRecordRoutes } from './routes/studentRecords';
 import { createState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -40,6 +41,7 @@ export const routes: readonly Route[] = [
   ...registerRoutes,
   ...chatRoutes,
   ...schoolRoutes,
+  ...studentRecordRoutes,
 ];
 
 export type SampleServerOptions = {
