@@ -2,6 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import { recordList, textOf } from '../../../api';
 import { useDataQuery } from '../../../api/dataHooks';
@@ -37,7 +38,9 @@ export function AttendanceLessonScreen() {
   return (
     <Layout hasSafeAreaView={false}>
       <Post compact containerStyle={cardStyles.frame}>
-        <AttendanceTypeCounts types={recordList<AttendanceTypeTotal>(params?.type)} />
+        <View style={cardStyles.inset}>
+          <AttendanceTypeCounts types={recordList<AttendanceTypeTotal>(params?.type)} />
+        </View>
       </Post>
       {days.length > 0 ? (
         <AttendanceDayRows

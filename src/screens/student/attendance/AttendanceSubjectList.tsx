@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import { recordList, textOf } from '../../../api';
 import { Post } from '../../../components/post/Post';
@@ -47,7 +48,9 @@ export function AttendanceSubjectList({ student, season }: AttendanceListProps) 
             })
           }
         >
-          <AttendanceTypeCounts types={recordList(group.types)} />
+          <View style={cardStyles.inset}>
+            <AttendanceTypeCounts types={recordList(group.types)} />
+          </View>
         </Post>
       ))}
     </>

@@ -87,6 +87,8 @@ export function TeacherHeader({
 
 export const cardStyles = StyleSheet.create({
   frame: { marginHorizontal: 12 },
+  // A compact card's body has no insets of its own.
+  inset: { paddingHorizontal: 16, paddingVertical: 6 },
 });
 
 const styles = StyleSheet.create({

@@ -40,9 +40,11 @@ export function ComboChart({
 }: ComboChartProps) {
   const { width } = useWindowDimensions();
   const { bars, points } = giftedCombo(data, barColor, pointValueSize !== undefined);
-  const count = Math.max(bars.length, 1);
-  const category = Math.max((width - ROOM) / count, MIN_CATEGORY);
   const secondary = data.lineAxis === 'right';
+  const count = Math.max(bars.length, 1);
+  // A right axis takes the room of its labels from the bars.
+  const room = ROOM + (secondary ? 36 : 0);
+  const category = Math.max((width - room) / count, MIN_CATEGORY);
   return (
     <View testID="combo-chart">
       <BarChart
@@ -72,7 +74,7 @@ export function ComboChart({
           textFontSize: pointValueSize,
           textColor: lineColor,
           isSecondary: secondary,
-          initialSpacing: category * 0.5,
+          initialSpacing: category * 0.15,
         }}
         secondaryYAxis={
           secondary
