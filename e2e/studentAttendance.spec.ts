@@ -32,7 +32,10 @@ test("the attendance overview opens a day's roll call and a lesson's days", asyn
   ]);
 
   // A day opens the roll call for that date, which has no lesson to ask for.
-  await page.getByText(/^2026-09-14/).filter({ visible: true }).click();
+  await page
+    .getByText(/^2026-09-14/)
+    .filter({ visible: true })
+    .click();
   await expect(visible(page, '2026-09-14').first()).toBeVisible();
   await expect(visible(page, 'No data')).toBeVisible();
   expect(await server.log(ROLL_CALL)).toEqual([]);

@@ -141,7 +141,7 @@ describe('AttendanceScreen', () => {
   it('asks the lesson list with an empty season for a student without timetable seasons', async () => {
     const resultsOnly = {
       ...SAMPLE_STUDENT,
-      seasons: SAMPLE_STUDENT.seasons.map((season) => ({ ...season, isTimetable: false })),
+      seasons: SAMPLE_STUDENT.seasons!.map((season) => ({ ...season, isTimetable: false })),
     };
     const { api } = await showRoute('AttendanceScreen', {
       student: resultsOnly,

@@ -105,7 +105,7 @@ describe('ExamsHomeScreen', () => {
   it('asks with an empty season for a student without timetable seasons', async () => {
     const student = {
       ...SAMPLE_STUDENT,
-      seasons: SAMPLE_STUDENT.seasons.map((season) => ({ ...season, isTimetable: false })),
+      seasons: SAMPLE_STUDENT.seasons!.map((season) => ({ ...season, isTimetable: false })),
     };
     const { api } = await showRoute('ExamsHomeScreen', {
       student,

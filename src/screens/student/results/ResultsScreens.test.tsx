@@ -113,7 +113,7 @@ describe('ResultsHomeScreen', () => {
       'for a student without result seasons',
       {
         ...SAMPLE_STUDENT,
-        seasons: SAMPLE_STUDENT.seasons.map((season) => ({ ...season, isResult: false })),
+        seasons: SAMPLE_STUDENT.seasons!.map((season) => ({ ...season, isResult: false })),
       },
     ],
   ])('asks nothing %s and says the result is not calculated', async (_, student) => {
