@@ -128,11 +128,8 @@ for (const opener of ['the centre button', 'the menu'] as const) {
       await visible(page, '5А').last().click();
     }
     await visible(page, 'News Board').last().click();
-    // The board is not built yet: its stand-in shows the route and the group it was given.
-    await expect(visible(page, 'ExamsHomeScreen')).toBeVisible();
-    await expect(
-      page.getByText(/"group":\{"id":101,"name":"5А"/).filter({ visible: true }),
-    ).toBeVisible();
+    // The board shows the exams of the app's student, who is none here.
     await expect(visible(page, 'Exam')).toBeVisible();
+    await expect(visible(page, 'No data')).toBeVisible();
   });
 }

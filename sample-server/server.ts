@@ -23,6 +23,7 @@ import { requestRoutes } from './routes/requests';
 import { saleRoutes, serveBusMap } from './routes/sale';
 import { schoolRoutes } from './routes/school';
 import { startRoutes } from './routes/start';
+import { studentRecordRoutes } from './routes/studentRecords';
 import { createState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -44,6 +45,7 @@ export const routes: readonly Route[] = [
   ...schoolRoutes,
   ...filedRequestRoutes,
   ...saleRoutes,
+  ...studentRecordRoutes,
 ];
 
 export type SampleServerOptions = {

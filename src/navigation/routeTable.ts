@@ -119,16 +119,43 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   HomeworkScreen: { load: placeholder, header: key('common.homework') },
   HomeworkDayScreen: { load: placeholder, header: 'title' },
   HomeworkLessonScreen: { load: placeholder, header: 'title' },
-  AttendanceScreen: { load: placeholder, header: key('common.attendance') },
-  AttendanceLessonScreen: { load: placeholder, header: 'title' },
-  ExamsHomeScreen: { load: placeholder, header: key('exams.title') },
-  ExamsListScreen: { load: placeholder, header: 'title' },
-  ExamsDetailScreen: { load: placeholder, header: 'title' },
-  ResultsHomeScreen: { load: placeholder, header: key('results.title') },
-  ResultsGradeDetailScreen: { load: placeholder, header: 'title' },
-  ResultsSubjectDetailScreen: { load: placeholder, header: 'title' },
+  AttendanceScreen: {
+    load: () => import('./areas/student').then((m) => m.AttendanceScreen),
+    header: key('common.attendance'),
+  },
+  AttendanceLessonScreen: {
+    load: () => import('./areas/student').then((m) => m.AttendanceLessonScreen),
+    header: 'title',
+  },
+  ExamsHomeScreen: {
+    load: () => import('./areas/student').then((m) => m.ExamsHomeScreen),
+    header: key('exams.title'),
+  },
+  ExamsListScreen: {
+    load: () => import('./areas/student').then((m) => m.ExamsListScreen),
+    header: 'title',
+  },
+  ExamsDetailScreen: {
+    load: () => import('./areas/student').then((m) => m.ExamsDetailScreen),
+    header: 'title',
+  },
+  ResultsHomeScreen: {
+    load: () => import('./areas/student').then((m) => m.ResultsHomeScreen),
+    header: key('results.title'),
+  },
+  ResultsGradeDetailScreen: {
+    load: () => import('./areas/student').then((m) => m.ResultsGradeDetailScreen),
+    header: 'title',
+  },
+  ResultsSubjectDetailScreen: {
+    load: () => import('./areas/student').then((m) => m.ResultsSubjectDetailScreen),
+    header: 'title',
+  },
   HomeworkListScreen: { load: placeholder, header: 'title' },
-  AttendanceListScreen: { load: placeholder, header: 'title' },
+  AttendanceListScreen: {
+    load: () => import('./areas/student').then((m) => m.AttendanceListScreen),
+    header: 'title',
+  },
   BehaviorHomeScreen: { load: placeholder, header: key('behavior.title') },
   BehaviorDetailScreen: { load: placeholder, header: 'title' },
   FilesHomeScreen: { load: placeholder, header: key('files.title') },

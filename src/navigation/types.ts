@@ -74,6 +74,9 @@ export type ClassroomParamList = {
     // A roll call opened from a notification carries these instead of the lesson.
     id?: Id;
     season?: Id;
+    // The student's days hand over the day's mark; the roll call does not read it.
+    typeName?: string | null;
+    typeColor?: string | null;
   };
   AddHomework: {
     title?: string;
@@ -126,17 +129,30 @@ type StudentRecordsParamList = {
   HomeworkDayScreen: HandedOff & { title?: string; id: Id; homework?: unknown };
   HomeworkLessonScreen: TitledParams;
   AttendanceScreen: NoParams;
-  AttendanceLessonScreen: TitledParams;
+  // `type` is the group's lessons counted by mark, handed over from the overview.
+  AttendanceLessonScreen: { title?: string; group: Id; season?: Id; type?: unknown[] };
   ExamsHomeScreen: { title?: string; group?: TeacherGroup } | undefined;
-  ExamsListScreen: TitledParams;
+  ExamsListScreen: {
+    title?: string;
+    selectedSeasonId?: Id | null;
+    groupId: Id;
+    lessonName?: string;
+  };
+  // A push names the exam as `resultId` (or `exam`); the list passes `exam`.
   ExamsDetailScreen: HandedOff & {
-    exam: Id;
+    exam?: Id;
+    resultId?: Id;
     student?: Id;
     title?: string;
-    selectedSeasonId?: Id;
+    selectedSeasonId?: Id | null;
   };
   ResultsHomeScreen: NoParams;
-  ResultsGradeDetailScreen: TitledParams;
+  ResultsGradeDetailScreen: {
+    title?: string;
+    student?: Id;
+    season?: Id | null;
+    scoreTypeId?: Id;
+  };
   // The results overview passes the group's scores beside these; the screen reads only these.
   ResultsSubjectDetailScreen: HandedOff & {
     resultId: Id;
@@ -145,7 +161,10 @@ type StudentRecordsParamList = {
     [field: string]: unknown;
   };
   HomeworkListScreen: TitledParams;
-  AttendanceListScreen: TitledParams;
+  // `homeworks` and `subject` may come beside `groups`; only `groups` is read.
+  AttendanceListScreen:
+    | { title?: string; groups?: unknown[]; [field: string]: unknown }
+    | undefined;
   BehaviorHomeScreen: NoParams;
   BehaviorDetailScreen: TitledParams;
   FilesHomeScreen: NoParams;

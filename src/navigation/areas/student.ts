@@ -1,4 +1,12 @@
 // The parent-view screens of one student's records, reached only through `import()` of this one
 // module: the web build makes one chunk of them, so the rows, charts and tab views they share
 // are not moved into the chunk every start loads.
-export {};
+export { AttendanceScreen } from '../../screens/student/attendance/AttendanceScreen';
+export { AttendanceLessonScreen } from '../../screens/student/attendance/AttendanceLessonScreen';
+export { AttendanceListScreen } from '../../screens/student/attendance/AttendanceListScreen';
+export { ExamsHomeScreen } from '../../screens/student/exams/ExamsHomeScreen';
+export { ExamsListScreen } from '../../screens/student/exams/ExamsListScreen';
+export { ExamsDetailScreen } from '../../screens/student/exams/ExamsDetailScreen';
+export { ResultsHomeScreen } from '../../screens/student/results/ResultsHomeScreen';
+export { ResultsGradeDetailScreen } from '../../screens/student/results/ResultsGradeDetailScreen';
+export { ResultsSubjectDetailScreen } from '../../screens/student/results/ResultsSubjectDetailScreen';

@@ -1,0 +1,117 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { COLORS } from '../../../components/colors';
+import { FONTS } from '../../../components/theme';
+import { type ComboChartData, giftedCombo } from './chartData';
+
+export type ComboChartProps = {
+  data: ComboChartData;
+  barName: string;
+  barColor: string;
+  lineName: string;
+  lineColor: string;
+  /** Score texts over the bars, at this size. */
+  barValueSize?: number;
+  /** Point values over the line, at this size. */
+  pointValueSize?: number;
+  /** Circles on the line's points. */
+  showCircles: boolean;
+  /** The categories' names under the x axis. */
+  showLabels: boolean;
+};
+
+const HEIGHT = 320;
+// The card's insets, the y axis labels and the chart's own spacing at both ends.
+const ROOM = 24 + 16 + 36 + 40;
+const MIN_CATEGORY = 36;
+
+/** Scores in percent as bars, with a smooth line over them, and a legend below. */
+export function ComboChart({
+  data,
+  barName,
+  barColor,
+  lineName,
+  lineColor,
+  barValueSize,
+  pointValueSize,
+  showCircles,
+  showLabels,
+}: ComboChartProps) {
+  const { width } = useWindowDimensions();
+  const { bars, points } = giftedCombo(data, barColor, pointValueSize !== undefined);
+  const secondary = data.lineAxis === 'right';
+  const count = Math.max(bars.length, 1);
+  // A right axis takes the room of its labels from the bars.
+  const room = ROOM + (secondary ? 36 : 0);
+  const category = Math.max((width - room) / count, MIN_CATEGORY);
+  return (
+    <View testID="combo-chart">
+      <BarChart
+        data={showLabels ? bars : bars.map((bar) => ({ ...bar, label: '' }))}
+        height={HEIGHT}
+        maxValue={100}
+        noOfSections={5}
+        barWidth={category * 0.7}
+        spacing={category * 0.3}
+        initialSpacing={category * 0.15}
+        endSpacing={category * 0.15}
+        isAnimated={false}
+        showValuesAsTopLabel={barValueSize !== undefined}
+        topLabelTextStyle={{ fontSize: barValueSize, color: COLORS.TEXT_GREY2 }}
+        xAxisLabelTextStyle={styles.axisLabel}
+        yAxisTextStyle={styles.axisLabel}
+        labelWidth={category}
+        showLine
+        lineData={points}
+        lineConfig={{
+          curved: true,
+          thickness: 2,
+          color: lineColor,
+          isAnimated: false,
+          hideDataPoints: !showCircles,
+          dataPointsColor: lineColor,
+          textFontSize: pointValueSize,
+          textColor: lineColor,
+          isSecondary: secondary,
+          initialSpacing: category * 0.15,
+        }}
+        secondaryYAxis={
+          secondary
+            ? { maxValue: 100, noOfSections: 5, yAxisTextStyle: styles.axisLabel }
+            : undefined
+        }
+      />
+      <View style={styles.legend}>
+        <LegendEntry color={barColor} name={barName} />
+        <LegendEntry color={lineColor} name={lineName} line />
+      </View>
+    </View>
+  );
+}
+
+function LegendEntry({
+  color,
+  name,
+  line = false,
+}: {
+  color: string;
+  name: string;
+  line?: boolean;
+}) {
+  return (
+    <View style={styles.entry}>
+      <View style={[line ? styles.lineMark : styles.barMark, { backgroundColor: color }]} />
+      <Text style={styles.entryText}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  axisLabel: { fontSize: 10, color: COLORS.TEXT_GRAY },
+  legend: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  barMark: { width: 12, height: 12 },
+  lineMark: { width: 16, height: 3, borderRadius: 2 },
+  entryText: { fontFamily: FONTS.regular, fontSize: 12, color: COLORS.TEXT_GREY2 },
+});

@@ -1,0 +1,151 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useContext, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { recordList, serverMessage, textOf } from '../../../api';
+import { useDataQuery } from '../../../api/dataHooks';
+import { COLORS } from '../../../components/colors';
+import { Layout } from '../../../components/Layout';
+import { Post } from '../../../components/post/Post';
+import { FONTS } from '../../../components/theme';
+import type { HomeStackParamList } from '../../../navigation/types';
+import { StudentContext } from '../../../stores';
+import { BigSpinner, cardStyles } from '../attendance/cards';
+import { examChartData } from './chartData';
+import { ComboChart } from './ComboChart';
+import { ExamFigures, examStyles, Heading, isPlaced, Paragraph } from './ExamFigures';
+import type { ExamResult } from './examRecords';
+
+type ListRoute = RouteProp<HomeStackParamList, 'ExamsListScreen'>;
+
+const BAR_BLUE = '#33D7FF';
+const LINE_RED = 'red';
+
+function ExamCard({ exam, onOpen }: { exam: ExamResult; onOpen?: () => void }) {
+  const { t } = useTranslation();
+  const description = textOf(exam.description);
+  const note = textOf(exam.studentDescription);
+  return (
+    <Post
+      containerStyle={cardStyles.frame}
+      onPress={onOpen}
+      header={
+        <View style={examStyles.header}>
+          <Text style={examStyles.date}>{textOf(exam.date)}</Text>
+          {onOpen ? (
+            <MaterialCommunityIcons name="chevron-right" size={24} color={COLORS.TEXT_GRAY} />
+          ) : null}
+        </View>
+      }
+    >
+      <Text style={[examStyles.name, examStyles.bold]}>{textOf(exam.name)}</Text>
+      <ExamFigures exam={exam} />
+      {/* The server's own texts: shown as they come, never looked up in the tables. */}
+      <Heading>{t('exams.examDescription')}</Heading>
+      <Paragraph>{description || t('exams.nodata')}</Paragraph>
+      {note ? (
+        <>
+          <Heading>{t('exams.attention')}</Heading>
+          <Paragraph>{note}</Paragraph>
+        </>
+      ) : null}
+    </Post>
+  );
+}
+
+/** One group's exams: the student's scores against the averages, then a card per exam. */
+export function ExamsListScreen() {
+  const { t } = useTranslation();
+  const { params } = useRoute<ListRoute>();
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
+  const [{ selected: student }] = useContext(StudentContext);
+  const queryParams = {
+    student: student?.studentId ?? '',
+    season: params?.selectedSeasonId ?? '',
+    group: params?.groupId ?? '',
+  };
+  const { data, loading, error, refetch } = useDataQuery({ path: '/v2/exam/group', queryParams });
+  const exams = useMemo(
+    () => (data?.success ? recordList<ExamResult>(data.data?.exams) : []),
+    [data],
+  );
+
+  let chart;
+  if (exams.length > 0) {
+    chart = (
+      <ComboChart
+        data={examChartData(exams)}
+        barName={t('exams.studentScore')}
+        barColor={BAR_BLUE}
+        lineName={t('exams.avgScore')}
+        lineColor={LINE_RED}
+        pointValueSize={12}
+        showCircles
+        showLabels
+      />
+    );
+  } else if (!data && loading) {
+    chart = <BigSpinner />;
+  } else {
+    const failed = data ? !data.success : error !== undefined;
+    const text = failed ? serverMessage(data, t('common.requestError')) : t('exams.noExamData');
+    chart = <Text style={styles.noData}>{text}</Text>;
+  }
+
+  return (
+    <Layout
+      hasSafeAreaView={false}
+      refreshControl={
+        <RefreshControl refreshing={loading} onRefresh={() => void refetch({ queryParams })} />
+      }
+    >
+      <Post
+        containerStyle={cardStyles.frame}
+        header={
+          <View style={styles.header}>
+            <Text numberOfLines={2} style={styles.title}>
+              {textOf(params?.lessonName)}
+            </Text>
+            <Text style={styles.subtitle}>{t('exams.examDiagram')}</Text>
+          </View>
+        }
+      >
+        {chart}
+      </Post>
+      {exams.map((exam, index) => (
+        <ExamCard
+          key={`${textOf(exam.id)}-${index}`}
+          exam={exam}
+          onOpen={
+            isPlaced(exam)
+              ? () =>
+                  navigation.navigate('ExamsDetailScreen', {
+                    title: textOf(exam.name),
+                    selectedSeasonId: params?.selectedSeasonId,
+                    exam: exam.id,
+                  })
+              : undefined
+          }
+        />
+      ))}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingVertical: 10 },
+  title: { fontFamily: FONTS.bold, fontSize: 15, lineHeight: 20, color: COLORS.TEXT_GREY2 },
+  subtitle: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.TEXT_GRAY, marginTop: 2 },
+  noData: {
+    fontFamily: FONTS.regular,
+    fontSize: 14,
+    color: COLORS.TEXT_GREY2,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+});
+
+export default ExamsListScreen;
