@@ -25,7 +25,8 @@ export function StatusListItem({ label, status, color, right, onPress }: StatusL
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
         <Text style={styles.label}>{label ?? ''}</Text>
         <View style={styles.right}>
-          {badgeColor ? <StatusBadge status={status ?? ''} color={badgeColor} /> : null}
+          {/* The mark's name is the server's text: shown as it is, never looked up. */}
+          {badgeColor ? <StatusBadge label={status ?? ''} color={badgeColor} /> : null}
           {right}
         </View>
       </Pressable>

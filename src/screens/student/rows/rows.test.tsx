@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { appTheme, applyStartColors } from '../../../components/theme';
 import { applyStoredLocale } from '../../../i18n';
 import {
   AttendanceTypeCounts,
@@ -11,7 +12,8 @@ import {
   StatusListItem,
 } from '.';
 
-const draw = (element: React.ReactElement) => render(<PaperProvider>{element}</PaperProvider>);
+const draw = (element: React.ReactElement) =>
+  render(<PaperProvider theme={applyStartColors(appTheme)}>{element}</PaperProvider>);
 
 beforeAll(() => applyStoredLocale('en'));
 
@@ -81,8 +83,8 @@ describe('the student list rows', () => {
   });
 
   it('shows a mark name as it is and counts marks, 0 and missing in grey', () => {
-    draw(<StatusListItem label="Mon" status="came" color="47c6ad" />);
-    expect(screen.getByText('came')).toBeOnTheScreen();
+    draw(<StatusListItem label="Mon" status="common.attendance" color="47c6ad" />);
+    expect(screen.getByText('common.attendance')).toBeOnTheScreen();
     screen.unmount();
     draw(
       <AttendanceTypeCounts
