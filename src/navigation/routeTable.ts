@@ -113,9 +113,18 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
 
   // The student's records
   StudentHomeScreen: { load: placeholder, header: 'title' },
-  OnlineLessonScreen: { load: placeholder, header: key('common.onlineLesson') },
-  OnlineLessonDay: { load: placeholder, header: 'title' },
-  OnlineLessonSubject: { load: placeholder, header: 'title' },
+  OnlineLessonScreen: {
+    load: () => import('./areas/student').then((m) => m.OnlineLessonScreen),
+    header: key('common.onlineLesson'),
+  },
+  OnlineLessonDay: {
+    load: () => import('./areas/student').then((m) => m.OnlineLessonDay),
+    header: 'title',
+  },
+  OnlineLessonSubject: {
+    load: () => import('./areas/student').then((m) => m.OnlineLessonSubject),
+    header: 'title',
+  },
   HomeworkScreen: { load: placeholder, header: key('common.homework') },
   HomeworkDayScreen: { load: placeholder, header: 'title' },
   HomeworkLessonScreen: { load: placeholder, header: 'title' },

@@ -2,3 +2,6 @@
 // module: the web build makes one chunk of them, so the rows, charts and tab views they share
 // are not moved into the chunk every start loads.
 export {};
+export { OnlineLessonScreen } from '../../screens/student/online/OnlineLessonScreen';
+export { OnlineLessonDay } from '../../screens/student/online/OnlineLessonDay';
+export { OnlineLessonSubject } from '../../screens/student/online/OnlineLessonSubject';
