@@ -112,7 +112,10 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   },
 
   // The student's records
-  StudentHomeScreen: { load: placeholder, header: 'title' },
+  StudentHomeScreen: {
+    load: () => import('./areas/student').then((m) => m.StudentHomeScreen),
+    header: 'title',
+  },
   OnlineLessonScreen: {
     load: () => import('./areas/student').then((m) => m.OnlineLessonScreen),
     header: key('common.onlineLesson'),
@@ -138,10 +141,19 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   ResultsSubjectDetailScreen: { load: placeholder, header: 'title' },
   HomeworkListScreen: { load: placeholder, header: 'title' },
   AttendanceListScreen: { load: placeholder, header: 'title' },
-  BehaviorHomeScreen: { load: placeholder, header: key('behavior.title') },
-  BehaviorDetailScreen: { load: placeholder, header: 'title' },
+  BehaviorHomeScreen: {
+    load: () => import('./areas/student').then((m) => m.BehaviorHomeScreen),
+    header: key('behavior.title'),
+  },
+  BehaviorDetailScreen: {
+    load: () => import('./areas/student').then((m) => m.BehaviorDetailScreen),
+    header: 'title',
+  },
   FilesHomeScreen: { load: placeholder, header: key('files.title') },
-  HandToHandScreen: { load: placeholder, header: key('hand.title') },
+  HandToHandScreen: {
+    load: () => import('./areas/student').then((m) => m.HandToHandScreen),
+    header: key('hand.title'),
+  },
 
   // Menu and account
   MenuScreen: {

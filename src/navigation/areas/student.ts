@@ -5,3 +5,7 @@ export {};
 export { OnlineLessonScreen } from '../../screens/student/online/OnlineLessonScreen';
 export { OnlineLessonDay } from '../../screens/student/online/OnlineLessonDay';
 export { OnlineLessonSubject } from '../../screens/student/online/OnlineLessonSubject';
+export { StudentHomeScreen } from '../../screens/student/home/StudentHomeScreen';
+export { BehaviorHomeScreen } from '../../screens/student/samples/BehaviorHomeScreen';
+export { BehaviorDetailScreen } from '../../screens/student/samples/BehaviorDetailScreen';
+export { HandToHandScreen } from '../../screens/student/samples/HandToHandScreen';
