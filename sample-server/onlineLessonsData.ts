@@ -44,7 +44,7 @@ const GROUPS: SampleGroup[] = [
     id: 901,
     groupName: 'Математик 5а',
     teacherName: 'Д. Сарантуяа',
-    avatar: '/mobile/api/person/userAvatar/1001',
+    avatar: '/uploads/feed/teacher-901.png',
     lessonCount: 12,
   },
   {

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -31,6 +32,8 @@ export function GroupCard({ name, teacherName, picture, count, onPress }: GroupC
   const { t } = useTranslation();
   const total = countOf(count);
   const uri = pictureAddress(picture);
+  // A picture that does not load gives way to the icon.
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <Post
       compact
@@ -47,8 +50,8 @@ export function GroupCard({ name, teacherName, picture, count, onPress }: GroupC
               {teacherName}
             </Text>
           </View>
-          {uri ? (
-            <Image source={{ uri }} style={styles.picture} />
+          {uri && failed !== uri ? (
+            <Image source={{ uri }} style={styles.picture} onError={() => setFailed(uri)} />
           ) : (
             <MaterialCommunityIcons name="account" size={50} color={COLORS.TEXT_GRAY} />
           )}
@@ -64,7 +67,7 @@ export function GroupCard({ name, teacherName, picture, count, onPress }: GroupC
 }
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: 4 },
+  frame: { marginHorizontal: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,6 +83,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    paddingHorizontal: 12,
     paddingVertical: 8,
   },
   label: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2 },

@@ -81,11 +81,13 @@ export function OnlineLessonContent({
     };
   }, [needsToken]);
 
-  const playerWidth = width - 16;
+  // The players fill the block's width (the window less 16 until it is measured), 16:10.
+  const [measured, setMeasured] = useState(0);
+  const playerWidth = measured > 0 ? measured : width - 16;
   const player = { width: playerWidth, height: (playerWidth / 16) * 10 };
 
   return (
-    <View>
+    <View onLayout={(event) => setMeasured(Math.floor(event.nativeEvent.layout.width))}>
       {items.map((item, at) => {
         const parts = lessonItemParts(item);
         const itemText = textOf(item.description);

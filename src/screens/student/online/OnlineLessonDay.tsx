@@ -108,11 +108,13 @@ export function OnlineLessonDay() {
               </Pressable>
               <Collapsible collapsed={!open}>
                 {open && (lessons.length > 0 || (files && files.length > 0)) ? (
-                  <OnlineLessonContent
-                    onlineLessons={lessons}
-                    description={textOf(entry.description)}
-                    attachments={files}
-                  />
+                  <View style={styles.content}>
+                    <OnlineLessonContent
+                      onlineLessons={lessons}
+                      description={textOf(entry.description)}
+                      attachments={files}
+                    />
+                  </View>
                 ) : null}
               </Collapsible>
             </Post>
@@ -134,7 +136,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   time: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY2 },
-  row: { paddingVertical: 10 },
+  row: { paddingVertical: 10, paddingHorizontal: 12 },
+  content: { paddingHorizontal: 12, paddingBottom: 8 },
   titles: { flex: 1 },
   group: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY3 },
   teacher: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.TEXT_GRAY, marginTop: 2 },

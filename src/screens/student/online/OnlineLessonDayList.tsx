@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import type { HomeStackParamList } from '../../../navigation/types';
 import type { SeasonId } from '../../../components/SeasonPicker';
 import { StatusListItem } from '../rows';
 import { rowChevron } from './DateRow';
+import { NoInformation } from './NoInformation';
 import { isMarked, type OnlineLessonDate } from './records';
 import { onlinePostOptions, readOnlinePage } from './requests';
 
@@ -33,6 +34,7 @@ export function OnlineLessonDayList({
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const seasonText = textOf(season);
+  const [answered, setAnswered] = useState(false);
   const { mutate } = useDataMutation({
     path: '/v2/online_lesson/init',
     requestOptions: onlinePostOptions,
@@ -41,6 +43,9 @@ export function OnlineLessonDayList({
     request: (page) =>
       mutate(encodeForm({ student, season: seasonText, school, type: 'day', page })),
     read: readOnlinePage,
+    // An empty list then says so instead of leaving a blank page.
+    onFirstPage: () => setAnswered(true),
+    onRefused: () => setAnswered(true),
   });
 
   const { reload, loadNext } = list;
@@ -58,6 +63,7 @@ export function OnlineLessonDayList({
   if (list.loadingFirst && list.items.length === 0) {
     return <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />;
   }
+  if (answered && list.items.length === 0) return <NoInformation />;
   return (
     <View>
       {list.items.map((entry, at) => {

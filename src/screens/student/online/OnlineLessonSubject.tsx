@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import type { HomeStackParamList } from '../../../navigation/types';
 import { HomeworkListItem } from '../rows';
 import { rowChevron } from './DateRow';
 import { GroupCard } from './GroupCard';
+import { NoInformation } from './NoInformation';
 import { isMarked, type OnlineLessonDate } from './records';
 import { onlinePostOptions, readOnlinePage } from './requests';
 import { useEndReached } from './useEndReached';
@@ -26,6 +27,7 @@ export function OnlineLessonSubject() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const { params } = useRoute<SubjectRoute>();
   const { student, school } = useOnlineStudent();
+  const [answered, setAnswered] = useState(false);
   const { mutate } = useDataMutation({
     path: '/v2/online_lesson/by_group',
     requestOptions: onlinePostOptions,
@@ -42,6 +44,9 @@ export function OnlineLessonSubject() {
         }),
       ),
     read: readOnlinePage,
+    // An empty list then says so instead of leaving a blank page.
+    onFirstPage: () => setAnswered(true),
+    onRefused: () => setAnswered(true),
   });
   const end = useEndReached(list.loadNext);
   const { loadFirst } = list;
@@ -77,6 +82,8 @@ export function OnlineLessonSubject() {
         />
         {list.loadingFirst && list.items.length === 0 ? (
           <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
+        ) : answered && list.items.length === 0 ? (
+          <NoInformation />
         ) : (
           list.items.map((entry, at) => (
             <HomeworkListItem

@@ -38,7 +38,7 @@ const LEGEND = [
 /** A sample chart of stacked bars with two smooth lines, the first on the right axis. */
 export function BehaviorChart() {
   const { width } = useWindowDimensions();
-  const chartWidth = Math.max(width - 120, 160);
+  const chartWidth = Math.max(width - 150, 160);
   return (
     <View testID="behavior-chart">
       <BarChart

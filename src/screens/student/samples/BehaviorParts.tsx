@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
@@ -23,17 +22,18 @@ const RATINGS: { label: string; color?: RatingColor; title: string }[] = [
 /** The overall average with its bar, then the three rating rows. */
 export function RatingSummary() {
   return (
-    <View>
+    <View style={styles.inset}>
       <View style={styles.averageRow}>
         <Text style={styles.averageLabel}>Нийт дундаж</Text>
         <Text style={styles.average}>{AVERAGE}</Text>
       </View>
-      <ProgressBar
-        progress={0.6333}
-        color={COLORS.LIGHT_GREEN}
+      <View
         style={styles.bar}
-        accessibilityLabel="Нийт дундаж"
-      />
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 3, now: AVERAGE }}
+      >
+        <View style={[styles.barFill, { width: `${(AVERAGE / 3) * 100}%` }]} />
+      </View>
       {RATINGS.map((rating, at) => (
         <Fragment key={at}>
           {at > 0 ? <DashedDivider /> : null}
@@ -52,7 +52,7 @@ export function RatingSummary() {
 /** The teacher's remark under a subject's ratings. */
 export function RemarkBlock() {
   return (
-    <View>
+    <View style={styles.inset}>
       <DashedDivider />
       <Text style={styles.remarkLabel}>Анхаарах:</Text>
       <Text style={styles.remark}>
@@ -70,6 +70,7 @@ export function SubjectHeader() {
       title={SUBJECT}
       subtitle={TEACHER}
       right={() => <Image source={demoUser.avatar} style={styles.avatar} />}
+      rightStyle={styles.avatarBox}
     />
   );
 }
@@ -93,7 +94,15 @@ const styles = StyleSheet.create({
   },
   averageLabel: { fontFamily: FONTS.regular, fontSize: 15, color: COLORS.TEXT_GREY2 },
   average: { fontFamily: FONTS.bold, fontSize: 28, color: COLORS.LIGHT_GREEN },
-  bar: { height: 7, borderRadius: 4, marginVertical: 8 },
+  inset: { paddingHorizontal: 12 },
+  bar: {
+    height: 7,
+    borderRadius: 4,
+    marginVertical: 8,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(71,198,173,0.25)',
+  },
+  barFill: { height: 7, borderRadius: 4, backgroundColor: COLORS.LIGHT_GREEN },
   ratingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
   ratingTitle: { flex: 1, fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY3 },
   score: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.BLUE },
@@ -111,6 +120,13 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  activityRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
+  avatarBox: { marginRight: 8 },
+  activityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    gap: 10,
+  },
   activity: { flex: 1, fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY3 },
 });

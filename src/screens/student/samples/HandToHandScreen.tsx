@@ -67,17 +67,25 @@ export function HandToHandScreen() {
         }}
       />
       <Post compact status="hand" header={<Header />}>
-        <FatherToTeacher />
+        <View style={styles.body}>
+          <FatherToTeacher />
+        </View>
       </Post>
       <Post compact status="hand" header={<Header />}>
-        <FatherToTeacher />
+        <View style={styles.body}>
+          <FatherToTeacher />
+        </View>
       </Post>
       <Post compact header={<Header />}>
-        <PersonLine {...GRANDMOTHER} />
+        <View style={styles.body}>
+          <PersonLine {...GRANDMOTHER} />
+        </View>
       </Post>
       <Post compact status="hand" header={<Header />}>
-        <Time />
-        <PersonLine {...FATHER} />
+        <View style={styles.body}>
+          <Time />
+          <PersonLine {...FATHER} />
+        </View>
       </Post>
     </Layout>
   );
@@ -86,6 +94,7 @@ export function HandToHandScreen() {
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingVertical: 10 },
   time: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.TEXT_GRAY, marginTop: 4 },
+  body: { paddingHorizontal: 16, paddingBottom: 6 },
   person: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY3, paddingVertical: 6 },
   name: { fontFamily: FONTS.bold },
   divider: { marginVertical: 6 },
