@@ -28,9 +28,12 @@ test('online lessons by day: the days page in, a day opens and a lesson shows it
     await page.waitForTimeout(250);
   }
   await expect(page.getByText('2027-02-03  Лхагва')).toBeAttached();
-  const pages = (await server.log(INIT))
-    .filter((entry) => entry.method === 'POST')
-    .map((entry) => entry.body);
+  const inits = await server.log(INIT);
+  // The overview's own request, once, for the season it shows.
+  expect(
+    inits.filter((entry) => entry.method === 'GET' && !entry.query.type).map((e) => e.query),
+  ).toEqual([{ student: '7001', school: '11', season: '32' }]);
+  const pages = inits.filter((entry) => entry.method === 'POST').map((entry) => entry.body);
   expect(pages).toEqual(
     [1, 2, 3].map((n) => ({
       student: '7001',

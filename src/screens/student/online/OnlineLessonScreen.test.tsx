@@ -79,6 +79,11 @@ describe('OnlineLessonScreen seasons', () => {
       type: 'day',
       page: '1',
     });
+    // The overview's own request goes once, for the season it starts with.
+    const own = api.requests.filter((request) => request.method === 'GET' && request.path === INIT);
+    expect(own.map((request) => request.query)).toEqual([
+      `student=7001&school=11&season=${expected}`,
+    ]);
   });
 });
 

@@ -36,10 +36,15 @@ export function OnlineLessonScreen() {
     },
     [],
   );
-  // The server notes which season the parent looks at; the answer itself is not drawn.
+  // The server notes which season the parent looks at; the answer itself is not drawn. The
+  // picker reports the season the screen starts with too: that second, identical request is
+  // left out (a pull to refresh always sends).
+  const lastSent = useRef<string | null>(null);
   const sendInit = useCallback(
-    (forSeason: SeasonId | null) => {
+    (forSeason: SeasonId | null, always = false) => {
       const query = encodeForm({ student, school, season: forSeason ?? '' });
+      if (!always && lastSent.current === query) return;
+      lastSent.current = query;
       fetchRequest(`/v2/online_lesson/init?${query}`)
         .catch(() => undefined)
         .finally(() => {
@@ -89,7 +94,7 @@ export function OnlineLessonScreen() {
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);
-              sendInit(season);
+              sendInit(season, true);
             }}
           />
         }
