@@ -14,6 +14,7 @@ import { classroomRoutes } from './routes/classroom';
 import { groupRoutes } from './routes/groups';
 import { homeworkRoutes } from './routes/homework';
 import { mainRoutes } from './routes/main';
+import { onlineLessonRoutes, servePlayerPage } from './routes/onlineLessons';
 import { registerRoutes } from './routes/register';
 import { feedRoutes, serveFeedPicture } from './routes/feed';
 import { feedPostRoutes, servePostedFile } from './routes/feedPosts';
@@ -46,6 +47,7 @@ export const routes: readonly Route[] = [
   ...filedRequestRoutes,
   ...saleRoutes,
   ...studentRecordRoutes,
+  ...onlineLessonRoutes,
 ];
 
 export type SampleServerOptions = {
@@ -103,6 +105,7 @@ export function createSampleServer(options: SampleServerOptions) {
     if (serveFeedPicture(req, res, path)) return;
     if (serveBusMap(req, res, path)) return;
     if (servePostedFile(req, res, path, state)) return;
+    if (servePlayerPage(req, res, path)) return;
     if (isApiPath(path)) {
       const body = await readBody(req);
       return handleApi(

@@ -112,10 +112,22 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   },
 
   // The student's records
-  StudentHomeScreen: { load: placeholder, header: 'title' },
-  OnlineLessonScreen: { load: placeholder, header: key('common.onlineLesson') },
-  OnlineLessonDay: { load: placeholder, header: 'title' },
-  OnlineLessonSubject: { load: placeholder, header: 'title' },
+  StudentHomeScreen: {
+    load: () => import('./areas/student').then((m) => m.StudentHomeScreen),
+    header: 'title',
+  },
+  OnlineLessonScreen: {
+    load: () => import('./areas/student').then((m) => m.OnlineLessonScreen),
+    header: key('common.onlineLesson'),
+  },
+  OnlineLessonDay: {
+    load: () => import('./areas/student').then((m) => m.OnlineLessonDay),
+    header: 'title',
+  },
+  OnlineLessonSubject: {
+    load: () => import('./areas/student').then((m) => m.OnlineLessonSubject),
+    header: 'title',
+  },
   HomeworkScreen: { load: placeholder, header: key('common.homework') },
   HomeworkDayScreen: { load: placeholder, header: 'title' },
   HomeworkLessonScreen: { load: placeholder, header: 'title' },
@@ -156,10 +168,19 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
     load: () => import('./areas/student').then((m) => m.AttendanceListScreen),
     header: 'title',
   },
-  BehaviorHomeScreen: { load: placeholder, header: key('behavior.title') },
-  BehaviorDetailScreen: { load: placeholder, header: 'title' },
+  BehaviorHomeScreen: {
+    load: () => import('./areas/student').then((m) => m.BehaviorHomeScreen),
+    header: key('behavior.title'),
+  },
+  BehaviorDetailScreen: {
+    load: () => import('./areas/student').then((m) => m.BehaviorDetailScreen),
+    header: 'title',
+  },
   FilesHomeScreen: { load: placeholder, header: key('files.title') },
-  HandToHandScreen: { load: placeholder, header: key('hand.title') },
+  HandToHandScreen: {
+    load: () => import('./areas/student').then((m) => m.HandToHandScreen),
+    header: key('hand.title'),
+  },
 
   // Menu and account
   MenuScreen: {

@@ -122,8 +122,25 @@ type RequestReplyParams = { id: Id; title?: string; student?: Id; season?: Id | 
 type StudentRecordsParamList = {
   StudentHomeScreen: TitledParams;
   OnlineLessonScreen: NoParams;
-  OnlineLessonDay: TitledParams;
-  OnlineLessonSubject: TitledParams;
+  // `type` says which id `id` is: the lesson's own ("timetableId") or its group's ("groupId").
+  OnlineLessonDay: HandedOff & {
+    title?: string;
+    date?: string;
+    type?: 'timetableId' | 'groupId';
+    id?: Id | null;
+    school?: Id;
+    student?: Id;
+  };
+  OnlineLessonSubject: HandedOff & {
+    title?: string;
+    season?: Id | null;
+    group?: Id;
+    lessonName?: string;
+    teacherName?: string;
+    teacherImage?: string | null;
+    total?: number | string | null;
+    onlineLesson?: string;
+  };
   HomeworkScreen: NoParams;
   // The lists also pass their row as `homework`; the screen loads the homework by `id`.
   HomeworkDayScreen: HandedOff & { title?: string; id: Id; homework?: unknown };
@@ -166,7 +183,7 @@ type StudentRecordsParamList = {
     | { title?: string; groups?: unknown[]; [field: string]: unknown }
     | undefined;
   BehaviorHomeScreen: NoParams;
-  BehaviorDetailScreen: TitledParams;
+  BehaviorDetailScreen: { title?: string } | undefined;
   FilesHomeScreen: NoParams;
   HandToHandScreen: NoParams;
 };

@@ -29,12 +29,15 @@ export function localFileAddress(
 export type OpenableFile = { path?: string | null; uri?: string | null };
 
 const MAIL_ADDRESS = /^mailto:[^\s]+$/i;
+const PHONE_ADDRESS = /^tel:\+?[0-9][0-9\-.() ]*$/i;
 
 /**
- * Where a tapped link in a server text may lead: a web address or a mail address. Anything else
+ * Where a tapped link in a server text may lead: a web, mail or phone address. Anything else
  * (javascript:, data:, intent:, a relative path…) is refused with null.
  */
 export function linkAddress(href: string | null | undefined): string | null {
   const text = (href ?? '').trim();
-  return WEB_ADDRESS.test(text) || MAIL_ADDRESS.test(text) ? text : null;
+  return WEB_ADDRESS.test(text) || MAIL_ADDRESS.test(text) || PHONE_ADDRESS.test(text)
+    ? text
+    : null;
 }

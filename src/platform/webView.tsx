@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import type { WebViewProps as NativeWebViewProps } from 'react-native-webview';
 
+import { openLink } from './fileOpener';
+import { isPageAddressAllowed } from './pageAddress';
+
 export type WebViewSource = { uri: string } | { html: string };
 
 export type WebViewProps = {
@@ -12,7 +15,7 @@ export type WebViewProps = {
   mediaPlaybackRequiresUserAction?: boolean;
   allowsFullscreenVideo?: boolean;
   scalesPageToFit?: boolean;
-  /** Keeps the view on this origin ("https://host"): links elsewhere are not followed. */
+  /** Keeps the view on this origin ("https://host") alone: links elsewhere are not followed. */
   allowedOrigin?: string;
 };
 
@@ -38,7 +41,23 @@ function loadNativeWebView(): ComponentType<NativeWebViewProps> | null {
 
 const NativeWebView = loadNativeWebView();
 
-/** A web page inside the screen; pages with media over plain HTTP still load. */
+// Every address is judged here (the view's own origin list would hand the rest to the phone
+// unchecked): the page itself may move only among the server's pages and the players; a link
+// anywhere else goes to the checked link opener instead.
+const ALL_ORIGINS = ['*'];
+type LoadRequest = Parameters<NonNullable<NativeWebViewProps['onShouldStartLoadWithRequest']>>[0];
+function startLoad(request: LoadRequest): boolean {
+  // The players' own frames load what they need; only the page itself is held to the rule.
+  if (request.isTopFrame === false) return true;
+  if (isPageAddressAllowed(request.url)) return true;
+  void openLink(request.url);
+  return false;
+}
+
+// A page kept on one origin follows no link elsewhere.
+const stayOn = (origin: string) => (request: LoadRequest) => onOrigin(request.url, origin);
+
+/** A web page inside the screen; a secure page never loads plain-HTTP content. */
 export function WebView({ source, style, allowedOrigin, ...flags }: WebViewProps) {
   if (!NativeWebView) {
     return (
@@ -49,13 +68,15 @@ export function WebView({ source, style, allowedOrigin, ...flags }: WebViewProps
       />
     );
   }
-  const limits: Partial<NativeWebViewProps> = allowedOrigin
-    ? {
-        originWhitelist: [allowedOrigin],
-        onShouldStartLoadWithRequest: (request) => onOrigin(request.url, allowedOrigin),
-      }
-    : {};
   return (
-    <NativeWebView source={source} style={style} mixedContentMode="always" {...flags} {...limits} />
+    <NativeWebView
+      source={source}
+      style={style}
+      mixedContentMode="never"
+      originWhitelist={allowedOrigin ? [allowedOrigin] : ALL_ORIGINS}
+      onShouldStartLoadWithRequest={allowedOrigin ? stayOn(allowedOrigin) : startLoad}
+      setSupportMultipleWindows={false}
+      {...flags}
+    />
   );
 }

@@ -10,3 +10,11 @@ export { ExamsDetailScreen } from '../../screens/student/exams/ExamsDetailScreen
 export { ResultsHomeScreen } from '../../screens/student/results/ResultsHomeScreen';
 export { ResultsGradeDetailScreen } from '../../screens/student/results/ResultsGradeDetailScreen';
 export { ResultsSubjectDetailScreen } from '../../screens/student/results/ResultsSubjectDetailScreen';
+export {};
+export { OnlineLessonScreen } from '../../screens/student/online/OnlineLessonScreen';
+export { OnlineLessonDay } from '../../screens/student/online/OnlineLessonDay';
+export { OnlineLessonSubject } from '../../screens/student/online/OnlineLessonSubject';
+export { StudentHomeScreen } from '../../screens/student/home/StudentHomeScreen';
+export { BehaviorHomeScreen } from '../../screens/student/samples/BehaviorHomeScreen';
+export { BehaviorDetailScreen } from '../../screens/student/samples/BehaviorDetailScreen';
+export { HandToHandScreen } from '../../screens/student/samples/HandToHandScreen';

@@ -1,0 +1,101 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { sampleServer, signIn, withFreshSampleServer } from './sample';
+import { openRoute, selectSampleStudent } from './student';
+
+const INIT = '/api-teacher/v2/online_lesson/init';
+const BY_DATE = '/api-teacher/v2/online_lesson/by_date';
+const BY_GROUP = '/api-teacher/v2/online_lesson/by_group';
+
+withFreshSampleServer(test);
+
+const frames = (page: Page) => page.locator('iframe');
+
+test('online lessons by day: the days page in, a day opens and a lesson shows its video and links', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Home', 'OnlineLessonScreen');
+
+  // The current season's first page, then the rest as the end of the list is reached.
+  await expect(page.getByText('2027-01-04  Даваа')).toBeVisible();
+  for (let turn = 0; turn < 6; turn++) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(250);
+  }
+  await expect(page.getByText('2027-02-03  Лхагва')).toBeAttached();
+  const inits = await server.log(INIT);
+  // The overview's own request, once, for the season it shows.
+  expect(
+    inits.filter((entry) => entry.method === 'GET' && !entry.query.type).map((e) => e.query),
+  ).toEqual([{ student: '7001', school: '11', season: '32' }]);
+  const pages = inits.filter((entry) => entry.method === 'POST').map((entry) => entry.body);
+  expect(pages).toEqual(
+    [1, 2, 3].map((n) => ({
+      student: '7001',
+      season: '32',
+      school: '11',
+      type: 'day',
+      page: String(n),
+    })),
+  );
+
+  await page.mouse.wheel(0, -20000);
+  await page.getByText('2027-01-04  Даваа').click();
+  await expect(page.getByText('Математик 5а')).toBeVisible();
+  const days = await server.log(BY_DATE);
+  expect(days.map((entry) => entry.query)).toEqual([
+    { student: '7001', date: '2027-01-04', school: '11' },
+  ]);
+  await expect(frames(page)).toHaveCount(0);
+
+  // The mathematics lesson: a YouTube video through the server's player page, a link, a file.
+  await page.getByText('Математик 5а').click();
+  await expect(frames(page)).toHaveCount(1);
+  await expect(frames(page).first()).toHaveAttribute('src', /\/player\/\?v=Zx8sTqPl3Ab$/);
+  await expect(page.getByText('https://example.org/math/fractions')).toBeVisible();
+  await expect(page.getByText('Дасгал.pdf')).toBeVisible();
+  await expect(page.getByText('Гэрийн даалгавар.pdf')).toBeVisible();
+
+  // A tap on another lesson first closes the open one; the next tap opens it with its Vimeo video.
+  await page.getByText('Монгол хэл 5а').click();
+  await expect(frames(page)).toHaveCount(0);
+  await page.getByText('Монгол хэл 5а').click();
+  await expect(frames(page)).toHaveCount(1);
+  const vimeo = await frames(page).first().getAttribute('srcdoc');
+  expect(vimeo).toMatch(/\/common\/vimeo\?id=483920174&amp;school=11&amp;token=[^"&]+"/);
+});
+
+test('online lessons by class: a group lists its dates and a date opens with the group expanded', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Home', 'OnlineLessonScreen');
+  await expect(page.getByText('2027-01-04  Даваа')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'By_Class' }).click();
+  await expect(page.getByText('Физик 5а')).toBeVisible();
+  const subjects = (await server.log(INIT)).filter((entry) => entry.query.type === 'subject');
+  expect(subjects.map((entry) => entry.query)).toEqual([
+    { student: '7001', school: '11', season: '32', type: 'subject' },
+  ]);
+
+  await page.getByText('Математик 5а').click();
+  await expect(page.getByText('2027-01-04', { exact: true })).toBeVisible();
+  const groups = await server.log(BY_GROUP);
+  expect(groups.map((entry) => entry.body)).toEqual([
+    { student: '7001', season: '32', school: '11', group: '901', page: '1' },
+  ]);
+
+  await page.getByText('2027-01-04', { exact: true }).click();
+  // The group's lesson starts open.
+  await expect(frames(page)).toHaveCount(1);
+  await expect(page.getByText('https://example.org/math/fractions')).toBeVisible();
+});
