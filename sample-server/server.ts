@@ -21,6 +21,7 @@ import { feedCommentRoutes } from './routes/feedComments';
 import { requestRoutes } from './routes/requests';
 import { schoolRoutes } from './routes/school';
 import { startRoutes } from './routes/start';
+import { serveStudentUpload, studentHomeworkRoutes } from './routes/studentHomework';
 import { createState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -40,6 +41,7 @@ export const routes: readonly Route[] = [
   ...registerRoutes,
   ...chatRoutes,
   ...schoolRoutes,
+  ...studentHomeworkRoutes,
 ];
 
 export type SampleServerOptions = {
@@ -96,6 +98,7 @@ export function createSampleServer(options: SampleServerOptions) {
     if (serveAvatar(req, res, path, state)) return;
     if (serveFeedPicture(req, res, path)) return;
     if (servePostedFile(req, res, path, state)) return;
+    if (serveStudentUpload(req, res, path, state)) return;
     if (isApiPath(path)) {
       const body = await readBody(req);
       return handleApi(

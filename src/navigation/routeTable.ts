@@ -116,9 +116,18 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   OnlineLessonScreen: { load: placeholder, header: key('common.onlineLesson') },
   OnlineLessonDay: { load: placeholder, header: 'title' },
   OnlineLessonSubject: { load: placeholder, header: 'title' },
-  HomeworkScreen: { load: placeholder, header: key('common.homework') },
-  HomeworkDayScreen: { load: placeholder, header: 'title' },
-  HomeworkLessonScreen: { load: placeholder, header: 'title' },
+  HomeworkScreen: {
+    load: () => import('./areas/student').then((m) => m.HomeworkScreen),
+    header: key('common.homework'),
+  },
+  HomeworkDayScreen: {
+    load: () => import('./areas/student').then((m) => m.HomeworkDayScreen),
+    header: 'title',
+  },
+  HomeworkLessonScreen: {
+    load: () => import('./areas/student').then((m) => m.HomeworkLessonScreen),
+    header: 'title',
+  },
   AttendanceScreen: { load: placeholder, header: key('common.attendance') },
   AttendanceLessonScreen: { load: placeholder, header: 'title' },
   ExamsHomeScreen: { load: placeholder, header: key('exams.title') },
@@ -127,11 +136,17 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   ResultsHomeScreen: { load: placeholder, header: key('results.title') },
   ResultsGradeDetailScreen: { load: placeholder, header: 'title' },
   ResultsSubjectDetailScreen: { load: placeholder, header: 'title' },
-  HomeworkListScreen: { load: placeholder, header: 'title' },
+  HomeworkListScreen: {
+    load: () => import('./areas/student').then((m) => m.HomeworkListScreen),
+    header: 'title',
+  },
   AttendanceListScreen: { load: placeholder, header: 'title' },
   BehaviorHomeScreen: { load: placeholder, header: key('behavior.title') },
   BehaviorDetailScreen: { load: placeholder, header: 'title' },
-  FilesHomeScreen: { load: placeholder, header: key('files.title') },
+  FilesHomeScreen: {
+    load: () => import('./areas/student').then((m) => m.FilesHomeScreen),
+    header: key('files.title'),
+  },
   HandToHandScreen: { load: placeholder, header: key('hand.title') },
 
   // Menu and account

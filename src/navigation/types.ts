@@ -114,7 +114,7 @@ type StudentRecordsParamList = {
   HomeworkScreen: NoParams;
   // The lists also pass their row as `homework`; the screen loads the homework by `id`.
   HomeworkDayScreen: HandedOff & { title?: string; id: Id; homework?: unknown };
-  HomeworkLessonScreen: TitledParams;
+  HomeworkLessonScreen: { title?: string; id: Id; selectedSeason?: Id | null };
   AttendanceScreen: NoParams;
   AttendanceLessonScreen: TitledParams;
   ExamsHomeScreen: { title?: string; group?: TeacherGroup } | undefined;
@@ -134,7 +134,8 @@ type StudentRecordsParamList = {
     title?: string;
     [field: string]: unknown;
   };
-  HomeworkListScreen: TitledParams;
+  // `subject` is passed beside the homeworks and not read.
+  HomeworkListScreen: { title?: string; homeworks?: unknown[]; subject?: unknown } | undefined;
   AttendanceListScreen: TitledParams;
   BehaviorHomeScreen: NoParams;
   BehaviorDetailScreen: TitledParams;
