@@ -53,15 +53,15 @@ describe('student homework', () => {
       ids.push(...body.data.list.map((entry: { id: number }) => entry.id));
       if (!body.data.hasMorePage) break;
     }
-    assert.equal(ids.length, 12);
-    assert.equal(new Set(ids).size, 12);
+    assert.equal(ids.length, 22);
+    assert.equal(new Set(ids).size, 22);
     const { body } = await index('student=7001&season=32&type=subject&page=1');
     const total = body.data.list.reduce(
       (sum: number, subject: { counter: { count: number }[]; notCheckedCount: number }) =>
         sum + subject.notCheckedCount + subject.counter.reduce((n, one) => n + one.count, 0),
       0,
     );
-    assert.equal(total, 12);
+    assert.equal(total, 22);
   });
 
   it('answers without a student as a real server does: empty lists, refused records', async () => {

@@ -82,7 +82,8 @@ function homework(
     checkedDate: check ? `${due} 16:20:00` : null,
     comment: check ? 'Сайн хийжээ' : null,
     description: `<p>${id}-р даалгавар: сурах бичгийн &quot;дасгал&quot; 1&#x2F;2-ыг хийнэ.</p>`,
-    canUpload: check === null,
+    // Work not checked yet, or checked as partly done, may be sent (again).
+    canUpload: check === null || check.id === 2,
     files:
       id % 2 === 0
         ? [
@@ -103,8 +104,17 @@ function homework(
  */
 export function createHomeworks(): SampleHomework[] {
   const [done, partly, undone] = CHECK_TYPES;
+  const older = Array.from({ length: 10 }, (_, at) =>
+    homework(
+      4990 - at,
+      32,
+      at % 3,
+      `2026-12-${String(15 - at).padStart(2, '0')}`,
+      [done, partly, null][at % 3],
+    ),
+  );
   return [
-    homework(5012, 32, 0, '2027-01-08', null),
+    homework(5012, 32, 0, '2027-01-08', partly, 6),
     homework(5011, 32, 1, '2027-01-08', null),
     homework(5010, 32, 2, '2027-01-07', done, 9),
     homework(5009, 32, 0, '2027-01-06', partly, '6.5'),
@@ -116,13 +126,14 @@ export function createHomeworks(): SampleHomework[] {
     homework(5003, 32, 0, '2026-12-28', done),
     homework(5002, 32, 1, '2026-12-27', done),
     homework(5001, 32, 2, '2026-12-26', null),
+    ...older,
     homework(4002, 31, 0, '2026-10-12', done),
     homework(4001, 31, 1, '2026-10-05', null),
   ];
 }
 
 /** Entries of one by-day page. */
-export const DAY_PAGE_SIZE = 5;
+export const DAY_PAGE_SIZE = 10;
 
 /** What the student sent for a homework: the stored pictures, served back at `path`. */
 export type SentFile = { fileName: string; path: string; icon: string };
