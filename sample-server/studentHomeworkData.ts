@@ -61,7 +61,8 @@ export type SampleHomework = {
   files: { id: number; fileName: string; path: string; icon: string }[];
 };
 
-const FILE_ICON = '/images/icons/pdf.png';
+// The sample server keeps no file-type pictures.
+const FILE_ICON = '';
 
 function homework(
   id: number,

@@ -17,7 +17,8 @@ import {
 
 const WHOLE = /^[1-9][0-9]*$/;
 const UPLOADED = '/uploads/homework/student/';
-const PICTURE_ICON = '/images/icons/image.png';
+// The sample server keeps no file-type pictures.
+const PICTURE_ICON = '';
 
 /** An optional text field: absent and empty both mean "none". */
 function optionalText(context: RequestContext, name: string): string {

@@ -206,7 +206,7 @@ export function HomeworkDayScreen() {
             key={key}
             compact
             statusColor={serverColor(homework.typeColor) ?? NOT_CHECKED_COLOR}
-            containerStyle={styles.frame}
+            containerStyle={[styles.frame, homework.canUpload === true ? styles.buttonFrame : null]}
             floatingButton={
               homework.canUpload === true ? (
                 <GradientButton
@@ -323,8 +323,10 @@ function SentFiles({ files }: { files: unknown }) {
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 12, marginBottom: 8 },
+  // The send button hangs over the card's lower edge: room for it inside and below.
+  buttonFrame: { marginBottom: 28 },
   body: { paddingHorizontal: 12, paddingVertical: 10 },
-  withButton: { paddingBottom: 28 },
+  withButton: { paddingBottom: 40 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: { flex: 1, fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY2 },
   section: { paddingTop: 8 },
