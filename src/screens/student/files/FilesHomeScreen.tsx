@@ -18,7 +18,7 @@ import { FONTS } from '../../../components/theme';
 import { openFile } from '../../../platform/fileOpener';
 import { StudentContext } from '../../../stores';
 import { showFlashMessage } from '../../../utils/flashMessage';
-import { EmptyCard } from '../homework/EmptyCard';
+import { EmptyCard, FirstLoad } from '../homework/EmptyCard';
 import { seasonChoices } from '../homework/seasons';
 import { fileSizeText } from './fileSize';
 
@@ -65,7 +65,8 @@ export function FilesHomeScreen() {
   const seasons = useMemo(() => seasonChoices(student), [student]);
   const firstSeason = seasons.length > 0 ? seasons[0].value : null;
   const [season, setSeason] = useState<SeasonId | null>(firstSeason);
-  const [shownStudent, setShownStudent] = useState(student);
+  const studentKey = student ? String(student.studentId) : null;
+  const [shownStudent, setShownStudent] = useState(studentKey);
   const [last, setLast] = useState<ApiResponse | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   // Only the latest load's answer is taken: one for an older season arrives too late.
@@ -78,8 +79,8 @@ export function FilesHomeScreen() {
     };
   }, []);
 
-  if (shownStudent !== student) {
-    setShownStudent(student);
+  if (shownStudent !== studentKey) {
+    setShownStudent(studentKey);
     setSeason(firstSeason);
   }
 
@@ -101,7 +102,6 @@ export function FilesHomeScreen() {
     else showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
   };
 
-  const studentKey = student ? String(student.studentId) : null;
   useEffect(() => {
     if (studentKey === null) return;
     // Loading starts with the request; that is the point of this effect.
@@ -132,6 +132,7 @@ export function FilesHomeScreen() {
       }
     >
       {!student ? <EmptyCard text={t('common.noInformation')} /> : null}
+      {student && busy && !data ? <FirstLoad /> : null}
       {data ? (
         <View style={styles.page}>
           <StudentCarousel />

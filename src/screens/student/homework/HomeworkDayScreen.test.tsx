@@ -195,7 +195,7 @@ describe('sending pictures', () => {
     const view = await open();
     fireEvent.press(sendButtons()[1]);
     await screen.findByText('File');
-    fireEvent.press(screen.getByRole('button', { name: 'File 1 ✕' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete 1' }));
     expect(screen.queryByText('File')).toBeNull();
     fireEvent.press(sendButtons()[1]);
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));

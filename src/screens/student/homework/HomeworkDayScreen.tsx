@@ -21,7 +21,7 @@ import { StudentContext } from '../../../stores';
 import { showFlashMessage, showResultMessage } from '../../../utils/flashMessage';
 import { type DateRecord, serverColor } from '../rows';
 import { dateRecordText } from './dates';
-import { EmptyCard } from './EmptyCard';
+import { EmptyCard, FirstLoad } from './EmptyCard';
 import { HomeworkCheckResult } from './HomeworkCheckResult';
 import { FileLine, HomeworkDescription, type HomeworkFile } from './HomeworkDescription';
 import { NOT_CHECKED_COLOR } from './homeworkRows';
@@ -193,6 +193,7 @@ export function HomeworkDayScreen() {
         />
       }
     >
+      {data === undefined && loading ? <FirstLoad /> : null}
       {data !== undefined && homeworks.length === 0 ? (
         <EmptyCard text={t('common.noInformation')} />
       ) : null}
@@ -290,7 +291,7 @@ export function HomeworkDayScreen() {
                           size={15}
                           iconColor={COLORS.TEXT_GREY3}
                           containerColor={COLORS.WHITE}
-                          accessibilityLabel={`${t('homework.file')} ${at + 1} ✕`}
+                          accessibilityLabel={`${t('common.delete')} ${at + 1}`}
                           onPress={() => removePicture(key, at)}
                           style={styles.close}
                         />

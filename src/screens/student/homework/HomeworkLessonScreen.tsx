@@ -20,7 +20,7 @@ import {
 } from '../rows';
 import { dateRecordText } from './dates';
 import { chevron } from './HomeworkDayList';
-import { EmptyCard } from './EmptyCard';
+import { EmptyCard, FirstLoad } from './EmptyCard';
 import { rowType } from './homeworkRows';
 
 export const SUBJECT_PATH = '/v2/homework/subject';
@@ -59,7 +59,11 @@ export function HomeworkLessonScreen() {
         />
       }
     >
-      {data === undefined ? null : data.success !== true ? (
+      {data === undefined ? (
+        loading ? (
+          <FirstLoad />
+        ) : null
+      ) : data.success !== true ? (
         <EmptyCard text={t('homework.nodata')} />
       ) : (
         <View>

@@ -20,7 +20,7 @@ import { StudentCarousel } from '../../../components/studentCard/StudentCarousel
 import { StudentContext } from '../../../stores';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import type { HomeworkSubject, HomeworkSummary } from '../rows';
-import { EmptyCard } from './EmptyCard';
+import { EmptyCard, FirstLoad } from './EmptyCard';
 import { HomeworkDayList } from './HomeworkDayList';
 import { HomeworkSubjectList } from './HomeworkSubjectList';
 import { seasonChoices } from './seasons';
@@ -68,7 +68,8 @@ export function HomeworkScreen() {
   const [season, setSeason] = useState<SeasonId | null>(firstSeason);
   const [day, setDay] = useState<DayList>(EMPTY_DAY);
   const [lesson, setLesson] = useState<LessonList>(EMPTY_LESSON);
-  const [shownStudent, setShownStudent] = useState(student);
+  const studentKey = student ? String(student.studentId) : null;
+  const [shownStudent, setShownStudent] = useState(studentKey);
 
   // Read by the answers and the scroll handler, which outlive the render that started them.
   const seasonRef = useRef<SeasonId | null>(firstSeason);
@@ -86,8 +87,8 @@ export function HomeworkScreen() {
     };
   }, []);
 
-  if (shownStudent !== student) {
-    setShownStudent(student);
+  if (shownStudent !== studentKey) {
+    setShownStudent(studentKey);
     setDay(EMPTY_DAY);
     setLesson(EMPTY_LESSON);
     setTab(0);
@@ -142,7 +143,6 @@ export function HomeworkScreen() {
   };
 
   // A newly shown student starts over on the by-day tab with the first season.
-  const studentKey = student ? String(student.studentId) : null;
   useEffect(() => {
     if (studentKey === null) return;
     seasonRef.current = firstSeason;
@@ -221,6 +221,7 @@ export function HomeworkScreen() {
         ) : (
           <HomeworkSubjectList entries={lesson.entries} season={season} />
         )}
+        {student && loading && !list.loaded ? <FirstLoad /> : null}
         {empty ? <EmptyCard text={t('common.noInformation')} /> : null}
       </View>
     </Layout>
