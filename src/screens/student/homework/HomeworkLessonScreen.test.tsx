@@ -4,6 +4,9 @@ import { StatusBadge } from '../../../components/StatusBadge';
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
 import { renderRoute, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
+import { showFlashMessage } from '../../../utils/flashMessage';
+
+jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 
 const SUBJECT_PATH = '/api-teacher/v2/homework/subject';
 
@@ -42,6 +45,7 @@ const ANSWER: FakeAnswer = {
 
 beforeEach(() => {
   quietRequestLog();
+  (showFlashMessage as jest.Mock).mockClear();
 });
 
 describe.each(WITH_AND_WITHOUT_STUDENT)("a subject's homeworks %s", (_name, student) => {
@@ -95,3 +99,18 @@ it('shows the homeworks it was handed without asking anything', async () => {
   expect(screen.getByText('Гүйцэтгэсэн')).toBeTruthy();
   expect(view.api.requests).toHaveLength(0);
 });
+
+it.each([
+  ['HomeworkLessonScreen', SUBJECT_PATH, { title: 'Математик', id: 9101, selectedSeason: 32 }],
+  ['HomeworkDayScreen', '/api-teacher/v2/homework/detail', { title: '2027/01/08', id: 42 }],
+] as const)(
+  '%s ends its busy state with a message when no answer comes',
+  async (route, path, params) => {
+    await renderRoute(route, { locale: 'en', params, api: { [path]: { networkError: true } } });
+    await waitFor(() =>
+      expect(showFlashMessage).toHaveBeenCalledWith('Error', 'Request error', 'danger', 2000),
+    );
+    expect(screen.queryByTestId('first-load')).toBeNull();
+    expect(screen.getByTestId('layout-scroll').props.refreshControl.props.refreshing).toBe(false);
+  },
+);
