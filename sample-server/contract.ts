@@ -34,6 +34,7 @@ export const SCREEN_REQUESTS: Readonly<
     body: 'multipart',
   },
   '/api-teacher/school/calendar-month-list': { accept: 'application/json', body: 'none' },
+  '/mobile/api/v2/homework/student_upload': { accept: 'application/json', body: 'multipart' },
 };
 
 function header(headers: IncomingHttpHeaders, name: string): string | undefined {

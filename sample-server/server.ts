@@ -25,6 +25,7 @@ import { saleRoutes, serveBusMap } from './routes/sale';
 import { schoolRoutes } from './routes/school';
 import { startRoutes } from './routes/start';
 import { studentRecordRoutes } from './routes/studentRecords';
+import { serveStudentUpload, studentHomeworkRoutes } from './routes/studentHomework';
 import { createState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -48,6 +49,7 @@ export const routes: readonly Route[] = [
   ...saleRoutes,
   ...studentRecordRoutes,
   ...onlineLessonRoutes,
+  ...studentHomeworkRoutes,
 ];
 
 export type SampleServerOptions = {
@@ -106,6 +108,7 @@ export function createSampleServer(options: SampleServerOptions) {
     if (serveBusMap(req, res, path)) return;
     if (servePostedFile(req, res, path, state)) return;
     if (servePlayerPage(req, res, path)) return;
+    if (serveStudentUpload(req, res, path, state)) return;
     if (isApiPath(path)) {
       const body = await readBody(req);
       return handleApi(

@@ -128,9 +128,18 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
     load: () => import('./areas/student').then((m) => m.OnlineLessonSubject),
     header: 'title',
   },
-  HomeworkScreen: { load: placeholder, header: key('common.homework') },
-  HomeworkDayScreen: { load: placeholder, header: 'title' },
-  HomeworkLessonScreen: { load: placeholder, header: 'title' },
+  HomeworkScreen: {
+    load: () => import('./areas/student').then((m) => m.HomeworkScreen),
+    header: key('common.homework'),
+  },
+  HomeworkDayScreen: {
+    load: () => import('./areas/student').then((m) => m.HomeworkDayScreen),
+    header: 'title',
+  },
+  HomeworkLessonScreen: {
+    load: () => import('./areas/student').then((m) => m.HomeworkLessonScreen),
+    header: 'title',
+  },
   AttendanceScreen: {
     load: () => import('./areas/student').then((m) => m.AttendanceScreen),
     header: key('common.attendance'),
@@ -163,7 +172,10 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
     load: () => import('./areas/student').then((m) => m.ResultsSubjectDetailScreen),
     header: 'title',
   },
-  HomeworkListScreen: { load: placeholder, header: 'title' },
+  HomeworkListScreen: {
+    load: () => import('./areas/student').then((m) => m.HomeworkListScreen),
+    header: 'title',
+  },
   AttendanceListScreen: {
     load: () => import('./areas/student').then((m) => m.AttendanceListScreen),
     header: 'title',
@@ -176,7 +188,10 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
     load: () => import('./areas/student').then((m) => m.BehaviorDetailScreen),
     header: 'title',
   },
-  FilesHomeScreen: { load: placeholder, header: key('files.title') },
+  FilesHomeScreen: {
+    load: () => import('./areas/student').then((m) => m.FilesHomeScreen),
+    header: key('files.title'),
+  },
   HandToHandScreen: {
     load: () => import('./areas/student').then((m) => m.HandToHandScreen),
     header: key('hand.title'),

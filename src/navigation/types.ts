@@ -144,7 +144,7 @@ type StudentRecordsParamList = {
   HomeworkScreen: NoParams;
   // The lists also pass their row as `homework`; the screen loads the homework by `id`.
   HomeworkDayScreen: HandedOff & { title?: string; id: Id; homework?: unknown };
-  HomeworkLessonScreen: TitledParams;
+  HomeworkLessonScreen: { title?: string; id: Id; selectedSeason?: Id | null };
   AttendanceScreen: NoParams;
   // `type` is the group's lessons counted by mark, handed over from the overview.
   AttendanceLessonScreen: { title?: string; group: Id; season?: Id; type?: unknown[] };
@@ -177,7 +177,8 @@ type StudentRecordsParamList = {
     title?: string;
     [field: string]: unknown;
   };
-  HomeworkListScreen: TitledParams;
+  // `subject` is passed beside the homeworks and not read.
+  HomeworkListScreen: { title?: string; homeworks?: unknown[]; subject?: unknown } | undefined;
   // `homeworks` and `subject` may come beside `groups`; only `groups` is read.
   AttendanceListScreen:
     | { title?: string; groups?: unknown[]; [field: string]: unknown }

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickPicture } from './imagePicker';
+import { pickPicture, pickPictures } from './imagePicker';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -43,4 +43,38 @@ it.each([
   await expect(pickPicture()).resolves.toEqual({ kind });
   expect(libraryPermission).toHaveBeenCalled();
   expect(ImagePicker.getCameraPermissionsAsync).not.toHaveBeenCalled();
+});
+
+describe('pickPictures', () => {
+  it('opens the library for several photos at full quality and returns them all', async () => {
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///a/1.jpg', mimeType: 'image/jpeg' }, { uri: 'file:///a/2.png' }],
+    });
+    await expect(pickPictures()).resolves.toEqual({
+      kind: 'picked',
+      pictures: [
+        { uri: 'file:///a/1.jpg', type: 'image/jpeg', name: '1.jpg' },
+        { uri: 'file:///a/2.png', type: 'image/jpeg', name: '2.png' },
+      ],
+    });
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      quality: 1,
+    });
+  });
+
+  it.each([
+    ['a cancel, library allowed', { canceled: true }, { granted: true }, 'cancelled'],
+    ['a cancel, library blocked', { canceled: true }, { granted: false }, 'blocked'],
+    ['an error, library blocked', new Error('denied'), { granted: false }, 'blocked'],
+    ['an error, permission unknown', new Error('denied'), new Error('no answer'), 'cancelled'],
+  ])('after %s: %o, then %o, gives %s', async (_name, result, permission, kind) => {
+    if (result instanceof Error) launch.mockRejectedValue(result);
+    else launch.mockResolvedValue(result);
+    if (permission instanceof Error) libraryPermission.mockRejectedValue(permission);
+    else libraryPermission.mockResolvedValue(permission);
+    await expect(pickPictures()).resolves.toEqual({ kind });
+  });
 });

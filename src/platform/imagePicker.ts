@@ -49,3 +49,35 @@ export function openAppSettings(): void {
   if (Platform.OS === 'web') return;
   Linking.openSettings().catch(() => undefined);
 }
+
+/** What a pick of several pictures came to; a blocked library is known on iOS only. */
+export type PicturesPick =
+  | { kind: 'picked'; pictures: FilePart[] }
+  | { kind: 'cancelled' }
+  | { kind: 'blocked' };
+
+/**
+ * Opens the picture library for several photos at full quality. When it ends without any (a
+ * cancel or an error), iOS is asked whether the library is blocked for the app.
+ */
+export async function pickPictures(): Promise<PicturesPick> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      quality: 1,
+    });
+    if (!result.canceled && result.assets?.length) {
+      return { kind: 'picked', pictures: result.assets.map(pictureOf) };
+    }
+  } catch {
+    // Handled as an empty pick below.
+  }
+  if (Platform.OS !== 'ios') return { kind: 'cancelled' };
+  try {
+    const permission = await ImagePicker.getMediaLibraryPermissionsAsync();
+    return permission.granted ? { kind: 'cancelled' } : { kind: 'blocked' };
+  } catch {
+    return { kind: 'cancelled' };
+  }
+}

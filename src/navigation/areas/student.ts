@@ -18,3 +18,8 @@ export { StudentHomeScreen } from '../../screens/student/home/StudentHomeScreen'
 export { BehaviorHomeScreen } from '../../screens/student/samples/BehaviorHomeScreen';
 export { BehaviorDetailScreen } from '../../screens/student/samples/BehaviorDetailScreen';
 export { HandToHandScreen } from '../../screens/student/samples/HandToHandScreen';
+export { HomeworkScreen } from '../../screens/student/homework/HomeworkScreen';
+export { HomeworkDayScreen } from '../../screens/student/homework/HomeworkDayScreen';
+export { HomeworkLessonScreen } from '../../screens/student/homework/HomeworkLessonScreen';
+export { HomeworkListScreen } from '../../screens/student/homework/HomeworkListScreen';
+export { FilesHomeScreen } from '../../screens/student/files/FilesHomeScreen';

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { StatusBadge } from '../../../components/StatusBadge';
+import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
+import { formFields } from '../../../test/fakeFetch';
+import { quietRequestLog } from '../../../test/requestLog';
+import { renderRoute, SAMPLE_STUDENT, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
+import { showFlashMessage } from '../../../utils/flashMessage';
+
+jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
+const flash = showFlashMessage as jest.Mock;
+
+const INDEX = '/api-teacher/v2/homework/index';
+
+const homework = (id: number, day: string, extra: object = {}) => ({
+  id,
+  dueDate: { date: `${day} 00:00:00.000000` },
+  totalScore: 10,
+  takenScore: 7.6,
+  typeId: 1,
+  typeName: 'Гүйцэтгэсэн',
+  typeColor: '47c6ad',
+  ...extra,
+});
+
+const dayPage = (page: number | string, ids: number[], hasMorePage: boolean): FakeAnswer => ({
+  json: {
+    success: true,
+    data: {
+      page,
+      hasMorePage,
+      list: ids.map((id) => homework(id, `2027-01-${String(id % 28 || 1).padStart(2, '0')}`)),
+    },
+  },
+});
+
+const SUBJECT = {
+  subjectId: 401,
+  subjectName: 'Математик',
+  groupId: 9101,
+  teacherLastName: 'Болд',
+  teacherFirstName: 'Сараа',
+  counter: [{ id: 1, name: 'Гүйцэтгэсэн', count: 2, color: '47c6ad' }],
+  notCheckedCount: 1,
+};
+
+/** A responder whose answers the test hands out one by one, in any order. */
+function heldAnswers() {
+  const waiting: { request: RecordedRequest; answer: (reply: FakeAnswer) => void }[] = [];
+  const responder = (request: RecordedRequest) =>
+    new Promise<FakeAnswer>((answer) => waiting.push({ request, answer }));
+  const answer = async (at: number, reply: FakeAnswer) => {
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(at));
+    await act(async () => waiting[at].answer(reply));
+  };
+  return { responder, waiting, answer };
+}
+
+const bodies = (view: { api: { requests: RecordedRequest[] } }) =>
+  view.api.requests.filter((r) => r.path === INDEX).map((r) => formFields(r.body));
+
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('layout-scroll'), {
+    nativeEvent: {
+      layoutMeasurement: { height: 800, width: 390 },
+      contentOffset: { y: 960, x: 0 },
+      contentSize: { height: 1800, width: 390 },
+    },
+  });
+
+beforeEach(() => {
+  quietRequestLog();
+  flash.mockClear();
+});
+
+describe.each(WITH_AND_WITHOUT_STUDENT)('the homework overview %s', (_name, student) => {
+  it('asks for the first by-day page of the first timetable season only with a student', async () => {
+    const view = await renderRoute('HomeworkScreen', {
+      student,
+      locale: 'en',
+      api: { [INDEX]: dayPage(1, [], false) },
+    });
+    await screen.findByText('No data');
+    expect(bodies(view)).toEqual(
+      student ? [{ student: '7001', season: '31', type: 'day', page: '1' }] : [],
+    );
+    expect(screen.getByText('By Day')).toBeTruthy();
+  });
+});
+
+describe('the by-day list', () => {
+  it('pages by hasMorePage, one request at a time, and takes a page in once', async () => {
+    const held = heldAnswers();
+    const view = await renderRoute('HomeworkScreen', {
+      locale: 'en',
+      api: { [INDEX]: held.responder },
+    });
+    await held.answer(0, dayPage('1', [1, 2], true));
+    expect(screen.getByText(/^2027\/01\/01/)).toBeTruthy();
+    // The scores are rounded; the weekday stands beside the date.
+    expect(screen.getAllByText('8 | 10')).toHaveLength(2);
+    expect(screen.getByText('Friday', { exact: false })).toBeTruthy();
+
+    scrollToEnd();
+    scrollToEnd();
+    await waitFor(() => expect(bodies(view).map((body) => body.page)).toEqual(['1', '2']));
+    await held.answer(1, dayPage('2', [3], true));
+    expect(screen.getByText(/^2027\/01\/03/)).toBeTruthy();
+
+    // The same page answered again (a repeated request) is not appended twice.
+    scrollToEnd();
+    await waitFor(() => expect(bodies(view).map((body) => body.page)).toEqual(['1', '2', '3']));
+    await held.answer(2, dayPage('2', [3], false));
+    expect(screen.getAllByText(/^2027\/01\/03/)).toHaveLength(1);
+    scrollToEnd();
+    expect(bodies(view)).toHaveLength(3);
+  });
+
+  it('drops a page of the season left behind when it comes after the new one', async () => {
+    const held = heldAnswers();
+    const view = await renderRoute('HomeworkScreen', {
+      locale: 'en',
+      api: { [INDEX]: held.responder },
+    });
+    await held.answer(0, dayPage(1, [1], true));
+    // The list is open when the next page starts loading; a season is chosen from it after.
+    fireEvent.press(screen.getByRole('combobox', { name: 'Choose season' }));
+    scrollToEnd();
+    fireEvent.press(screen.getByRole('menuitem', { name: '2026-2027 II улирал' }));
+    await waitFor(() =>
+      expect(bodies(view).map((body) => body.season)).toEqual(['31', '31', '32']),
+    );
+    await held.answer(2, dayPage(1, [20], false));
+    await held.answer(1, dayPage(2, [10], true));
+    expect(screen.getByText(/^2027\/01\/20/)).toBeTruthy();
+    expect(screen.queryByText(/^2027\/01\/10/)).toBeNull();
+    expect(screen.queryByText(/^2027\/01\/01/)).toBeNull();
+    // The late answer's hasMorePage was dropped with it.
+    scrollToEnd();
+    expect(bodies(view)).toHaveLength(3);
+  });
+
+  it('shows a homework without a result name as "Not check" in grey, whatever its colour', async () => {
+    const list = [homework(1, '2027-01-05', { typeId: null, typeName: '', typeColor: 'f4516b' })];
+    await renderRoute('HomeworkScreen', {
+      locale: 'en',
+      api: { [INDEX]: { json: { success: true, data: { page: 1, list } } } },
+    });
+    await screen.findByText('Not check');
+    expect(screen.UNSAFE_getByType(StatusBadge).props).toMatchObject({
+      label: 'Not check',
+      color: '#ccc',
+    });
+    // No result: a blank takes the score's place.
+    expect(screen.queryByText('8 | 10')).toBeNull();
+  });
+});
+
+describe('the tabs', () => {
+  it('asks for the subjects once, on the first visit of "By Class", and opens a subject', async () => {
+    const view = await renderRoute('HomeworkScreen', {
+      locale: 'en',
+      otherRoutes: ['HomeworkLessonScreen'],
+      api: {
+        [INDEX]: (request) =>
+          formFields(request.body).type === 'subject'
+            ? { json: { success: true, data: { page: 1, list: [SUBJECT] } } }
+            : dayPage(1, [1], false),
+      },
+    });
+    await screen.findByText(/^2027\/01\/01/);
+    fireEvent.press(screen.getByRole('tab', { name: 'By Class' }));
+    await screen.findByText('Математик');
+    expect(screen.getByText('Болд Сараа')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'By Day' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'By Class' }));
+    expect(bodies(view).map((body) => body.type)).toEqual(['day', 'subject']);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a refusal', { json: { success: false, data: { message: 'Хаалттай' } } }, 'Хаалттай'],
+    ['no answer', { networkError: true } as const, 'Request error'],
+  ])(
+    '%s shows the error flash, ends the busy state and keeps the list',
+    async (_n, failure, text) => {
+      let calls = 0;
+      await renderRoute('HomeworkScreen', {
+        locale: 'en',
+        api: { [INDEX]: () => (++calls === 1 ? dayPage(1, [1], true) : (failure as FakeAnswer)) },
+      });
+      await screen.findByText(/^2027\/01\/01/);
+      scrollToEnd();
+      await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000));
+      expect(screen.getByText(/^2027\/01\/01/)).toBeTruthy();
+      // The guard is free again: the next scroll asks once more.
+      scrollToEnd();
+      await waitFor(() => expect(calls).toBe(3));
+    },
+  );
+});
+
+it('takes a student without timetable seasons with an empty season', async () => {
+  const view = await renderRoute('HomeworkScreen', {
+    student: { ...SAMPLE_STUDENT, seasons: [] },
+    api: { [INDEX]: dayPage(1, [], false) },
+  });
+  await waitFor(() => expect(bodies(view)).toHaveLength(1));
+  expect(bodies(view)[0].season).toBe('');
+});
