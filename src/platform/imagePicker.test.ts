@@ -7,6 +7,11 @@ jest.mock('expo-image-picker', () => ({
   getMediaLibraryPermissionsAsync: jest.fn(),
   getCameraPermissionsAsync: jest.fn(),
 }));
+const mockManipulate = jest.fn();
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: (uri: string) => mockManipulate(uri) },
+}));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const libraryPermission = ImagePicker.getMediaLibraryPermissionsAsync as jest.Mock;
 
@@ -46,6 +51,59 @@ it.each([
 });
 
 describe('pickPictures', () => {
+  it('scales a picture larger than 1000 × 1000 down at full quality and keeps one that fits', async () => {
+    const resized: object[] = [];
+    const saved: object[] = [];
+    mockManipulate.mockImplementation((uri: string) => ({
+      resize(size: object) {
+        resized.push(size);
+        return {
+          renderAsync: async () => ({
+            saveAsync: async (options: object) => {
+              saved.push(options);
+              return { uri: `${uri}.scaled.jpg` };
+            },
+          }),
+        };
+      },
+    }));
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///a/big.png',
+          mimeType: 'image/png',
+          fileName: 'big.png',
+          width: 4000,
+          height: 3000,
+        },
+        { uri: 'file:///a/small.jpg', width: 800, height: 1000 },
+      ],
+    });
+    await expect(pickPictures()).resolves.toEqual({
+      kind: 'picked',
+      pictures: [
+        { uri: 'file:///a/big.png.scaled.jpg', type: 'image/jpeg', name: 'big.jpg' },
+        { uri: 'file:///a/small.jpg', type: 'image/jpeg', name: 'small.jpg' },
+      ],
+    });
+    expect(resized).toEqual([{ width: 1000, height: 750 }]);
+    expect(saved).toEqual([{ compress: 1, format: 'jpeg' }]);
+  });
+
+  it('sends a picture as it is when scaling fails', async () => {
+    mockManipulate.mockImplementation(() => {
+      throw new Error('no memory');
+    });
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///a/tall.jpg', width: 900, height: 2400 }],
+    });
+    await expect(pickPictures()).resolves.toMatchObject({
+      pictures: [{ uri: 'file:///a/tall.jpg', name: 'tall.jpg' }],
+    });
+  });
+
   it('opens the library for several photos at full quality and returns them all', async () => {
     launch.mockResolvedValue({
       canceled: false,

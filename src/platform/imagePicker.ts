@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
 
 import type { FilePart } from '../api/types';
+import { scaledPicture } from './pictureScale';
 
 /** What a picture pick came to: a picture, a cancel, a blocked library, or another error. */
 export type PicturePick =
@@ -56,9 +57,22 @@ export type PicturesPick =
   | { kind: 'cancelled' }
   | { kind: 'blocked' };
 
+// A scaled picture is a new JPEG file; it keeps the picked name, with the extension it now has.
+async function fittedPicture(asset: ImagePicker.ImagePickerAsset): Promise<FilePart> {
+  const picture = pictureOf(asset);
+  const fitted = await scaledPicture(asset.uri, asset.width, asset.height);
+  if (!fitted.scaled) return picture;
+  return {
+    uri: fitted.uri,
+    type: 'image/jpeg',
+    name: picture.name.replace(/\.[^./]*$/, '') + '.jpg',
+  };
+}
+
 /**
- * Opens the picture library for several photos at full quality. When it ends without any (a
- * cancel or an error), iOS is asked whether the library is blocked for the app.
+ * Opens the picture library for several photos at full quality, each scaled down to fit within
+ * 1000 × 1000. When it ends without any (a cancel or an error), iOS is asked whether the library
+ * is blocked for the app.
  */
 export async function pickPictures(): Promise<PicturesPick> {
   try {
@@ -68,7 +82,7 @@ export async function pickPictures(): Promise<PicturesPick> {
       quality: 1,
     });
     if (!result.canceled && result.assets?.length) {
-      return { kind: 'picked', pictures: result.assets.map(pictureOf) };
+      return { kind: 'picked', pictures: await Promise.all(result.assets.map(fittedPicture)) };
     }
   } catch {
     // Handled as an empty pick below.
