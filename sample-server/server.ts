@@ -20,6 +20,8 @@ import { feedPostRoutes, servePostedFile } from './routes/feedPosts';
 import { feedCommentRoutes } from './routes/feedComments';
 import { requestRoutes } from './routes/requests';
 import { schoolRoutes } from './routes/school';
+import { shopRoutes } from './routes/shop';
+import { surveyRoutes } from './routes/surveys';
 import { startRoutes } from './routes/start';
 import { createState } from './state';
 import { serveStatic } from './staticFiles';
@@ -40,6 +42,8 @@ export const routes: readonly Route[] = [
   ...registerRoutes,
   ...chatRoutes,
   ...schoolRoutes,
+  ...shopRoutes,
+  ...surveyRoutes,
 ];
 
 export type SampleServerOptions = {

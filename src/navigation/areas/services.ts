@@ -3,4 +3,10 @@
 // list code they share are not moved into the chunk every start loads.
 export { InvoicePayScreen } from '../../screens/services/InvoicePayScreen';
 export { RequestScreen } from '../../screens/services/RequestScreen';
-export { SurveyListScreen } from '../../screens/services/SurveyListScreen';
+export { ShopScreen } from '../../screens/services/shop/ShopScreen';
+export { ShopChargeScreen } from '../../screens/services/shop/ShopChargeScreen';
+export { ShopDetailScreen } from '../../screens/services/shop/ShopDetailScreen';
+export { StudentCardScreen } from '../../screens/services/studentCard/StudentCardScreen';
+export { StudentCardCreateScreen } from '../../screens/services/studentCard/StudentCardCreateScreen';
+export { SurveyListScreen } from '../../screens/services/surveys/SurveyListScreen';
+export { SurveyDetailScreen } from '../../screens/services/surveys/SurveyDetailScreen';

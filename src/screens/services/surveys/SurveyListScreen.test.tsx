@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderTabs, settle } from '../../navigation/stacks/tabsHarness';
+import { renderTabs, settle } from '../../../navigation/stacks/tabsHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
