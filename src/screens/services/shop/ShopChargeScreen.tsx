@@ -74,6 +74,7 @@ export function ShopChargeScreen() {
             <TextInput
               mode="outlined"
               label={t('invoice.card_charge_amount')}
+              accessibilityLabel={t('invoice.card_charge_amount')}
               keyboardType="phone-pad"
               value={amountText}
               onChangeText={(typed) => setAmountText(chargeText(typed))}

@@ -87,6 +87,7 @@ function AnswerControl({
           mode="outlined"
           multiline
           label={t('survey.answer')}
+          accessibilityLabel={t('survey.answer')}
           value={state?.answer ?? ''}
           onChangeText={(value) => controls.onText(question, value)}
           onBlur={() => controls.onLeave(question)}
@@ -99,6 +100,7 @@ function AnswerControl({
           mode="outlined"
           keyboardType="numeric"
           label={t('common.enterNumber')}
+          accessibilityLabel={t('common.enterNumber')}
           value={state?.answer ?? ''}
           // Digits only: anything else leaves the last taken text.
           onChangeText={(value) => {
