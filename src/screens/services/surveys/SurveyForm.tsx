@@ -113,7 +113,7 @@ function AnswerControl({
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('common.pickdate')}
+          accessibilityLabel={t('survey.answer')}
           onPress={() => {
             Keyboard.dismiss();
             controls.onPickDate(question);
