@@ -47,7 +47,9 @@ export const shopRoutes = [
       }
       const page = pageOf(context);
       const student = studentOf(context.query);
-      if (!student) return { success: true, data: null };
+      if (!student) {
+        return { success: true, data: { balance: 0, page, pageSize: SHOP_PAGE_SIZE, list: [] } };
+      }
       if (textField(context.query, 'school') !== String(SAMPLE_STUDENT.schoolId)) {
         throw new ContractError("field school must be the student's school");
       }
