@@ -102,7 +102,7 @@ describe('surveys', () => {
 
   it('holds the app to the answer forms', async () => {
     await survey('start', {});
-    for (const fields of [
+    for (const fields of <Record<string, string>[]>[
       { questionId: '1', answerIds: '11' },
       { questionId: '1', answerIds: '[99]' },
       { questionId: '3', answer: ' padded ' },
