@@ -163,8 +163,9 @@ describe('ShopScreen', () => {
 
   it('ends the spinner and hides the top-up when no answer comes', async () => {
     await show(() => ({ networkError: true }));
+    expect(screen.getByTestId('shop-loading')).toBeOnTheScreen();
     await waitFor(() => expect(flash.showFlashMessage).toHaveBeenCalled());
     expect(screen.queryByText('Charge card')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByTestId('shop-loading')).toBeNull();
   });
 });

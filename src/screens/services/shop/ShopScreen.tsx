@@ -174,7 +174,12 @@ export function ShopScreen() {
         }
       />
       {busy ? (
-        <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={COLORS.PRIMARY}
+          style={styles.spinner}
+          testID="shop-loading"
+        />
       ) : null}
       {shopSale ? (
         <GradientButton
