@@ -88,6 +88,7 @@ function AnswerControl({
           multiline
           label={t('survey.answer')}
           accessibilityLabel={t('survey.answer')}
+          testID="survey-text-answer"
           value={state?.answer ?? ''}
           onChangeText={(value) => controls.onText(question, value)}
           onBlur={() => controls.onLeave(question)}
