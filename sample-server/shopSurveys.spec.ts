@@ -102,13 +102,13 @@ describe('surveys', () => {
 
   it('holds the app to the answer forms', async () => {
     await survey('start', {});
-    for (const fields of <Record<string, string>[]>[
+    for (const fields of [
       { questionId: '1', answerIds: '11' },
       { questionId: '1', answerIds: '[99]' },
       { questionId: '3', answer: ' padded ' },
       { questionId: '4', answer: '12a' },
       { questionId: '5', answer: '2027/01/20' },
-    ]) {
+    ] as Record<string, string>[]) {
       assert.equal((await survey('submit-answer', fields)).status, 400, JSON.stringify(fields));
     }
   });
