@@ -114,7 +114,7 @@ export function ShopChargeScreen() {
 const styles = StyleSheet.create({
   field: { padding: 16 },
   description: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY2, marginTop: 8 },
-  total: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 16 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 28 },
   totalLabel: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3 },
   totalValue: { fontFamily: FONTS.bold, color: COLORS.RED },
 });

@@ -77,5 +77,5 @@ export function StudentCardCreateScreen() {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, lineHeight: 20, paddingBottom: 16 },
+  text: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, lineHeight: 20, paddingBottom: 28 },
 });

@@ -67,7 +67,9 @@ function InfoDialog({ info, onClose }: { info: SurveyInfo; onClose: () => void }
                 </GradientButton>
               }
             >
-              <InfoLines info={info} />
+              <View style={styles.cardBody}>
+                <InfoLines info={info} />
+              </View>
             </Post>
           </ScrollView>
         </Pressable>
@@ -206,7 +208,9 @@ export function SurveyDetailScreen() {
           ) : undefined
         }
       >
-        <InfoLines info={detail.details} />
+        <View style={styles.cardBody}>
+          <InfoLines info={detail.details} />
+        </View>
       </Post>
     </View>
   );
@@ -215,6 +219,8 @@ export function SurveyDetailScreen() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#F5F7FF' },
   card: { padding: 12 },
+  // Room for the floating button over the card's lower edge.
+  cardBody: { paddingBottom: 20 },
   spinner: { marginTop: 40 },
   failed: {
     fontFamily: FONTS.regular,

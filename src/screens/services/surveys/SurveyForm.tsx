@@ -373,7 +373,8 @@ export function SurveyForm({
         data={questions}
         keyExtractor={(question) => String(question.questionId)}
         itemWidth={pageWidth}
-        spacing={12}
+        // Wide enough that no neighbouring question peeks in at the sides.
+        spacing={48}
         index={index}
         onSnap={setIndex}
         style={styles.pager}

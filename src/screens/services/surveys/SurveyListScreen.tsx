@@ -151,6 +151,7 @@ export function SurveyListScreen() {
 
 const styles = StyleSheet.create({
   status: { fontFamily: FONTS.bold },
-  name: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, paddingBottom: 12 },
+  // Room for the floating button over the card's lower edge.
+  name: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, paddingBottom: 28 },
   spinner: { marginVertical: 12 },
 });
