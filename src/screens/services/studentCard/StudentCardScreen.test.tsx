@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
+import { renderTabs, settle } from '../../../navigation/stacks/tabsHarness';
+
+import { type FakeAnswer, installFakeFetch, type RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
 import { quietRequestLog } from '../../../test/requestLog';
 import { renderRoute, SAMPLE_STUDENT, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
@@ -149,4 +151,28 @@ describe('StudentCardCreateScreen', () => {
     fireEvent.press(screen.getByText('Pay'));
     await waitFor(() => expect(orders()).toHaveLength(2));
   });
+});
+
+describe('the header of the orders', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([true, false])(
+    'offers "+" when the answer allows a new order: %p',
+    async (canRequest) => {
+      installFakeFetch({ [INIT]: page([1], 1, canRequest) });
+      const app = await renderTabs({ locale: 'en' });
+      await app.openTab({ screen: 'Menu', params: { screen: 'StudentCardScreen' } });
+      await act(async () => {});
+      await settle(100);
+      expect(screen.queryByLabelText('+') !== null).toBe(canRequest);
+      if (canRequest) {
+        fireEvent.press(screen.getByLabelText('+'));
+        await settle(500);
+        expect(app.stackOf('Menu').at(-1)).toBe('StudentCardCreateScreen');
+        expect(app.topParams('Menu')).toEqual({ price: 15000, duration: 5 });
+      }
+      app.unmount();
+    },
+  );
 });
