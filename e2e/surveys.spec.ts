@@ -83,7 +83,7 @@ test('a survey: page in, start, answer each kind, a refused send, then the sent 
   expect(await server.log(SUBMIT)).toHaveLength(1);
 
   // The list came back from page 1 with the survey sent.
-  await expect(page.getByText('Эцэг эхийн санал асуулга')).toBeVisible();
-  await expect(page.getByText('Илгээсэн').first()).toBeVisible();
+  const sent = page.getByTestId('post').filter({ hasText: 'Эцэг эхийн санал асуулга' });
+  await expect(sent).toContainText('Илгээсэн');
   await expect.poll(async () => (await server.log(INIT)).length).toBe(3);
 });
