@@ -23,6 +23,8 @@ import { filedRequestRoutes } from './routes/filedRequests';
 import { requestRoutes } from './routes/requests';
 import { saleRoutes, serveBusMap } from './routes/sale';
 import { schoolRoutes } from './routes/school';
+import { shopRoutes } from './routes/shop';
+import { surveyRoutes } from './routes/surveys';
 import { startRoutes } from './routes/start';
 import { studentRecordRoutes } from './routes/studentRecords';
 import { serveStudentUpload, studentHomeworkRoutes } from './routes/studentHomework';
@@ -50,6 +52,8 @@ export const routes: readonly Route[] = [
   ...studentRecordRoutes,
   ...onlineLessonRoutes,
   ...studentHomeworkRoutes,
+  ...shopRoutes,
+  ...surveyRoutes,
 ];
 
 export type SampleServerOptions = {

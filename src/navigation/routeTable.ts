@@ -272,10 +272,22 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
     load: () => import('./areas/services').then((m) => m.SurveyListScreen),
     header: key('survey.title'),
   },
-  SurveyDetailScreen: { load: placeholder, header: 'empty' },
-  ShopScreen: { load: placeholder, header: key('shop.title') },
-  ShopChargeScreen: { load: placeholder, header: key('shop.chargeTitle') },
-  ShopDetailScreen: { load: placeholder, header: 'title' },
+  SurveyDetailScreen: {
+    load: () => import('./areas/services').then((m) => m.SurveyDetailScreen),
+    header: 'empty',
+  },
+  ShopScreen: {
+    load: () => import('./areas/services').then((m) => m.ShopScreen),
+    header: key('shop.title'),
+  },
+  ShopChargeScreen: {
+    load: () => import('./areas/services').then((m) => m.ShopChargeScreen),
+    header: key('shop.chargeTitle'),
+  },
+  ShopDetailScreen: {
+    load: () => import('./areas/services').then((m) => m.ShopDetailScreen),
+    header: 'title',
+  },
   RequestEmptyScreen: {
     load: () => import('./areas/services').then((m) => m.RequestEmptyScreen),
     header: key('request.title'),
@@ -296,9 +308,12 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
     load: () => import('./areas/services').then((m) => m.RequestScreen),
     header: key('request.title'),
   },
-  StudentCardScreen: { load: placeholder, header: key('studentCard.title') },
+  StudentCardScreen: {
+    load: () => import('./areas/services').then((m) => m.StudentCardScreen),
+    header: key('studentCard.title'),
+  },
   StudentCardCreateScreen: {
-    load: placeholder,
+    load: () => import('./areas/services').then((m) => m.StudentCardCreateScreen),
     header: key('studentCard.title'),
   },
 

@@ -248,8 +248,8 @@ export type MenuStackParamList = ClassroomParamList & {
   SchoolEventScreen: TitledParams;
   userProfile: { title?: string } | undefined;
   ShopScreen: NoParams;
-  ShopChargeScreen: TitledParams;
-  ShopDetailScreen: TitledParams;
+  ShopChargeScreen: { fee?: number | string | null } | undefined;
+  ShopDetailScreen: { id: Id; title?: string };
   RequestEmptyScreen: NoParams;
   RequestDetailNoReplyScreen: TitledParams;
   RequestAddScreen: AbsenceFormParams | undefined;
@@ -262,7 +262,9 @@ export type MenuStackParamList = ClassroomParamList & {
     | undefined;
   RequestScreen: (HandedOff & { id?: Id }) | undefined;
   StudentCardScreen: NoParams;
-  StudentCardCreateScreen: TitledParams;
+  StudentCardCreateScreen:
+    | { price?: number | string | null; duration?: number | string | null }
+    | undefined;
   FeedDetailScreen: FeedDetailParams;
   RequestHomeScreen: { title?: string } | undefined;
   RequestDetailScreen: { id: Id; title?: string; student?: Id; season?: Id | null };

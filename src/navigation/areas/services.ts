@@ -15,3 +15,11 @@ export { RequestUpdateScreen } from '../../screens/services/requests/RequestUpda
 export { RequestDetailNoReplyScreen } from '../../screens/services/requests/RequestDetailNoReplyScreen';
 export { FeedbackScreen } from '../../screens/services/feedback/FeedbackScreen';
 export { SurveyListScreen } from '../../screens/services/SurveyListScreen';
+export { RequestScreen } from '../../screens/services/RequestScreen';
+export { ShopScreen } from '../../screens/services/shop/ShopScreen';
+export { ShopChargeScreen } from '../../screens/services/shop/ShopChargeScreen';
+export { ShopDetailScreen } from '../../screens/services/shop/ShopDetailScreen';
+export { StudentCardScreen } from '../../screens/services/studentCard/StudentCardScreen';
+export { StudentCardCreateScreen } from '../../screens/services/studentCard/StudentCardCreateScreen';
+export { SurveyListScreen } from '../../screens/services/surveys/SurveyListScreen';
+export { SurveyDetailScreen } from '../../screens/services/surveys/SurveyDetailScreen';

@@ -1,0 +1,73 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { CARD_ORDERS, SHOP_FEE } from '../sample-server/shopData';
+import { sampleServer, signIn, withFreshSampleServer } from './sample';
+import { openRoute, selectSampleStudent } from './student';
+
+const CHARGE = '/api-teacher/v2/shop/charge';
+const ORDER = '/api-teacher/v2/student-card/order';
+
+withFreshSampleServer(test);
+
+async function openWithStudent(
+  page: Page,
+  request: Parameters<typeof selectSampleStudent>[1],
+  route: string,
+) {
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Menu', route);
+}
+
+const payScreen = (page: Page) => page.getByText('Pay invoice', { exact: true });
+
+test('the shop: the balance, a refused and a sent top-up handed to payment, a purchase and its products', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openWithStudent(page, request, 'ShopScreen');
+  await expect(page.getByTestId('shop-balance').first()).toHaveText('12,500₮');
+  await expect(page.getByText('2026/12/28 08:15')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Charge card' }).click();
+  const amount = page.getByLabel('Top-up amount');
+  await amount.fill('199');
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Minimum amount must be 200₮')).toBeVisible();
+  expect(await server.log(CHARGE)).toEqual([]);
+
+  await amount.fill('500');
+  await expect(page.getByTestId('charge-total')).toHaveText(`${500 + SHOP_FEE}₮`);
+  await page.getByRole('button', { name: 'Pay' }).dblclick();
+  await expect(payScreen(page)).toBeVisible();
+  const charges = await server.log(CHARGE);
+  expect(charges.map((entry) => entry.body)).toEqual([
+    { school: '11', student: '7001', amount: '500' },
+  ]);
+
+  // Back through the top-up to the account, whose purchases open their products.
+  const back = () =>
+    page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+  await back().click();
+  await expect(amount).toHaveValue('500');
+  await back().click();
+  await page.getByText('2026/12/28 08:15').click();
+  await expect(page.getByText("2026/12/28 - 1'500₮")).toBeVisible();
+  await expect(page.getByText('Талх')).toBeVisible();
+});
+
+test('the student card: the orders, "+" and one order handed to payment', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openWithStudent(page, request, 'StudentCardScreen');
+  await expect(page.getByText(CARD_ORDERS[0].statusName)).toBeVisible();
+  await page.getByRole('button', { name: '+' }).click();
+  await expect(page.getByText(/15000 MNT.*within 5 working days/)).toBeVisible();
+  await page.getByRole('button', { name: 'Pay' }).dblclick();
+  await expect(payScreen(page)).toBeVisible();
+  const orders = await server.log(ORDER);
+  expect(orders.map((entry) => entry.query)).toEqual([{ student: '7001' }]);
+});
