@@ -14,8 +14,6 @@ export { RequestAddScreen } from '../../screens/services/requests/RequestAddScre
 export { RequestUpdateScreen } from '../../screens/services/requests/RequestUpdateScreen';
 export { RequestDetailNoReplyScreen } from '../../screens/services/requests/RequestDetailNoReplyScreen';
 export { FeedbackScreen } from '../../screens/services/feedback/FeedbackScreen';
-export { SurveyListScreen } from '../../screens/services/SurveyListScreen';
-export { RequestScreen } from '../../screens/services/RequestScreen';
 export { ShopScreen } from '../../screens/services/shop/ShopScreen';
 export { ShopChargeScreen } from '../../screens/services/shop/ShopChargeScreen';
 export { ShopDetailScreen } from '../../screens/services/shop/ShopDetailScreen';
