@@ -18,6 +18,7 @@ import { registerRoutes } from './routes/register';
 import { feedRoutes, serveFeedPicture } from './routes/feed';
 import { feedPostRoutes, servePostedFile } from './routes/feedPosts';
 import { feedCommentRoutes } from './routes/feedComments';
+import { paymentRoutes } from './routes/payments';
 import { requestRoutes } from './routes/requests';
 import { schoolRoutes } from './routes/school';
 import { startRoutes } from './routes/start';
@@ -40,6 +41,7 @@ export const routes: readonly Route[] = [
   ...registerRoutes,
   ...chatRoutes,
   ...schoolRoutes,
+  ...paymentRoutes,
 ];
 
 export type SampleServerOptions = {

@@ -163,12 +163,18 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   },
 
   // Payments and school services
-  InvoiceListScreen: { load: placeholder, header: key('invoice.title') },
+  InvoiceListScreen: {
+    load: () => import('./areas/services').then((m) => m.InvoiceListScreen),
+    header: key('invoice.title'),
+  },
   InvoicePayScreen: {
     load: () => import('./areas/services').then((m) => m.InvoicePayScreen),
     header: key('invoice.pay.title'),
   },
-  InvoiceDetailScreen: { load: placeholder, header: 'title' },
+  InvoiceDetailScreen: {
+    load: () => import('./areas/services').then((m) => m.InvoiceDetailScreen),
+    header: 'title',
+  },
   FoodListScreen: { load: placeholder, header: key('food.title') },
   FoodPayScreen: { load: placeholder, header: key('food.pay.title') },
   FoodBuyScreen: { load: placeholder, header: key('food.button.buy') },

@@ -1,5 +1,5 @@
-import { renderTabs } from '../../navigation/stacks/tabsHarness';
-import type { MenuStackParamList } from '../../navigation/types';
+import { renderTabs } from '../../../navigation/stacks/tabsHarness';
+import type { MenuStackParamList } from '../../../navigation/types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,0 +1,34 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { copyText } from '../../../platform/clipboard';
+
+const NOTE_MS = 1000;
+
+/** Copies a value and shows a short note; the note's text clears once it hides. */
+export function useCopyNote() {
+  const [note, setNote] = useState('');
+  const [visible, setVisible] = useState(false);
+  const copy = useCallback(async (value: string, text: string) => {
+    if (!(await copyText(value))) return;
+    setNote(text);
+    setVisible(true);
+  }, []);
+  const element = (
+    <Snackbar
+      visible={visible}
+      duration={NOTE_MS}
+      onDismiss={() => {
+        setVisible(false);
+        setNote('');
+      }}
+      wrapperStyle={styles.wrapper}
+    >
+      {note}
+    </Snackbar>
+  );
+  return { copy, element };
+}
+
+const styles = StyleSheet.create({ wrapper: { zIndex: 20 } });
