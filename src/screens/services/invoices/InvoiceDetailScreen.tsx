@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Modal,
@@ -72,15 +72,20 @@ export function InvoiceDetailScreen() {
     const fresh = invoicesOf(await refetch()).find((one) => sameInvoice(one, invoice));
     if (fresh) setInvoice(fresh);
   });
-  const firstFocus = useRef(true);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (firstFocus.current) firstFocus.current = false;
-        else void refresh();
-      }),
-    [navigation],
-  );
+  // Only a return counts: the first focus may come before this screen's code is loaded.
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) void refresh();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   if (!invoice) return null;
   const dues = dueDatesOf(invoice);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
@@ -41,15 +41,20 @@ export function InvoiceListScreen() {
   const { data, loading, error, refetch } = useInvoiceQuery();
 
   // A payment made meanwhile shows when the payer returns from the detail or the payment.
-  const firstFocus = useRef(true);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (firstFocus.current) firstFocus.current = false;
-        else void refetch();
-      }),
-    [navigation, refetch],
-  );
+  // Only a return counts: the first focus may come before this screen's code is loaded.
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) void refetch();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, refetch]);
 
   const invoices = invoicesOf(data);
   const refused = isRecord(data) && data.success === false;

@@ -73,6 +73,7 @@ export function ReceiptForm({
           <TextInput
             mode="outlined"
             label={t('invoice.ebarimt.vatTypeOrganizationNumber')}
+            accessibilityLabel={t('invoice.ebarimt.vatTypeOrganizationNumber')}
             keyboardType="number-pad"
             maxLength={REGISTER_LENGTH}
             value={register}
