@@ -38,7 +38,8 @@ export function checkedAppLink(link: unknown): string | null {
   if (!text || /[\s\u0000-\u001f\u007f]/.test(text)) return null;
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
   if (!scheme || !APP_SCHEMES.includes(scheme)) return null;
-  if (scheme === 'https' && !/^https:\/\/[^/?#@\\]+/i.test(text)) return null;
+  // A web page needs a host, and no user part that could disguise it.
+  if (scheme === 'https' && !/^https:\/\/[^/?#@\\]+(?:[/?#]|$)/i.test(text)) return null;
   return text;
 }
 
