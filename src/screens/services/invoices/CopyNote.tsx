@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { FONTS } from '../../../components/theme';
 import { copyText } from '../../../platform/clipboard';
 
 const NOTE_MS = 1000;
@@ -24,11 +25,17 @@ export function useCopyNote() {
         setNote('');
       }}
       wrapperStyle={styles.wrapper}
+      style={styles.note}
     >
-      {note}
+      <Text style={styles.text}>{note}</Text>
     </Snackbar>
   );
   return { copy, element };
 }
 
-const styles = StyleSheet.create({ wrapper: { zIndex: 20 } });
+// Dark with white text whatever the theme's surface colours are.
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 20 },
+  note: { backgroundColor: '#323232' },
+  text: { color: '#fff', fontFamily: FONTS.regular, fontSize: 14 },
+});

@@ -36,6 +36,11 @@ export function UnpaidBlock({ label, amount }: { label: string; amount: unknown 
   );
 }
 
+/** Room at the card's foot for the button that floats over its lower edge. */
+export function ButtonSpace() {
+  return <View style={styles.buttonSpace} />;
+}
+
 export function PayButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   const { t } = useTranslation();
   return (
@@ -91,6 +96,7 @@ export function DueDateCard({ due, onPay }: { due: InvoiceDueDate; onPay?: () =>
           <>
             <InfoRow label={t('invoice.dueDate')} value={textOf(due.dueDate)} />
             <UnpaidBlock label={t('invoice.unpaidAmount')} amount={due.amount} />
+            {onPay ? <ButtonSpace /> : null}
           </>
         )}
       </Post>
@@ -127,5 +133,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   headerTitle: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY3 },
   headerExtra: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.TEXT_GREY2 },
+  buttonSpace: { height: 24 },
   dueFrame: { marginLeft: 48, marginRight: 12, marginTop: 12 },
 });

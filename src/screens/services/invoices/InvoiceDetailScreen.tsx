@@ -25,7 +25,7 @@ import { priceFormat } from '../../../utils/money';
 import { paymentTypeFormat } from '../../../utils/numbers';
 import { serverColor } from '../../student/rows/records';
 import { useCopyNote } from './CopyNote';
-import { CardHeader, cardStyles, DueDateCard, InfoRow } from './InvoiceCards';
+import { ButtonSpace, CardHeader, cardStyles, DueDateCard, InfoRow } from './InvoiceCards';
 import { useInvoiceQuery } from './useInvoiceQuery';
 import {
   discountsOf,
@@ -178,6 +178,7 @@ export function InvoiceDetailScreen() {
                   value={paymentTypeFormat(textOf(payment.type), t) ?? ''}
                 />
                 <InfoRow label={t('invoice.paid')} value={priceFormat(payment.paidAmount)} />
+                {vat && textOf(vat.lottery) ? <ButtonSpace /> : null}
               </Post>
             </View>
           );

@@ -12,6 +12,7 @@ import type { MenuStackParamList } from '../../../navigation/types';
 import { priceFormat } from '../../../utils/money';
 import { serverColor } from '../../student/rows/records';
 import {
+  ButtonSpace,
   CardHeader,
   cardStyles,
   DueDateCard,
@@ -151,6 +152,7 @@ function InvoiceEntry({
           {code === 'new' || code === 'incomplete' ? (
             <UnpaidBlock label={t('invoice.unpaid')} amount={invoice.unpaidAmount} />
           ) : null}
+          {payable ? <ButtonSpace /> : null}
         </Post>
       </View>
       {dues.length > 1
