@@ -62,6 +62,11 @@ test('an instalment of an invoice is paid from its detail with an organisation r
   await expect(page.getByText("'5012345678' copied")).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('5012345678');
 
+  // The QR picture downloads under the description, kept to a plain file name.
+  const download = page.waitForEvent('download');
+  await page.getByText('QR download').click();
+  expect((await download).suggestedFilename()).toBe('2026-09019012 2-р төлөлт.png');
+
   // The server's banks, in its order, without the one the app does not know.
   await page.getByRole('button', { name: 'Pay' }).filter({ visible: true }).click();
   await expect(page.getByText('Please choose your bank')).toBeVisible();

@@ -165,7 +165,11 @@ export function InvoicePayScreen() {
       const data = isRecord(answer?.data) ? answer.data : {};
       if (!answer?.success) {
         setChooserOpen(false);
-        showFlashMessage(t('common.warning'), textOf(data.message), 'danger');
+        showFlashMessage(
+          t('common.warning'),
+          serverMessage(answer, t('common.requestError')),
+          'danger',
+        );
         return;
       }
       const link = checkedAppLink(data.deeplink);
