@@ -219,6 +219,7 @@ describe('a lost answer', () => {
       expect(flashSpy).toHaveBeenCalledWith('Warning', 'Request error', 'danger'),
     );
     expect(screen.queryByTestId('pay-loading')).toBeNull();
+    expect(screen.getByText('Request error')).toBeOnTheScreen();
   });
 });
 

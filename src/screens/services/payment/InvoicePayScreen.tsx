@@ -1,13 +1,14 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchRequest } from '../../../api/client';
 import { encodeForm } from '../../../api/encoding';
 import { readToken } from '../../../api/http';
 import { isRecord, serverMessage, textOf } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
+import { FONTS } from '../../../components/theme';
 import { fillPlaceholder } from '../../../i18n';
 import type { Id, MenuStackParamList } from '../../../navigation/types';
 import { canOpenAppLink, openAppLink } from '../../../platform/appLink';
@@ -65,6 +66,8 @@ export function InvoicePayScreen() {
   const [chooserOpen, setChooserOpen] = useState(false);
   const [socialPayBusy, setSocialPayBusy] = useState(false);
   const [storedLocale, setStoredLocale] = useState<string | null>(null);
+  // Kept on the screen once the flash has gone, when there is no form to try again from.
+  const [failure, setFailure] = useState('');
   const { copy, element: copyNote } = useCopyNote();
   // A second tap while a request is on its way must not send another.
   const asking = useRef(false);
@@ -94,16 +97,16 @@ export function InvoicePayScreen() {
       if (answer?.success && isRecord(answer.data)) {
         setInstructions(answer.data as PaymentInstructions);
         setFormShown(false);
+        setFailure('');
       } else {
-        showFlashMessage(
-          t('common.warning'),
-          serverMessage(answer, t('common.requestError')),
-          'danger',
-        );
+        const message = serverMessage(answer, t('common.requestError'));
+        setFailure(message);
+        showFlashMessage(t('common.warning'), message, 'danger');
       }
     } catch {
-      if (mounted.current)
-        showFlashMessage(t('common.warning'), t('common.requestError'), 'danger');
+      if (!mounted.current) return;
+      setFailure(t('common.requestError'));
+      showFlashMessage(t('common.warning'), t('common.requestError'), 'danger');
     } finally {
       asking.current = false;
       if (mounted.current) setLoading(false);
@@ -221,6 +224,9 @@ export function InvoicePayScreen() {
             testID="pay-loading"
           />
         ) : null}
+        {!formShown && !instructions && !loading && failure ? (
+          <Text style={styles.failure}>{failure}</Text>
+        ) : null}
         {instructions && !loading ? (
           <InstructionsCard
             data={instructions}
@@ -246,4 +252,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 12, paddingBottom: 32 },
   spinner: { marginVertical: 32 },
+  failure: {
+    fontFamily: FONTS.regular,
+    fontSize: 14,
+    color: COLORS.TEXT_GREY2,
+    textAlign: 'center',
+    marginTop: 32,
+  },
 });
