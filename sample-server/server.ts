@@ -20,6 +20,7 @@ import { feedRoutes, serveFeedPicture } from './routes/feed';
 import { feedPostRoutes, servePostedFile } from './routes/feedPosts';
 import { feedCommentRoutes } from './routes/feedComments';
 import { filedRequestRoutes } from './routes/filedRequests';
+import { paymentRoutes } from './routes/payments';
 import { requestRoutes } from './routes/requests';
 import { saleRoutes, serveBusMap } from './routes/sale';
 import { schoolRoutes } from './routes/school';
@@ -54,6 +55,7 @@ export const routes: readonly Route[] = [
   ...studentHomeworkRoutes,
   ...shopRoutes,
   ...surveyRoutes,
+  ...paymentRoutes,
 ];
 
 export type SampleServerOptions = {

@@ -226,12 +226,18 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   },
 
   // Payments and school services
-  InvoiceListScreen: { load: placeholder, header: key('invoice.title') },
+  InvoiceListScreen: {
+    load: () => import('./areas/services').then((m) => m.InvoiceListScreen),
+    header: key('invoice.title'),
+  },
   InvoicePayScreen: {
     load: () => import('./areas/services').then((m) => m.InvoicePayScreen),
     header: key('invoice.pay.title'),
   },
-  InvoiceDetailScreen: { load: placeholder, header: 'title' },
+  InvoiceDetailScreen: {
+    load: () => import('./areas/services').then((m) => m.InvoiceDetailScreen),
+    header: 'title',
+  },
   FoodListScreen: {
     load: () => import('./areas/services').then((m) => m.FoodListScreen),
     header: key('food.title'),

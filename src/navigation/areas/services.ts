@@ -21,3 +21,8 @@ export { StudentCardScreen } from '../../screens/services/studentCard/StudentCar
 export { StudentCardCreateScreen } from '../../screens/services/studentCard/StudentCardCreateScreen';
 export { SurveyListScreen } from '../../screens/services/surveys/SurveyListScreen';
 export { SurveyDetailScreen } from '../../screens/services/surveys/SurveyDetailScreen';
+export { InvoiceDetailScreen } from '../../screens/services/invoices/InvoiceDetailScreen';
+export { InvoiceListScreen } from '../../screens/services/invoices/InvoiceListScreen';
+export { InvoicePayScreen } from '../../screens/services/payment/InvoicePayScreen';
+export { RequestScreen } from '../../screens/services/RequestScreen';
+export { SurveyListScreen } from '../../screens/services/SurveyListScreen';
