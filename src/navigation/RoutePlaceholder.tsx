@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../components/theme';
 
-/** Stands in for a screen that is not built yet: shows its route name and parameters. */
+/** Stands in for a screen in the navigation tests: shows its route name and parameters. */
 export function RoutePlaceholder() {
   const route = useRoute();
   return (

@@ -30,10 +30,6 @@ export type TabRouteName =
 
 const key = (translationKey: string): HeaderRule => ({ key: translationKey });
 
-/** A route whose screen is not built yet: it shows the route's name and record. */
-const placeholder: ScreenLoader = () =>
-  import('./RoutePlaceholder').then((m) => m.RoutePlaceholder);
-
 /**
  * Every route of the five tab stacks, once: how its screen is loaded and its header rule.
  *

@@ -7,7 +7,6 @@ export { FoodBuyScreen } from '../../screens/services/meal/FoodBuyScreen';
 export { FoodDetailScreen } from '../../screens/services/meal/FoodDetailScreen';
 export { FoodListScreen } from '../../screens/services/meal/FoodListScreen';
 export { FoodPayScreen } from '../../screens/services/meal/FoodPayScreen';
-export { InvoicePayScreen } from '../../screens/services/InvoicePayScreen';
 export { RequestScreen } from '../../screens/services/requests/RequestScreen';
 export { RequestEmptyScreen } from '../../screens/services/requests/RequestEmptyScreen';
 export { RequestAddScreen } from '../../screens/services/requests/RequestAddScreen';
@@ -24,5 +23,3 @@ export { SurveyDetailScreen } from '../../screens/services/surveys/SurveyDetailS
 export { InvoiceDetailScreen } from '../../screens/services/invoices/InvoiceDetailScreen';
 export { InvoiceListScreen } from '../../screens/services/invoices/InvoiceListScreen';
 export { InvoicePayScreen } from '../../screens/services/payment/InvoicePayScreen';
-export { RequestScreen } from '../../screens/services/RequestScreen';
-export { SurveyListScreen } from '../../screens/services/SurveyListScreen';
