@@ -374,6 +374,7 @@ export const en = {
   invoice: {
     amount: 'Invoice amount',
     amountName: 'Invoice name',
+    noDue: 'This invoice has no instalment to pay',
     card_charge: 'Charge card',
     card_charge_amount: 'Top-up amount',
     card_charge_description: 'Total amount will be added [:price:]₮ due to bank custom fee.',

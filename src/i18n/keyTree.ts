@@ -1,6 +1,6 @@
 /**
  * Every key of the translation tables, as a dot path (namespace first), in
- * the listed order: 34 namespaces, 409 keys. `common.notgiven` is "mn"-only and is not listed.
+ * the listed order: 34 namespaces, the keys below. `common.notgiven` is "mn"-only and is not listed.
  */
 export const KEY_TREE: readonly string[] = [
   'common.accountNotActivated',
@@ -274,6 +274,7 @@ export const KEY_TREE: readonly string[] = [
   'attendance.noAttendance',
   'invoice.amount',
   'invoice.amountName',
+  'invoice.noDue',
   'invoice.card_charge',
   'invoice.card_charge_amount',
   'invoice.card_charge_description',

@@ -377,6 +377,7 @@ export const mn = {
   invoice: {
     amount: 'Нэхэмжлэхийн дүн',
     amountName: 'Нэхэмжлэхийн нэр',
+    noDue: 'Энэ нэхэмжлэхэд төлөх хуваарь алга',
     card_charge: 'Карт цэнэглэх',
     card_charge_amount: 'Карт цэнэглэх дүн',
     card_charge_description:

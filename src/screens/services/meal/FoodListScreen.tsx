@@ -8,7 +8,7 @@ import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import type { MenuStackParamList } from '../../../navigation/types';
 import type { StudentRecord } from '../../../stores';
-import { alertInvoiceFailure } from '../sale/invoiceAlert';
+import { alertInvoiceFailure, alertNoDue } from '../sale/invoiceAlert';
 import {
   createdInvoiceOf,
   debtOf,
@@ -36,9 +36,10 @@ export function FoodListScreen() {
       outcome.kind === 'answer' && outcome.answer.success === true
         ? createdInvoiceOf(outcome.answer.data)
         : null;
-    if (created) {
-      navigation.navigate('InvoicePayScreen', payRecordOf(created, created.dues[0]?.id ?? null));
-    } else alertInvoiceFailure(outcome);
+    if (!created) alertInvoiceFailure(outcome);
+    // The payment takes one instalment; an invoice without one would close it at once.
+    else if (created.dues.length === 0) alertNoDue();
+    else navigation.navigate('InvoicePayScreen', payRecordOf(created, created.dues[0].id));
   };
 
   const whose = (student: StudentRecord | null) => ({

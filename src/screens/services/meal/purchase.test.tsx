@@ -127,3 +127,19 @@ it('a refused purchase says why and keeps the count', async () => {
   expect(field().props.value).toBe('4');
   expect(view.shown.current.name).toBe('FoodBuyScreen');
 });
+
+it('an invoice created without an instalment says so and opens no payment', async () => {
+  const view = await renderSaleRoute('FoodBuyScreen', {
+    locale: 'en',
+    params: { price: 4000 },
+    student: SAMPLE_STUDENT,
+    api: { [SUBMIT]: ok({ id: 8002, invoiceNumber: 'SI-8002', dues: [] }) },
+    otherRoutes: ['InvoicePayScreen'],
+  });
+  fireEvent.changeText(field(), '2');
+  pay();
+  await waitFor(() =>
+    expect(alert.showAlert).toHaveBeenCalledWith('Error', 'This invoice has no instalment to pay'),
+  );
+  expect(view.shown.current.name).toBe('FoodBuyScreen');
+});

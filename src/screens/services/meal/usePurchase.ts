@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { Id, MenuStackParamList } from '../../../navigation/types';
-import { alertInvoiceFailure } from '../sale/invoiceAlert';
+import { alertInvoiceFailure, alertNoDue } from '../sale/invoiceAlert';
 import { createdInvoiceOf, payRecordOf } from '../sale/records';
 import { useInvoiceRequest } from '../sale/useInvoiceRequest';
 
@@ -18,9 +18,10 @@ export function usePurchase() {
       outcome.kind === 'answer' && outcome.answer.success === true
         ? createdInvoiceOf(outcome.answer.data)
         : null;
-    if (created) {
-      navigation.navigate('InvoicePayScreen', payRecordOf(created, created.dues[0]?.id ?? null));
-    } else alertInvoiceFailure(outcome);
+    if (!created) alertInvoiceFailure(outcome);
+    // The payment takes one instalment; an invoice without one would close it at once.
+    else if (created.dues.length === 0) alertNoDue();
+    else navigation.navigate('InvoicePayScreen', payRecordOf(created, created.dues[0].id));
   };
   return { buy, paying: loading };
 }

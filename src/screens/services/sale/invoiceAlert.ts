@@ -19,3 +19,8 @@ export function alertInvoiceFailure(
   }
   showAlert(t(titleKey), serverMessage(outcome.answer, t(fallbackKey)));
 }
+
+/** Says that a created invoice has no instalment, so there is nothing to hand to payment. */
+export function alertNoDue(): void {
+  showAlert(t('common.errorTitle'), t('invoice.noDue'));
+}
