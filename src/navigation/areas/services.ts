@@ -1,6 +1,5 @@
-// The parent-view screens of one student's paid services, reached only through `import()` of
-// this one module: the web build makes one chunk of them, so the payment hand-off, money and
-// list code they share are not moved into the chunk every start loads.
+// The parent-view screens of one student's paid services. Loaded only through `./content`, with
+// the other screens that share their libraries.
 export { BusListScreen } from '../../screens/services/bus/BusListScreen';
 export { BusMapScreen } from '../../screens/services/bus/BusMapScreen';
 export { FoodBuyScreen } from '../../screens/services/meal/FoodBuyScreen';

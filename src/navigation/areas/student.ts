@@ -1,6 +1,5 @@
-// The parent-view screens of one student's records, reached only through `import()` of this one
-// module: the web build makes one chunk of them, so the rows, charts and tab views they share
-// are not moved into the chunk every start loads.
+// The parent-view screens of one student's records. Loaded only through `./content`, with the
+// other screens that share their libraries.
 export { AttendanceScreen } from '../../screens/student/attendance/AttendanceScreen';
 export { AttendanceLessonScreen } from '../../screens/student/attendance/AttendanceLessonScreen';
 export { AttendanceListScreen } from '../../screens/student/attendance/AttendanceListScreen';

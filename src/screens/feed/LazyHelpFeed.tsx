@@ -6,5 +6,5 @@ import { screenOf } from '../../navigation/lazyScreen';
  * and a module several screens import directly would be moved into the start bundle.
  */
 export const HelpFeed = screenOf(() =>
-  import('../../navigation/areas/news').then((m) => m.HelpFeed),
+  import('../../navigation/areas/content').then((m) => m.HelpFeed),
 );
