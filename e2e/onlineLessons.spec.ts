@@ -89,10 +89,16 @@ test('online lessons by class: a group lists its dates and a date opens with the
 
   await page.getByText('Математик 5а').click();
   await expect(page.getByText('2027-01-04', { exact: true })).toBeVisible();
-  const groups = await server.log(BY_GROUP);
-  expect(groups.map((entry) => entry.body)).toEqual([
-    { student: '7001', season: '32', school: '11', group: '901', page: '1' },
-  ]);
+  const groups = (await server.log(BY_GROUP)).map((entry) => entry.body);
+  expect(groups[0]).toEqual({
+    student: '7001',
+    season: '32',
+    school: '11',
+    group: '901',
+    page: '1',
+  });
+  // The first page ends about where the screen does, so page 2 may follow at once; each page once.
+  expect(groups.map((body) => body.page)).toEqual(['1', '2'].slice(0, groups.length));
 
   await page.getByText('2027-01-04', { exact: true }).click();
   // The group's lesson starts open.
