@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +11,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { encodeForm, fetchRequest, withQuery } from '../../api';
 import { storedFileUrl } from '../../api/fileUrls';
@@ -21,7 +19,7 @@ import { usePagedList } from '../../api/usePagedList';
 import { COLORS } from '../../components/colors';
 import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { PictureViewer } from '../../components/PictureViewer';
-import { Carousel, LikeAction, Post, PostAuthor } from '../../components/post';
+import { Carousel, LikeAction, Post, PostAuthor, SeenAction } from '../../components/post';
 import {
   type NewsfeedComment,
   readCommentCounts,
@@ -327,23 +325,8 @@ export function FeedDetailScreen() {
           <Text key="count" style={[styles.actionText, styles.action]} testID="comment-count">
             {`${Number(post.commentCount) || 0} ${t('feed.comments').toLowerCase()}`}
           </Text>
-        ) : isSeenPost(post) ? (
-          <View key="checked" style={[styles.row, styles.action]}>
-            <MaterialCommunityIcons name="check" size={20} color={COLORS.TEXT_GRAY} />
-            <Text style={styles.checked}>{t('feed.button.checked')}</Text>
-          </View>
         ) : (
-          <TouchableRipple
-            key="check"
-            onPress={check}
-            accessibilityRole="button"
-            style={styles.action}
-          >
-            <View style={styles.row}>
-              <MaterialCommunityIcons name="check" size={20} color={COLORS.LIGHT_GREEN} />
-              <Text style={styles.actionText}>{t('feed.button.check')}</Text>
-            </View>
-          </TouchableRipple>
+          <SeenAction key="seen" seen={isSeenPost(post)} onCheck={check} />
         ),
       ];
 
@@ -474,7 +457,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingVertical: 6, paddingHorizontal: 4 },
   actionText: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2, marginLeft: 6 },
-  checked: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GRAY, marginLeft: 4 },
   reloading: { marginBottom: 12 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   overlay: {

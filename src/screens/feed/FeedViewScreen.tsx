@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,7 +10,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { DataMutation, encodeForm, fetchRequest, withQuery } from '../../api';
 import { isRecord, serverMessage, textOf } from '../../api/safe';
@@ -19,7 +17,7 @@ import { usePagedList } from '../../api/usePagedList';
 import { COLORS } from '../../components/colors';
 import { HtmlText } from '../../components/HtmlText';
 import { KeyboardFrame } from '../../components/KeyboardFrame';
-import { LikeAction, Post, PostAuthor } from '../../components/post';
+import { LikeAction, Post, PostAuthor, SeenAction } from '../../components/post';
 import {
   countOf,
   type NewsfeedComment,
@@ -283,23 +281,8 @@ export function FeedViewScreen() {
           <Text key="count" style={[styles.actionText, styles.action]} testID="comment-count">
             {`${countOf(post.commentCount)} ${t('feed.comments').toLowerCase()}`}
           </Text>
-        ) : isSeenPost(post) ? (
-          <View key="checked" style={[styles.row, styles.action]}>
-            <MaterialCommunityIcons name="check" size={20} color={COLORS.TEXT_GRAY} />
-            <Text style={styles.checked}>{t('feed.button.checked')}</Text>
-          </View>
         ) : (
-          <TouchableRipple
-            key="check"
-            onPress={check}
-            accessibilityRole="button"
-            style={styles.action}
-          >
-            <View style={styles.row}>
-              <MaterialCommunityIcons name="check" size={20} color={COLORS.LIGHT_GREEN} />
-              <Text style={styles.actionText}>{t('feed.button.check')}</Text>
-            </View>
-          </TouchableRipple>
+          <SeenAction key="seen" seen={isSeenPost(post)} onCheck={check} />
         ),
       ]}
     >
@@ -374,7 +357,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingVertical: 6, paddingHorizontal: 4 },
   actionText: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2, marginLeft: 6 },
-  checked: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GRAY, marginLeft: 4 },
   spinner: { marginVertical: 24 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });
