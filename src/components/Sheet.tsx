@@ -1,7 +1,12 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import GorhomSheet, { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import { type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { TouchableRipple } from 'react-native-paper';
+
+import { COLORS } from './colors';
+import { FONTS } from './theme';
 
 export type SheetProps = {
   open: boolean;
@@ -62,6 +67,32 @@ export function Sheet({ open, height, onClose, onHidden, children, testID }: She
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
+
+/** One entry of a sheet's menu: an icon and its label, the whole row pressable. */
+export function SheetEntry({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableRipple onPress={onPress} accessibilityRole="button" style={entryStyles.entry}>
+      <View style={entryStyles.row}>
+        <MaterialCommunityIcons name={icon} size={22} color={COLORS.TEXT_GREY2} />
+        <Text style={entryStyles.entryText}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const entryStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  entry: { paddingVertical: 14, paddingHorizontal: 24 },
+  entryText: { fontFamily: FONTS.regular, fontSize: 16, color: COLORS.TEXT_GREY2, marginLeft: 16 },
 });
 
 export default Sheet;

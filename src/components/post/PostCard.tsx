@@ -9,7 +9,7 @@ import { textOf } from '../../api/safe';
 import { openFile } from '../../platform/fileOpener';
 import { VisibilityWatcher } from '../../platform/VisibilityWatcher';
 import { COLORS } from '../colors';
-import { Sheet } from '../Sheet';
+import { Sheet, SheetEntry } from '../Sheet';
 import { FONTS } from '../theme';
 import { Carousel } from './Carousel';
 import {
@@ -256,25 +256,6 @@ function PostCardView({
   );
 }
 
-function SheetEntry({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" style={styles.entry}>
-      <View style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={22} color={COLORS.TEXT_GREY2} />
-        <Text style={styles.entryText}>{label}</Text>
-      </View>
-    </TouchableRipple>
-  );
-}
-
 export const PostCard = memo(PostCardView);
 
 const styles = StyleSheet.create({
@@ -293,8 +274,6 @@ const styles = StyleSheet.create({
   action: { paddingVertical: 6, paddingHorizontal: 4 },
   actionText: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2, marginLeft: 6 },
   checked: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GRAY },
-  entry: { paddingVertical: 14, paddingHorizontal: 24 },
-  entryText: { fontFamily: FONTS.regular, fontSize: 16, color: COLORS.TEXT_GREY2, marginLeft: 16 },
 });
 
 export default PostCard;

@@ -17,7 +17,7 @@ import {
   replyWord,
   sameId,
 } from '../../components/post/commentRecords';
-import { Sheet } from '../../components/Sheet';
+import { Sheet, SheetEntry } from '../../components/Sheet';
 import { FONTS } from '../../components/theme';
 import { showFlashMessage } from '../../utils/flashMessage';
 
@@ -230,25 +230,6 @@ export function Author({
   );
 }
 
-export function SheetEntry({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" style={styles.entry}>
-      <View style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={22} color={COLORS.TEXT_GREY2} />
-        <Text style={styles.entryText}>{label}</Text>
-      </View>
-    </TouchableRipple>
-  );
-}
-
 export const CommentItem = memo(CommentItemView);
 
 const styles = StyleSheet.create({
@@ -269,8 +250,6 @@ const styles = StyleSheet.create({
     marginLeft: 20,
     marginVertical: 6,
   },
-  entry: { paddingVertical: 14, paddingHorizontal: 24 },
-  entryText: { fontFamily: FONTS.regular, fontSize: 16, color: COLORS.TEXT_GREY2, marginLeft: 16 },
 });
 
 export default CommentItem;

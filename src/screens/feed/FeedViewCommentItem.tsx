@@ -14,11 +14,11 @@ import {
   readCommentPage,
   sameId,
 } from '../../components/post/commentRecords';
-import { Sheet } from '../../components/Sheet';
+import { Sheet, SheetEntry } from '../../components/Sheet';
 import { FONTS } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { showFlashMessage } from '../../utils/flashMessage';
-import { Author, CommentActions, SheetEntry } from './CommentItem';
+import { Author, CommentActions } from './CommentItem';
 
 type Id = NewsfeedComment['id'];
 
