@@ -1,40 +1,13 @@
+import { SAMPLE_STUDENT as SERVER_STUDENT } from '../../sample-server/studentData';
 import { ROUTES, type TabRouteName } from '../navigation/routeTable';
 import type { SeasonRecord, StudentRecord } from '../stores';
 import { renderScreen, type RenderScreenOptions } from './render';
 
 /** Seasons as the server offers them: a timetable season, the current one, a result-only year. */
-export const SAMPLE_SEASONS: SeasonRecord[] = [
-  {
-    seasonId: 31,
-    seasonName: '2026-2027 I улирал',
-    isTimetable: true,
-    isResult: true,
-    isCurrent: false,
-  },
-  {
-    seasonId: 32,
-    seasonName: '2026-2027 II улирал',
-    isTimetable: true,
-    isResult: false,
-    isCurrent: true,
-  },
-  {
-    seasonId: 30,
-    seasonName: '2025-2026 хичээлийн жил',
-    isTimetable: false,
-    isResult: true,
-    isCurrent: false,
-  },
-];
+export const SAMPLE_SEASONS: SeasonRecord[] = SERVER_STUDENT.seasons;
 
-/** The student of the parent-view screens' tests; the sample server knows the same one. */
-export const SAMPLE_STUDENT: StudentRecord = {
-  studentId: 7001,
-  schoolId: 11,
-  lastName: 'Батбаяр',
-  firstName: 'Тэмүүлэн',
-  seasons: SAMPLE_SEASONS,
-};
+/** The student of the parent-view screens' tests: the very record the sample server knows. */
+export const SAMPLE_STUDENT: StudentRecord = SERVER_STUDENT;
 
 export type RenderRouteOptions = Omit<RenderScreenOptions, 'name'> & {
   /** The selected student: the fixture by default, `null` for the app's empty store. */
