@@ -3,32 +3,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { menuDays } from './saleData';
-import { withSignedInSample } from './testServer';
+import { appRequests, withSignedInSample } from './testServer';
 
 let base: string;
 let token: string;
 withSignedInSample('sale-', (signedIn) => ({ base, token } = signedIn));
-
-const headers = () => ({
-  Accept: 'application/json',
-  'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-  NAppType: 'ORAVO TEACHER',
-  Authorization: `Bearer ${token}`,
-});
-
-async function get(path: string) {
-  const answer = await fetch(`${base}/api-teacher${path}`, { headers: headers() });
-  return { status: answer.status, body: await answer.json() };
-}
-
-async function post(path: string, body: string) {
-  const answer = await fetch(`${base}/api-teacher${path}`, {
-    method: 'POST',
-    headers: headers(),
-    body,
-  });
-  return { status: answer.status, body: await answer.json() };
-}
+const { get, post } = appRequests(() => ({ base, token }));
 
 describe('sale accounts', () => {
   it('answer the sample student by season, and an empty account without one', async () => {

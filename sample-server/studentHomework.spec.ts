@@ -2,32 +2,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withSignedInSample } from './testServer';
+import { appRequests, withSignedInSample } from './testServer';
 
 let base: string;
 let token: string;
 withSignedInSample('student-homework-', (signedIn) => ({ base, token } = signedIn));
-
-const formHeaders = () => ({
-  Accept: 'application/json',
-  'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-  NAppType: 'ORAVO TEACHER',
-  Authorization: `Bearer ${token}`,
-});
-
-async function index(body: string) {
-  const answer = await fetch(`${base}/api-teacher/v2/homework/index`, {
-    method: 'POST',
-    headers: formHeaders(),
-    body,
-  });
-  return { status: answer.status, body: await answer.json() };
-}
-
-async function get(path: string) {
-  const answer = await fetch(`${base}/api-teacher${path}`, { headers: formHeaders() });
-  return { status: answer.status, body: await answer.json() };
-}
+const { get, post } = appRequests(() => ({ base, token }));
+const index = (body: string) => post('/v2/homework/index', body);
 
 function upload(parts: [string, string | Blob, string?][], headers = {}) {
   const form = new FormData();

@@ -2,22 +2,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { withSignedInSample } from './testServer';
+import { appRequests, withSignedInSample } from './testServer';
 
 let base: string;
 let token: string;
 withSignedInSample('student-records-', (signedIn) => ({ base, token } = signedIn));
-
-async function get(path: string) {
-  const answer = await fetch(`${base}/api-teacher${path}`, {
-    headers: {
-      Accept: 'application/json',
-      NAppType: 'ORAVO TEACHER',
-      Authorization: `Bearer ${token}`,
-    },
-  });
-  return { status: answer.status, body: await answer.json() };
-}
+const { get } = appRequests(() => ({ base, token }));
 
 describe('student attendance', () => {
   it('gives a season with a day of every mark and one without a mark', async () => {

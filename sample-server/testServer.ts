@@ -39,3 +39,29 @@ export function withSignedInSample(
     onReady({ base, token: (await answer.json()).token, sample });
   });
 }
+
+export type Answer = { status: number; body: any };
+
+/**
+ * The app's own form requests to a signed-in sample server: a GET of a path with its query, and
+ * a POST of a form-encoded body, both with the app's headers and the current token.
+ */
+export function appRequests(current: () => { base: string; token: string }) {
+  const send = async (path: string, init: RequestInit = {}): Promise<Answer> => {
+    const { base, token } = current();
+    const answer = await fetch(`${base}/api-teacher${path}`, {
+      ...init,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+        NAppType: 'ORAVO TEACHER',
+        Authorization: `Bearer ${token}`,
+      },
+    });
+    return { status: answer.status, body: await answer.json() };
+  };
+  return {
+    get: (path: string) => send(path),
+    post: (path: string, body: string) => send(path, { method: 'POST', body }),
+  };
+}
