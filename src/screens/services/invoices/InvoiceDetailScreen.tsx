@@ -21,6 +21,7 @@ import { GradientButton } from '../../../components/GradientButton';
 import { Post } from '../../../components/post/Post';
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 import { priceFormat } from '../../../utils/money';
 import { paymentTypeFormat } from '../../../utils/numbers';
 import { serverColor } from '../../student/rows/records';
@@ -67,25 +68,11 @@ export function InvoiceDetailScreen() {
   }, []);
 
   // After a payment the record handed over is stale: the list's answer holds the invoice now.
-  const refresh = useEffectEvent(async () => {
+  useOnReturn(async () => {
     if (!invoice || invoice.hideInfo || !hasInvoiceId(invoice)) return;
     const fresh = invoicesOf(await refetch()).find((one) => sameInvoice(one, invoice));
     if (fresh) setInvoice(fresh);
   });
-  // Only a return counts: the first focus may come before this screen's code is loaded.
-  useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left) void refresh();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
 
   if (!invoice) return null;
   const dues = dueDatesOf(invoice);

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { COLORS } from '../../../components/colors';
 import { Post } from '../../../components/post/Post';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import type { MenuStackParamList } from '../../../navigation/types';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 import { priceFormat } from '../../../utils/money';
 import { serverColor } from '../../student/rows/records';
 import {
@@ -42,20 +42,7 @@ export function InvoiceListScreen() {
   const { data, loading, error, refetch } = useInvoiceQuery();
 
   // A payment made meanwhile shows when the payer returns from the detail or the payment.
-  // Only a return counts: the first focus may come before this screen's code is loaded.
-  useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left) void refetch();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, refetch]);
+  useOnReturn(() => void refetch());
 
   const invoices = invoicesOf(data);
   const refused = isRecord(data) && data.success === false;

@@ -1,13 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import {
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -24,6 +16,7 @@ import {
   type StudentRecord,
   type TeacherRecord,
 } from '../../../stores';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 import { numberFormat } from '../../../utils/money';
 import { rightsOf, type SaleAccount, saleAccountOf, type SaleIncome } from './records';
 import { SaleIncomeList, SaleUseList } from './SaleLists';
@@ -95,13 +88,7 @@ export function SaleAccountScreen({
   }, [navigation, student]);
 
   // The first view is loaded by the query itself; each return asks again.
-  const shownBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (shownBefore.current) void refetch();
-      shownBefore.current = true;
-    }, [refetch]),
-  );
+  useOnReturn(() => void refetch());
 
   const onSeason = (value: SeasonId) => {
     if (value !== season) setSeason(value);
