@@ -468,7 +468,6 @@ export const en = {
     },
     invoiceError: "Can't create invoice!",
     chooseDue: 'Choose the instalment to pay',
-    noDue: 'This invoice has no instalment to pay',
     map: 'Bus map',
   },
   survey: {

@@ -346,7 +346,6 @@ export const KEY_TREE: readonly string[] = [
   'bus.button.payLoan',
   'bus.invoiceError',
   'bus.chooseDue',
-  'bus.noDue',
   'bus.map',
   'survey.answer',
   'survey.description',

@@ -13,7 +13,8 @@ import type { Id, MenuStackParamList } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import type { StudentRecord } from '../../../stores';
 import { priceFormat } from '../../../utils/money';
-import { alertInvoiceFailure } from '../sale/invoiceAlert';
+import { createdOf, openCreatedPayment } from '../sale/createdPayment';
+import { alertInvoiceFailure, alertNoDue } from '../sale/invoiceAlert';
 import {
   type CreatedInvoice,
   createdInvoiceOf,
@@ -93,7 +94,7 @@ export function BusListScreen() {
     const vat: Vat = { vatEnabled: data?.vatEnabled, vatTypes: data?.vatTypes };
     const [only, ...more] = created.dues;
     // The payment pays one instalment: with several the parent picks one, with none it cannot open.
-    if (!only) showAlert(t('common.errorTitle'), t('bus.noDue'));
+    if (!only) alertNoDue();
     else if (more.length > 0) setChoice({ shownFor: invoice.id, invoice: created, vat });
     else navigation.navigate('InvoicePayScreen', payRecordOf(created, only.id, vat));
   };
@@ -104,13 +105,9 @@ export function BusListScreen() {
       student: student?.studentId,
       amount,
     });
-    const created =
-      outcome.kind === 'answer' && outcome.answer.success === true
-        ? createdInvoiceOf(outcome.answer.data)
-        : null;
-    if (created) {
-      navigation.navigate('InvoicePayScreen', payRecordOf(created, created.dues[0]?.id ?? null));
-    } else if (outcome.kind === 'answer') {
+    const created = createdOf(outcome);
+    if (created) openCreatedPayment(navigation, created);
+    else if (outcome.kind === 'answer') {
       const message = serverMessage(outcome.answer, '');
       showAlert(t('bus.invoiceError'), message || undefined);
     } else alertInvoiceFailure(outcome, 'bus.invoiceError', 'bus.invoiceError');

@@ -8,15 +8,9 @@ import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import type { MenuStackParamList } from '../../../navigation/types';
 import type { StudentRecord } from '../../../stores';
-import { alertInvoiceFailure, alertNoDue } from '../sale/invoiceAlert';
-import {
-  createdInvoiceOf,
-  debtOf,
-  payRecordOf,
-  type SaleAccount,
-  type SaleIncome,
-  wholeAmount,
-} from '../sale/records';
+import { createdOf, openCreatedPayment } from '../sale/createdPayment';
+import { alertInvoiceFailure } from '../sale/invoiceAlert';
+import { debtOf, type SaleAccount, type SaleIncome, wholeAmount } from '../sale/records';
 import { SaleAccountScreen } from '../sale/SaleAccountScreen';
 import { SaleInvoiceCard, unpaidOf } from '../sale/SaleInvoiceCard';
 import { type InvoiceOutcome, useInvoiceRequest } from '../sale/useInvoiceRequest';
@@ -32,14 +26,9 @@ export function FoodListScreen() {
   const buy = useInvoiceRequest('/v2/sale/payment');
 
   const toPayment = (outcome: InvoiceOutcome) => {
-    const created =
-      outcome.kind === 'answer' && outcome.answer.success === true
-        ? createdInvoiceOf(outcome.answer.data)
-        : null;
-    if (!created) alertInvoiceFailure(outcome);
-    // The payment takes one instalment; an invoice without one would close it at once.
-    else if (created.dues.length === 0) alertNoDue();
-    else navigation.navigate('InvoicePayScreen', payRecordOf(created, created.dues[0].id));
+    const created = createdOf(outcome);
+    if (created) openCreatedPayment(navigation, created);
+    else alertInvoiceFailure(outcome);
   };
 
   const whose = (student: StudentRecord | null) => ({
