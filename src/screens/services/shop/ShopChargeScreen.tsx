@@ -1,69 +1,48 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useRef, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { encodeForm, fetchRequest } from '../../../api';
-import { isRecord, serverMessage } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import { Layout } from '../../../components/Layout';
 import { Post } from '../../../components/post';
 import { FONTS } from '../../../components/theme';
 import { fillPlaceholder } from '../../../i18n';
-import { openPaymentOf } from '../../../navigation/payHandOff';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
 import { priceFormat } from '../../../utils';
 import { showFlashMessage } from '../../../utils/flashMessage';
+import { useInvoiceHandOff } from '../payment/useInvoiceHandOff';
 import { chargeText, chargeValue, MINIMUM_CHARGE, wholeTugrik } from './shopRecords';
 
 /** Tops up the student's shop account: the server makes an invoice, which goes to payment. */
 export function ShopChargeScreen() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<MenuStackParamList, 'ShopChargeScreen'>>();
-  const navigation = useNavigation();
   const [{ selected: student }] = useContext(StudentContext);
   const [amountText, setAmountText] = useState('');
-  const [sending, setSending] = useState(false);
-  // Set before the first await: a second tap in the same frame finds it.
-  const inFlight = useRef(false);
+  const { send, sending } = useInvoiceHandOff();
 
   const hasFee = params?.fee !== undefined && params?.fee !== null && params?.fee !== '';
   const fee = wholeTugrik(params?.fee);
   const value = chargeValue(amountText);
 
-  const pay = async () => {
-    if (value === null || value === 0 || inFlight.current) return;
+  const pay = () => {
+    if (value === null || value === 0) return;
     if (value < MINIMUM_CHARGE) {
       showFlashMessage(t('common.errorTitle'), t('invoice.minimumAmount'), 'danger', 2000);
       return;
     }
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const answer = await fetchRequest(
+    void send(() =>
+      fetchRequest(
         '/v2/shop/charge',
         'POST',
         encodeForm({ school: student?.schoolId, student: student?.studentId, amount: value }),
-      );
-      if (isRecord(answer) && answer.success === true) {
-        openPaymentOf(navigation, answer.data);
-      } else {
-        showFlashMessage(
-          t('common.errorTitle'),
-          serverMessage(answer, t('common.requestError')),
-          'danger',
-          2000,
-        );
-      }
-    } catch {
-      showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+      ),
+    );
   };
 
   return (
