@@ -50,6 +50,9 @@ export function Pager<T>({
   const settled = useRef(index);
   const positioned = useRef(false);
   const webTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The browser's page a programmatic scroll is still travelling to: a pause in its smooth scroll
+  // (a busy frame) is not the user's choice of the page it happens to be on.
+  const aiming = useRef<number | null>(null);
 
   const interval = itemWidth + spacing;
   const inset = Math.max(0, ((frameWidth ?? window.width) - itemWidth) / 2);
@@ -58,6 +61,7 @@ export function Pager<T>({
   useEffect(() => {
     if (index === settled.current) return;
     settled.current = index;
+    if (Platform.OS === 'web') aiming.current = index;
     scrollRef.current?.scrollTo({ x: index * interval, y: 0, animated: true });
   }, [index, interval]);
 
@@ -71,6 +75,14 @@ export function Pager<T>({
   const settle = (x: number) => {
     if (last < 0 || interval <= 0) return;
     const next = clamp(Math.round(x / interval), 0, last);
+    const target = aiming.current === null ? null : clamp(aiming.current, 0, last);
+    if (target !== null) {
+      if (Math.abs(x - target * interval) <= 1) aiming.current = null;
+      else {
+        scrollRef.current?.scrollTo({ x: target * interval, y: 0, animated: true });
+        return;
+      }
+    }
     if (Platform.OS === 'web' && Math.abs(x - next * interval) > 1) {
       scrollRef.current?.scrollTo({ x: next * interval, y: 0, animated: true });
     }
