@@ -12,8 +12,8 @@ const wholeNumber = (value: unknown, name: string): number => {
 
 /**
  * The tests' hands in the chat store: a message "from the other participant" written as that
- * person's app would write it (held to the same rules), a chat token for any user, a dropped
- * connection, and a look at any collection or document.
+ * person's app would write it (held to the same rules), a chat token for any user, the open
+ * listeners and a dropped connection, and a look at any collection or document.
  */
 export async function chatControl(
   path: string,
@@ -30,6 +30,8 @@ export async function chatControl(
       if (parts.length % 2 === 1) return encodeValue(store.peek(parts));
       return encodeValue((await store.getDoc(parts)).data ?? null);
     }
+    case '/__sample/chat/streams':
+      return { open: chat.streams.size };
     case '/__sample/chat/token':
       return { token: chat.issue(wholeNumber(input.userId, 'userId')) };
     case '/__sample/chat/drop': {

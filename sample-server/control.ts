@@ -86,6 +86,7 @@ export function handleControl(
     case 'POST /__sample/chat/token':
     case 'POST /__sample/chat/drop':
     case 'GET /__sample/chat/docs':
+    case 'GET /__sample/chat/streams':
       return void chatControl(path, rawQuery, input, state).then(
         (result) => sendJson(res, 200, result),
         (error: Error) => refuse(res, 400, error.message),
