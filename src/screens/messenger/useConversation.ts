@@ -229,6 +229,7 @@ export function useConversation(params: ConversationParams | undefined) {
       chatKey.current = key;
       const added = store.addMessage(key, self, to, text);
       const ownEntry = store.writeEntry(self, key, to, text, true);
+      quietWrite(ownEntry, 'the new index entry');
       quietWrite(store.writeEntry(to, key, self, text, false), 'the new index entry');
       ownEntry
         .then(async () => {
@@ -242,6 +243,7 @@ export function useConversation(params: ConversationParams | undefined) {
             show([]);
           }
         })
+        // A refused entry is logged above; a failed look-up leaves the conversation as shown.
         .catch(ignore);
       await added;
       return key;
