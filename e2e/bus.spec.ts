@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { frameAt, OPAQUE, reachOf } from './frames';
 import { sampleServer, signIn, withFreshSampleServer } from './sample';
 import { shownRoute } from './shownRoute';
 import { openRoute, selectSampleStudent } from './student';
@@ -70,4 +71,6 @@ test('a bus debt pays through a new invoice, and the map opens in the web view',
   await expect(
     page.frameLocator('iframe').getByText('Route 3: the bus is 4 stops away'),
   ).toBeVisible();
+  // The map page is the app's own server's, yet its scripts reach neither the app nor its storage.
+  expect(await reachOf(await frameAt(page, /\/mini\/bus\/map\?/))).toEqual(OPAQUE);
 });

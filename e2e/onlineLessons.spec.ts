@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { frameAt, OPAQUE, reachOf } from './frames';
 import { sampleServer, signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
 
@@ -68,6 +69,8 @@ test('online lessons by day: the days page in, a day opens and a lesson shows it
   await expect(frames(page)).toHaveCount(1);
   const vimeo = await frames(page).first().getAttribute('srcdoc');
   expect(vimeo).toMatch(/\/common\/vimeo\?id=483920174&amp;school=11&amp;token=[^"&]+"/);
+  // The player page inside it runs sandboxed too: no way into the app's page or storage.
+  expect(await reachOf(await frameAt(page, /\/common\/vimeo\?id=483920174/))).toEqual(OPAQUE);
 });
 
 test('online lessons by class: a group lists its dates and a date opens with the group expanded', async ({

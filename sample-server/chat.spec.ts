@@ -3,14 +3,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { CHAT_STORE_BEHAVIOURS } from '../src/screens/messenger/chatStore/behaviours';
-import type { DocChange } from '../src/screens/messenger/chatStore/port';
+import { type DocChange, SERVER_TIME } from '../src/screens/messenger/chatStore/port';
 import { createSampleChatStore } from '../src/screens/messenger/chatStore/sampleStore';
 import { ChatKeys, ChatPeople } from './chatData';
+import type { SampleServer } from './server';
 import { withSignedInSample } from './testServer';
 
 let base: string;
 let token: string;
-withSignedInSample('chat-', (signedIn) => ({ base, token } = signedIn));
+let sample: SampleServer;
+withSignedInSample('chat-', (signedIn) => ({ base, token, sample } = signedIn));
 
 const HEADERS = () => ({
   Accept: 'application/json',
@@ -40,6 +42,8 @@ describe('the sample chat store over HTTP', () => {
   let space = 0;
   for (const [name, run] of CHAT_STORE_BEHAVIOURS) {
     it(name, async () => {
+      // The transport is under test here, so the documents go anywhere, past the rules.
+      sample.state.chat.holdsToRules = false;
       const { store } = await signedInStore();
       space += 1;
       await run(store, `case${space}`);
@@ -100,6 +104,96 @@ describe('the sample chat store over HTTP', () => {
       modified.map((change) => [change.doc.id, change.doc.data?.content, change.doc.data?.isSeen]),
       [[ChatKeys.colleague, 'Сайн уу', false]],
     );
+  });
+});
+
+describe('the sample chat store holds every call to the security rules', () => {
+  const code = (call: Promise<unknown>) =>
+    call.then(
+      () => 'allowed',
+      (error: { code?: string }) => error.code,
+    );
+
+  it('answers a refusal as the cloud store does, and a missing document as not found', async () => {
+    const { store } = await signedInStore();
+    const teacherEntry = ['users', '1001', 'chats', ChatKeys.parent];
+    assert.deepEqual(
+      await Promise.all([
+        code(store.getDocs({ collection: ['users', String(ChatPeople.parent), 'chats'] })),
+        code(
+          store.addDoc(['chats', ChatKeys.parent, 'contents'], {
+            from: ChatPeople.parent,
+            to: ChatPeople.teacher,
+            createdDate: SERVER_TIME,
+            content: 'not mine',
+            attachments: [],
+            isSeen: false,
+          }),
+        ),
+        code(store.updateDoc(teacherEntry, { chatUser: ChatPeople.colleague })),
+        code(store.updateDoc(['users', '1001', 'chats', 'noSuchChat'], { isSeen: true })),
+        code(store.updateDoc(teacherEntry, { isSeen: true })),
+      ]),
+      ['permission-denied', 'permission-denied', 'permission-denied', 'not-found', 'allowed'],
+    );
+    // Over the wire a refusal is a 403 with the code; a missing conversation reads as missing.
+    const { chatToken } = await signedInStore();
+    const call = (operation: string, input: object) =>
+      fetch(`${base}/chat-store/${operation}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${chatToken}` },
+        body: JSON.stringify(input),
+      });
+    const foreign = await call('getDocs', { query: { collection: ['users', '2001', 'chats'] } });
+    assert.equal(foreign.status, 403);
+    assert.equal((await foreign.json()).code, 'permission-denied');
+    const missing = await call('getDoc', { path: ['chats', 'noSuchChat'] });
+    assert.equal((await missing.json()).result.exists, false);
+  });
+
+  it('refuses a listener of somebody else’s conversations before it streams anything', async () => {
+    const { store } = await signedInStore();
+    const failure = await new Promise<unknown>((done) => {
+      store.listen({ collection: ['users', '2001', 'chats'] }, () => done('heard'), done);
+    });
+    assert.equal((failure as { code?: string }).code, 'permission-denied');
+  });
+
+  it('stops a chat token once its account is signed out, ending its listeners', async () => {
+    const { store } = await signedInStore();
+    const ended = new Promise<unknown>((done) => {
+      store.listen({ collection: ['users', '1001', 'chats'] }, () => undefined, done);
+    });
+    await store.getDoc(['users', '1001']);
+    await fetch(`${base}/__sample/revoke`, { method: 'POST', body: JSON.stringify({ token }) });
+    assert.equal(((await ended) as { code?: string }).code, 'unavailable');
+    await assert.rejects(store.getDoc(['users', '1001']), { code: 'unauthenticated' });
+  });
+
+  it('drops every open listener on request and answers the next ones as out of reach', async () => {
+    const { store } = await signedInStore();
+    const heard: DocChange[][] = [];
+    const ended = new Promise<unknown>((done) => {
+      store.listen({ collection: ['users', '1001', 'chats'] }, (batch) => heard.push(batch), done);
+    });
+    while (heard.length === 0) await new Promise((next) => setTimeout(next, 20));
+    const drop = await fetch(`${base}/__sample/chat/drop`, {
+      method: 'POST',
+      body: JSON.stringify({ refuse: 1 }),
+    });
+    assert.deepEqual(await drop.json(), { dropped: 1 });
+    assert.equal(((await ended) as { code?: string }).code, 'unavailable');
+    const refusedAgain = await new Promise<unknown>((done) => {
+      store.listen({ collection: ['users', '1001', 'chats'] }, () => done('heard'), done);
+    });
+    assert.equal((refusedAgain as { code?: string }).code, 'unavailable');
+    const back = await new Promise<DocChange[]>((done) => {
+      const stop = store.listen({ collection: ['users', '1001', 'chats'] }, (batch) => {
+        stop();
+        done(batch);
+      });
+    });
+    assert.equal(back.length, 3);
   });
 });
 

@@ -1,7 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import { createMemoryChatStore } from '../src/screens/messenger/chatStore/memoryStore';
+import {
+  createMemoryChatStore,
+  type MemoryChatStore,
+} from '../src/screens/messenger/chatStore/memoryStore';
 import type { StoreTime } from '../src/screens/messenger/chatStore/port';
+import { allows } from '../src/screens/messenger/chatStore/securityRules';
 
 // The sample teacher's chat: the documents of the chat store and the people the contacts list.
 
@@ -87,7 +91,7 @@ export const CONTACTS: Record<string, ChatContact[]> = {
   '12/role/': [sarnai],
 };
 
-function seed(store: ReturnType<typeof createMemoryChatStore>) {
+function seed(store: MemoryChatStore) {
   const { teacher, parent, colleague, unknown } = ChatPeople;
   const person = (
     id: number,
@@ -172,17 +176,38 @@ function seed(store: ReturnType<typeof createMemoryChatStore>) {
   );
 }
 
+/** An open listener's stream, ended by a test's drop or by a revoked sign-in. */
+export type ChatStream = { token: string; end(): void };
+
 export function createChatState() {
-  const tokens = new Map<string, string>();
-  const store = createMemoryChatStore({ uidForToken: (token) => tokens.get(token) ?? null });
+  /** Issued chat tokens → the uid they sign in and the bearer token they were issued for. */
+  const tokens = new Map<string, { uid: string; bearer?: string }>();
+  const state = { holdsToRules: true };
+  const store = createMemoryChatStore({
+    uidForToken: (token) => tokens.get(token)?.uid ?? null,
+    rules: (request) => !state.holdsToRules || allows(request),
+  });
   seed(store);
   return {
     store,
-    /** Issued chat tokens → the uid they sign in. */
     tokens,
-    issue(userId: number): string {
+    /**
+     * Whether every call is held to the security rules. Only the store's own transport tests,
+     * in this process, turn it off, to write their documents anywhere.
+     */
+    set holdsToRules(on: boolean) {
+      state.holdsToRules = on;
+    },
+    get holdsToRules() {
+      return state.holdsToRules;
+    },
+    streams: new Set<ChatStream>(),
+    /** How many listeners to come are answered as if the store were out of reach. */
+    refusedListens: 0,
+    /** A chat token for the user; it stops working once `bearer`, when given, is revoked. */
+    issue(userId: number, bearer?: string): string {
       const token = CHAT_TOKEN_PREFIX + randomBytes(18).toString('base64url');
-      tokens.set(token, String(userId));
+      tokens.set(token, { uid: String(userId), bearer });
       return token;
     },
   };

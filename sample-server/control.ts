@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { SampleSettings } from './data';
 import { chatControl } from './chatControl';
+import { endRevokedStreams } from './chatStore';
 import { parseFault, setFault } from './faults';
 import { SAMPLE_STUDENT } from './studentData';
 import { sendJson } from './http';
@@ -50,6 +51,8 @@ export function handleControl(
     case 'GET /__sample/student':
       return sendJson(res, 200, SAMPLE_STUDENT);
     case 'POST /__sample/reset':
+      // Listeners of the old chat store would hear nothing more: they end with it.
+      for (const stream of [...state.chat.streams]) stream.end();
       resetState(state, settings);
       return sendJson(res, 200, { success: true });
     case 'POST /__sample/fault':
@@ -76,10 +79,14 @@ export function handleControl(
         token: typeof token === 'string' ? token : undefined,
         phone: typeof phone === 'string' ? phone : undefined,
       });
+      endRevokedStreams(state);
       return sendJson(res, 200, { success: true, revoked });
     }
     case 'POST /__sample/chat/message':
+    case 'POST /__sample/chat/token':
+    case 'POST /__sample/chat/drop':
     case 'GET /__sample/chat/docs':
+    case 'GET /__sample/chat/streams':
       return void chatControl(path, rawQuery, input, state).then(
         (result) => sendJson(res, 200, result),
         (error: Error) => refuse(res, 400, error.message),

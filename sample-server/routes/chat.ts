@@ -9,9 +9,9 @@ const notTeacher = { success: false, data: { message: 'Та энэ сургуу�
 
 export const chatRoutes = [
   // The chat store's sign-in token; this server's tokens open its own sample chat store.
-  route('GET', '/api-teacher/chat/init', { auth: true }, ({ account, state }) => ({
+  route('GET', '/api-teacher/chat/init', { auth: true }, ({ account, state, token }) => ({
     success: true,
-    data: { firebaseToken: state.chat.issue(account.user.userId) },
+    data: { firebaseToken: state.chat.issue(account.user.userId, token) },
   })),
 
   route(

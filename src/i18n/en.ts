@@ -1,5 +1,5 @@
 /**
- * English texts: 34 namespaces, 409 keys, in the order of the key list. `common.notgiven` is held by "mn" only; in English it falls back to Mongolian.
+ * English texts: 34 namespaces, 412 keys, in the order of the key list. `common.notgiven` is held by "mn" only; in English it falls back to Mongolian.
  */
 export const en = {
   common: {
@@ -278,6 +278,9 @@ export const en = {
     wrongUser: 'The messenger signed in another account',
     notParticipant: 'This conversation cannot be opened',
     closePicture: 'Close the picture',
+    connectionLost: 'The chat connection dropped. Connecting again…',
+    maybeSent: 'The chat store answered too late: the message may have been sent. Checking…',
+    notSent: 'The message was not sent. You can send it again.',
   },
   exams: {
     attention: 'Comment',

@@ -1,6 +1,6 @@
 /**
  * Mongolian texts: the language at first start and the fallback of
- * every look-up. 34 namespaces, 410 keys: the keys of "en" plus `common.notgiven`.
+ * every look-up. 34 namespaces, 413 keys: the keys of "en" plus `common.notgiven`.
  */
 export const mn = {
   common: {
@@ -281,6 +281,9 @@ export const mn = {
     wrongUser: 'Чат өөр бүртгэлээр нэвтэрсэн байна',
     notParticipant: 'Энэ чатыг нээх боломжгүй',
     closePicture: 'Зургийг хаах',
+    connectionLost: 'Чатын холболт тасарлаа. Дахин холбогдож байна…',
+    maybeSent: 'Чатын хариу хоцорч ирлээ: зурвас илгээгдсэн байж магадгүй. Шалгаж байна…',
+    notSent: 'Зурвас илгээгдсэнгүй. Дахин илгээж болно.',
   },
   exams: {
     attention: 'Анхаарах',

@@ -19,6 +19,7 @@ import { COLORS } from '../../components/colors';
 import { FONTS } from '../../components/theme';
 import { markTime } from '../../utils/perfMarks';
 import { attachmentPicture, type ChatMessage } from './chatMessages';
+import { MAX_CONTENT } from './chatStore/port';
 import { PictureViewer } from './PictureViewer';
 
 /** Older messages are asked for this close to the oldest end. */
@@ -191,6 +192,7 @@ export function ChatView({
             placeholder={t('messenger.placeholder')}
             placeholderTextColor={COLORS.TEXT_GRAY}
             multiline
+            maxLength={MAX_CONTENT}
             style={styles.input}
             accessibilityLabel={t('messenger.placeholder')}
           />

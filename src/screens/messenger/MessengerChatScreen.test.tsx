@@ -2,26 +2,45 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formFields } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { quietRequestLog } from '../../test/requestLog';
 import { takeChatSignOut } from '../../utils/chatSignOut';
 import { pickChatStore } from './chatStore/pickStore';
 import { resetChatSession } from './chatStore/session';
 import { ChatView } from './ChatView';
-import { flashError } from './flash';
+import { ChatStoreError, type ChatStore } from './chatStore/port';
+import { flashConnectionLost, flashError, flashMaybeSent } from './flash';
 import { MessengerChatScreen } from './MessengerChatScreen';
-import { addMessages, at, chatInit, recording, seededStore, type TestStore, USER } from './testKit';
+import {
+  addMessages,
+  at,
+  chatInit,
+  droppable,
+  recording,
+  seededStore,
+  type TestStore,
+  USER,
+} from './testKit';
 
 jest.mock('./chatStore/pickStore', () => ({ pickChatStore: jest.fn() }));
-jest.mock('./flash', () => ({ flashError: jest.fn() }));
+jest.mock('./flash', () => ({
+  flashError: jest.fn(),
+  flashConnectionLost: jest.fn(),
+  flashMaybeSent: jest.fn(),
+}));
 
 let store: TestStore;
+let client: ChatStore;
 let calls: string[];
 beforeEach(() => {
   resetChatSession();
   store = seededStore();
-  const recorded = recording(store);
+  client = store.client();
+  const recorded = recording(client);
   calls = recorded.calls;
   jest.mocked(pickChatStore).mockResolvedValue(recorded.store);
   jest.mocked(flashError).mockClear();
+  jest.mocked(flashConnectionLost).mockClear();
+  jest.mocked(flashMaybeSent).mockClear();
 });
 
 const NOTIFY = '/api-teacher/chat/sendNotification';
@@ -124,8 +143,8 @@ it('sends into a conversation: the message, both entries, and one notification a
   await waitFor(() => expect(notifications(api)).toEqual(['k7']));
   expect(calls).toEqual([
     'addDoc chats/k7/contents',
-    'updateIfExists users/1001/chats/k7',
-    'updateIfExists users/7/chats/k7',
+    'updateDoc users/1001/chats/k7',
+    'updateDoc users/7/chats/k7',
     'getDoc users/1001/chats/k7',
   ]);
   expect(await entry('1001')).toMatchObject({ content: 'Typed one', isSeen: true });
@@ -166,7 +185,7 @@ it('starts a new conversation with its first message and notifies with the new k
     content: 'Typed first',
     isSeen: false,
   });
-  expect(calls.slice(1, 5)).toEqual([
+  expect(calls.slice(2, 6)).toEqual([
     'addDoc chats',
     'addDoc chats/' + created[0] + '/contents',
     'setDoc users/1001/chats/' + created[0],
@@ -176,7 +195,7 @@ it('starts a new conversation with its first message and notifies with the new k
 });
 
 it('keeps the text and says so when the message cannot be stored', async () => {
-  jest.spyOn(store, 'addDoc').mockRejectedValueOnce(new Error('offline'));
+  jest.spyOn(client, 'addDoc').mockRejectedValueOnce(new Error('offline'));
   open();
   await waitFor(() => expect(screen.queryByTestId('chat-loading')).not.toBeOnTheScreen());
   await type('Typed lost');
@@ -218,11 +237,71 @@ it('shows an empty conversation without a listener when its document is missing'
 });
 
 it('opened by a push before the list ever showed, signs in first and leaves its sign-out for logout', async () => {
+  // Signed out, the screen's last write (the open mark) is refused, and logged.
+  quietRequestLog();
   addMessages(store, 'k7', 1);
   const { api } = open({ title: 'Oyun', chatKey: 'k7', chatUserName: 'Oyun', chatUser: '7' });
   await waitFor(() => expect(shownTexts()).toEqual(['Message 1']));
   expect(api.requests.map((request) => request.path)).toContain('/api-teacher/chat/init');
-  const signOut = jest.spyOn(store, 'signOut');
+  const signOut = jest.spyOn(client, 'signOut');
   await takeChatSignOut()?.();
   expect(signOut).toHaveBeenCalled();
+});
+
+it('names the conversation by the other participant’s own record, not by what it was opened with', async () => {
+  open({ chatKey: 'k7', chatUser: 7, chatUserName: 'Somebody', chatUserTitle: 'Else' });
+  expect(await screen.findByText('OYUN')).toBeOnTheScreen();
+  expect(screen.getByText('Parent')).toBeOnTheScreen();
+  expect(screen.queryByText('SOMEBODY')).toBeNull();
+});
+
+it('follows the conversation again after its stream drops, showing what came meanwhile once', async () => {
+  addMessages(store, 'k7', 3);
+  const dropping = droppable(client);
+  jest.mocked(pickChatStore).mockResolvedValue(dropping.store);
+  open();
+  await screen.findByText('Message 3');
+  act(() => dropping.drop());
+  expect(flashConnectionLost).toHaveBeenCalledTimes(1);
+  await act(() =>
+    store.setDoc(['chats', 'k7', 'contents', 'gap1'], {
+      from: 7,
+      to: 1001,
+      createdDate: at(86400 * 20000 + 10 * 60),
+      content: 'Meanwhile',
+      attachments: [],
+      isSeen: false,
+    }),
+  );
+  await waitFor(
+    () => expect(shownTexts()).toEqual(['Message 1', 'Message 2', 'Message 3', 'Meanwhile']),
+    { timeout: 3000 },
+  );
+  expect(dropping.listening()).toBe(1);
+});
+
+it.each([
+  ['was stored after all: it is not given back to send twice', true],
+  ['was not stored: the text comes back to send again', false],
+])('a message whose answer came too late %s', async (_case, stored) => {
+  addMessages(store, 'k7', 2);
+  const add = client.addDoc;
+  jest.spyOn(client, 'addDoc').mockImplementationOnce(async (collection, data) => {
+    if (stored) await add(collection, data);
+    throw new ChatStoreError('deadline-exceeded', 'No answer in time');
+  });
+  open();
+  await screen.findByText('Message 2');
+  await type('Typed late');
+  expect(flashMaybeSent).toHaveBeenCalledTimes(1);
+  const composer = () => screen.getByLabelText('Type here to create new chat...').props.value;
+  await waitFor(() => expect(composer()).toBe(stored ? '' : 'Typed late'));
+  if (stored) {
+    expect(await screen.findByText('Typed late')).toBeOnTheScreen();
+    await waitFor(async () => expect(await entry('7')).toMatchObject({ content: 'Typed late' }));
+    expect(flashError).not.toHaveBeenCalled();
+  } else {
+    expect(flashError).toHaveBeenCalledWith('The message was not sent. You can send it again.');
+    expect(Object.keys(store.peek(['chats', 'k7', 'contents']))).toHaveLength(2);
+  }
 });

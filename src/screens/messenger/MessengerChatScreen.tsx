@@ -25,8 +25,12 @@ type Route = RouteProp<AppStackParamList, 'MessengerChatScreen'>;
 export function MessengerChatScreen() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList, 'MessengerChatScreen'>>();
   const { params } = useRoute<Route>();
-  const { messages, loading, olderLoading, ownId, blocked, send, loadOlder } =
+  const { messages, loading, olderLoading, ownId, peer, blocked, send, loadOlder } =
     useConversation(params);
+  // The other participant's own record, once read, names the conversation; until then the
+  // name the screen was opened with.
+  const name = peer ? peer.firstName : (params?.chatUserName ?? '');
+  const title = peer ? peer.title : (params?.chatUserTitle ?? '');
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
 
   // In a browser the stack lets the page grow and the document scroll; the conversation keeps
@@ -59,10 +63,10 @@ export function MessengerChatScreen() {
             <MaterialCommunityIcons name="account-circle" size={44} color={COLORS.TEXT_GRAY} />
             <View style={styles.names}>
               <Text style={styles.name} numberOfLines={1}>
-                {(params?.chatUserName ?? '').toUpperCase()}
+                {name.toUpperCase()}
               </Text>
               <Text style={styles.title} numberOfLines={1}>
-                {params?.chatUserTitle ?? ''}
+                {title}
               </Text>
             </View>
           </View>

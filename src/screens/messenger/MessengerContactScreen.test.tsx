@@ -8,7 +8,11 @@ import { MessengerContactScreen } from './MessengerContactScreen';
 import { chatInit, seededStore, USER } from './testKit';
 
 jest.mock('./chatStore/pickStore', () => ({ pickChatStore: jest.fn() }));
-jest.mock('./flash', () => ({ flashError: jest.fn() }));
+jest.mock('./flash', () => ({
+  flashError: jest.fn(),
+  flashConnectionLost: jest.fn(),
+  flashMaybeSent: jest.fn(),
+}));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -147,4 +151,18 @@ it('shows only the answer for the group chosen last', async () => {
   await act(async () => releaseFirst());
   expect(screen.getByText('Dorj OYUN')).toBeOnTheScreen();
   expect(screen.queryByText('GANBAT')).toBeNull();
+});
+
+it('shows a teacher who works at no school an empty list, asking for nothing', async () => {
+  const { api } = renderScreen(MessengerContactScreen, {
+    locale: 'en',
+    teachers: [],
+    user: USER,
+    api: chatInit(),
+  });
+  expect(await screen.findByText('No data')).toBeOnTheScreen();
+  expect(screen.queryByTestId('groups-loading')).toBeNull();
+  expect(screen.queryByTestId('contacts-loading')).toBeNull();
+  expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+  expect(api.requests).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../components/colors';
 import { SeasonPicker } from '../../components/SeasonPicker';
@@ -31,6 +31,7 @@ export function MessengerContactScreen() {
   const { options, chosen, choose, contacts, groupsLoading, contactsLoading } = useContacts();
   const [search, setSearch] = useState('');
   const opening = useRef(false);
+  const listed = searchContacts(contacts, search);
 
   const open = async (contact: ChatContact) => {
     const contactId = participantId(contact.userId);
@@ -77,7 +78,8 @@ export function MessengerContactScreen() {
             accessibilityLabel={t('common.search')}
             style={styles.search}
           />
-          {searchContacts(contacts, search).map((contact, index) => (
+          {listed.length === 0 ? <Text style={styles.empty}>{t('common.nodata')}</Text> : null}
+          {listed.map((contact, index) => (
             <ChatListRow
               key={`${textKey(contact.userId)}-${index}`}
               data={{
@@ -112,5 +114,12 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: 14,
     color: COLORS.TEXT_GREY3,
+  },
+  empty: {
+    fontFamily: FONTS.regular,
+    fontSize: 14,
+    color: COLORS.TEXT_GRAY,
+    textAlign: 'center',
+    marginVertical: 24,
   },
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { renderScreen } from '../../test/render';
 import { pickChatStore } from './chatStore/pickStore';
 import { resetChatSession } from './chatStore/session';
-import { flashError } from './flash';
+import { flashConnectionLost, flashError } from './flash';
 import { MessengerListScreen } from './MessengerListScreen';
-import { at, chatInit, seededStore, type TestStore, USER } from './testKit';
+import { at, chatInit, droppable, seededStore, type TestStore, USER } from './testKit';
 import { quietRequestLog } from '../../test/requestLog';
 
 // Screens here fail requests on purpose; their request log is not this file's subject.
@@ -14,14 +15,19 @@ beforeEach(() => {
 });
 
 jest.mock('./chatStore/pickStore', () => ({ pickChatStore: jest.fn() }));
-jest.mock('./flash', () => ({ flashError: jest.fn() }));
+jest.mock('./flash', () => ({
+  flashError: jest.fn(),
+  flashConnectionLost: jest.fn(),
+  flashMaybeSent: jest.fn(),
+}));
 
 let store: TestStore;
 beforeEach(() => {
   resetChatSession();
   store = seededStore();
-  jest.mocked(pickChatStore).mockResolvedValue(store);
+  jest.mocked(pickChatStore).mockResolvedValue(store.client());
   jest.mocked(flashError).mockClear();
+  jest.mocked(flashConnectionLost).mockClear();
 });
 
 const show = (options: Parameters<typeof renderScreen>[1] = {}) =>
@@ -67,6 +73,7 @@ it('moves a conversation up with its new message and lists a new one at the top'
   expect(await screen.findByText('Newest')).toBeOnTheScreen();
   expect(unreadRows()).toEqual([true, true]);
   await act(async () => {
+    store.put(['chats', 'k9'], { from: 7, to: 1001, createdDate: at(50) });
     await store.setDoc(['users', '1001', 'chats', 'k9'], {
       chatUser: 7,
       createdDate: at(50),
@@ -99,10 +106,10 @@ it('writes nothing with no unseen conversations', async () => {
 });
 
 it('shows only the header card for a user without a chat document', async () => {
-  store = seededStore();
+  const client = store.client();
   jest.mocked(pickChatStore).mockResolvedValue({
-    ...store,
-    getDoc: async (path) => ({ ...(await store.getDoc(path)), exists: false, data: undefined }),
+    ...client,
+    getDoc: async (path) => ({ ...(await client.getDoc(path)), exists: false, data: undefined }),
   });
   show();
   expect(await screen.findByText('Saraa Bold')).toBeOnTheScreen();
@@ -123,15 +130,85 @@ it.each([
   ],
   ['a token nobody signs in with', chatInit('tok-nobody'), 'The messenger could not sign in'],
   ['a token of another user', chatInit('tok-stranger'), 'The messenger signed in another account'],
-])('ends the indicator with a message after %s', async (_case, api, message) => {
-  show({ api });
-  await waitFor(() => expect(flashError).toHaveBeenCalledWith(message));
-  expect(refreshControl().refreshing).toBe(false);
-  expect(screen.queryByText('Oyun')).toBeNull();
+])(
+  'ends the indicator and says why, with a way to try again, after %s',
+  async (_case, api, message) => {
+    show({ api });
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(refreshControl().refreshing).toBe(false);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByText('Oyun')).toBeNull();
+  },
+);
+
+it('opens again from "Try again", and by itself when the screen is shown again', async () => {
+  let answers = 0;
+  const init = async () => {
+    answers += 1;
+    return answers === 3
+      ? { json: { success: true, data: { firebaseToken: 'tok-1001' } } }
+      : { json: { success: false, data: { message: `No chat ${answers}` } } };
+  };
+  const { api } = show({ api: { '/api-teacher/chat/init': init } });
+  expect(await screen.findByText('No chat 1')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('No chat 2')).toBeOnTheScreen();
+  // To the contacts and back: the failed opening is asked for again.
+  fireEvent.press(screen.getByText('Saraa Bold'));
+  fireEvent.press(await screen.findByTestId('placeholder-back'));
+  expect(await screen.findByText('Oyun')).toBeOnTheScreen();
+  expect(screen.queryByText(/No chat/)).toBeNull();
+  expect(api.requests.filter((request) => request.path === '/api-teacher/chat/init')).toHaveLength(
+    3,
+  );
+});
+
+it('names a row by the participant its conversation names, and lists no conversation of others', async () => {
+  // Written by the other side: the entry says a colleague, the conversation says the parent.
+  store.put(['users', '2'], { firstName: 'Bat', title: 'Colleague' });
+  await store.updateDoc(['users', '1001', 'chats', 'k7'], { chatUser: 2 });
+  store.put(['users', '1001', 'chats', 'k9'], {
+    chatUser: 2,
+    createdDate: at(3000),
+    content: 'Not yours',
+    isSeen: false,
+  });
+  store.put(['chats', 'k9'], { from: 2, to: 3, createdDate: at(3000) });
+  show();
+  expect(await screen.findByText('Oyun')).toBeOnTheScreen();
+  expect(screen.queryByText('Bat')).toBeNull();
+  expect(screen.queryByText('Not yours')).toBeNull();
+  const avatars = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
+  expect(avatars.filter((uri: string) => uri.includes('/userAvatar/'))).toEqual([
+    expect.stringMatching(/\/userAvatar\/7$/),
+    expect.stringMatching(/\/userAvatar\/8$/),
+  ]);
+});
+
+it('keeps its rows through a dropped stream, says so once, and lists what came meanwhile', async () => {
+  const dropping = droppable(store.client());
+  jest.mocked(pickChatStore).mockResolvedValue(dropping.store);
+  show();
+  expect(await screen.findByText('Oyun')).toBeOnTheScreen();
+  act(() => dropping.drop());
+  expect(flashConnectionLost).toHaveBeenCalledTimes(1);
+  store.put(['chats', 'k9'], { from: 7, to: 1001, createdDate: at(4000) });
+  await store.setDoc(['users', '1001', 'chats', 'k9'], {
+    chatUser: 7,
+    createdDate: at(4000),
+    content: 'Meanwhile',
+    isSeen: false,
+  });
+  expect(screen.getByText('See you & bye')).toBeOnTheScreen();
+  expect(await screen.findByText('Meanwhile', {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(dropping.listening()).toBe(1);
+  expect(flashConnectionLost).toHaveBeenCalledTimes(1);
 });
 
 it('keeps one live listener however often the list is pulled to refresh', async () => {
-  const listen = jest.spyOn(store, 'listen');
+  const client = store.client();
+  jest.mocked(pickChatStore).mockResolvedValue(client);
+  const listen = jest.spyOn(client, 'listen');
   const stops: jest.Mock[] = [];
   listen.mockImplementation((query, onChanges, onError) => {
     const stop = jest.fn();

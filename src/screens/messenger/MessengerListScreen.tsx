@@ -6,6 +6,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 
 import { userAvatarUrl } from '../../api';
 import { COLORS } from '../../components/colors';
+import { GradientButton } from '../../components/GradientButton';
 import { textStyles } from '../../components/styles';
 import { FONTS } from '../../components/theme';
 import type { AppStackParamList, MessengerStackParamList } from '../../navigation/types';
@@ -46,6 +47,24 @@ function HeaderCard({ user, onPress }: { user: UserRecord; onPress: () => void }
   );
 }
 
+/** A failed opening: what went wrong, and a way to try again (a browser's list cannot be pulled). */
+function Failure({ text, busy, onRetry }: { text: string; busy: boolean; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.failure, textStyles.shadow]} testID="chat-failure">
+      <Text style={styles.failureText}>{text}</Text>
+      <GradientButton
+        colors={[COLORS.RED, COLORS.BLUE]}
+        loading={busy}
+        onPress={onRetry}
+        containerStyle={styles.retry}
+      >
+        {t('common.retry')}
+      </GradientButton>
+    </View>
+  );
+}
+
 /** The row's last-message line: the text, else the attachments note, else nothing. */
 export function messageLine(item: ChatListItem, attachments: string): string {
   if (item.content) return htmlDecode(item.content);
@@ -56,17 +75,17 @@ export function messageLine(item: ChatListItem, attachments: string): string {
 export function MessengerListScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const { user, items, refreshing, refresh } = useConversationList();
+  const { user, items, refreshing, failure, refresh } = useConversationList();
 
   if (!user) return <View style={styles.page} />;
 
   const openChat = (item: ChatListItem) => {
-    if (!item.infoLoaded || item.chatUser === null) return;
+    if (!item.infoLoaded || item.participant === null) return;
     markTime('chat:open');
     navigation.navigate('MessengerChatScreen', {
       chatKey: item.chatKey,
       chatUserName: item.firstName,
-      chatUser: item.chatUser,
+      chatUser: item.participant,
       chatUserTitle: item.title,
     });
   };
@@ -81,12 +100,15 @@ export function MessengerListScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListHeaderComponent={
-          <HeaderCard user={user} onPress={() => navigation.navigate('MessengerContactScreen')} />
+          <>
+            <HeaderCard user={user} onPress={() => navigation.navigate('MessengerContactScreen')} />
+            {failure ? <Failure text={failure} busy={refreshing} onRetry={refresh} /> : null}
+          </>
         }
         renderItem={({ item }) => (
           <ChatListRow
             data={{
-              avatar: item.chatUser === null ? '' : userAvatarUrl(item.chatUser),
+              avatar: item.participant === null ? '' : userAvatarUrl(item.participant),
               name: item.infoLoaded ? item.firstName : '',
               title: item.title,
               message: messageLine(item, t('messenger.attachments')),
@@ -119,4 +141,20 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, marginHorizontal: 10 },
   headerName: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.TEXT_GREY3 },
   headerHint: { fontFamily: FONTS.regular, fontSize: 12, color: COLORS.TEXT_GRAY, marginTop: 2 },
+  failure: {
+    alignItems: 'center',
+    backgroundColor: COLORS.WHITE,
+    borderRadius: 12,
+    padding: 16,
+    marginHorizontal: 8,
+    marginBottom: 12,
+  },
+  failureText: {
+    fontFamily: FONTS.regular,
+    fontSize: 14,
+    color: COLORS.TEXT_GREY3,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  retry: { minWidth: 160 },
 });

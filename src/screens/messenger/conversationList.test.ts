@@ -1,4 +1,4 @@
-import { applyIndexChanges, type ChatListItem, withChatUser } from './conversationList';
+import { applyIndexChanges, type ChatListItem, withParticipant } from './conversationList';
 import type { DocChange } from './chatStore/port';
 
 const change = (type: DocChange['type'], id: string, seconds: number, extra = {}): DocChange => ({
@@ -52,18 +52,25 @@ describe('applying the conversation listener', () => {
     expect(moved.createdDate?.seconds).toBe(400);
   });
 
-  it('fills only its own row from the other participant’s document, or marks it read without one', () => {
-    const filled = withChatUser(first, 'b', {
+  it('fills only its own row from its participant’s document, read without one, foreign without a participant', () => {
+    const filled = withParticipant(first, 'b', 9, {
       firstName: 'Оюун',
       lastName: 'Д',
       title: 'T',
       isOnline: true,
     });
-    expect(filled.map((item) => [item.chatKey, item.firstName, item.infoLoaded])).toEqual([
-      ['c', '', false],
-      ['b', 'Оюун', true],
-      ['a', '', false],
+    expect(
+      filled.map((item) => [item.chatKey, item.participant, item.firstName, item.infoLoaded]),
+    ).toEqual([
+      ['c', null, '', false],
+      ['b', 9, 'Оюун', true],
+      ['a', null, '', false],
     ]);
-    expect(withChatUser(first, 'a', null)[2]).toMatchObject({ infoLoaded: true, firstName: '' });
+    expect(withParticipant(first, 'a', 9, null)[2]).toMatchObject({
+      infoLoaded: true,
+      foreign: false,
+      firstName: '',
+    });
+    expect(withParticipant(first, 'a', null, null)[2]).toMatchObject({ foreign: true });
   });
 });

@@ -1,9 +1,19 @@
 import { type ChatIndexEntry, type ChatUser, entryOf } from './chatStore/chatRepository';
 import type { DocChange } from './chatStore/port';
 
-/** One row of the conversation list. */
+/**
+ * One row of the conversation list. `participant` is whom the conversation is with, as its own
+ * document says (the entry's `chatUser` is written by either side); `foreign` marks an entry of
+ * a conversation that does not name this user, which is not listed.
+ */
 export type ChatListItem = Omit<ChatIndexEntry, 'isConversationUserOpened'> &
-  ChatUser & { infoLoaded: boolean };
+  ChatUser & { infoLoaded: boolean; participant: number | null; foreign: boolean };
+
+/** What a row learned from the reads of its conversation and participant. */
+export type RowInfo = Pick<
+  ChatListItem,
+  'infoLoaded' | 'participant' | 'foreign' | 'isOnline' | 'firstName' | 'lastName' | 'title'
+>;
 
 const seconds = (item: ChatListItem) => item.createdDate?.seconds ?? 0;
 
@@ -16,6 +26,8 @@ function itemOf(entry: ChatIndexEntry): ChatListItem {
     createdDate: entry.createdDate,
     hasAttachments: entry.hasAttachments,
     infoLoaded: false,
+    participant: null,
+    foreign: false,
     isOnline: false,
     firstName: '',
     lastName: '',
@@ -54,13 +66,25 @@ export function applyIndexChanges(list: ChatListItem[], changes: DocChange[]): C
   return next;
 }
 
-/** The other participant's document read into its row (a missing one leaves the names empty). */
-export function withChatUser(
+/** What was read for a row, kept when a listener batch rebuilds it. */
+export function rowInfo(item: ChatListItem): RowInfo {
+  const { infoLoaded, participant, foreign, isOnline, firstName, lastName, title } = item;
+  return { infoLoaded, participant, foreign, isOnline, firstName, lastName, title };
+}
+
+/**
+ * A row filled from its reads: the participant the conversation names and that participant's
+ * own document (a missing one leaves the names empty); no participant marks it foreign.
+ */
+export function withParticipant(
   list: ChatListItem[],
   chatKey: string,
+  participant: number | null,
   user: ChatUser | null,
 ): ChatListItem[] {
   return list.map((item) =>
-    item.chatKey === chatKey ? { ...item, ...(user ?? {}), infoLoaded: true } : item,
+    item.chatKey === chatKey
+      ? { ...item, ...(user ?? {}), participant, foreign: participant === null, infoLoaded: true }
+      : item,
   );
 }

@@ -1,7 +1,10 @@
 import { createMemoryChatStore } from './chatStore/memoryStore';
-import type { StoreTime } from './chatStore/port';
+import type { ChatStore, StoreTime } from './chatStore/port';
+import { allows } from './chatStore/securityRules';
 
-// A small chat for the messenger's tests: the user 1001 with two conversations.
+// A small chat for the messenger's tests: the user 1001 with two conversations. The store is
+// held to the security rules: the screens reach it through `client()`, signed in as 1001, and
+// the tests seed and change it past the rules, as the other side or the school's systems would.
 
 export const USER = {
   userId: 1001,
@@ -22,7 +25,10 @@ export const at = (seconds: number): StoreTime => ({ seconds, nanoseconds: 0 });
 export type TestStore = ReturnType<typeof createMemoryChatStore>;
 
 export function seededStore(): TestStore {
-  const store = createMemoryChatStore({ uidForToken: (token) => TOKENS[token] ?? null });
+  const store = createMemoryChatStore({
+    uidForToken: (token) => TOKENS[token] ?? null,
+    rules: allows,
+  });
   store.put(['users', '1001'], { firstName: 'Saraa' });
   store.put(['users', '7'], { firstName: 'Oyun', lastName: 'D', title: 'Parent', isOnline: true });
   const entry = (owner: string, key: string, data: Record<string, unknown>) =>
@@ -66,8 +72,29 @@ export function addMessages(store: TestStore, chatKey: string, count: number, fr
   }
 }
 
+/** A store whose open listeners a test can drop, as a lost connection does. */
+export function droppable(store: ChatStore) {
+  const open = new Set<{ stop: () => void; onError?: (error: unknown) => void }>();
+  const listen: ChatStore['listen'] = (query, onChanges, onError) => {
+    const entry = { stop: store.listen(query, onChanges, onError), onError };
+    open.add(entry);
+    return () => {
+      open.delete(entry);
+      entry.stop();
+    };
+  };
+  const drop = () => {
+    for (const entry of [...open]) {
+      open.delete(entry);
+      entry.stop();
+      entry.onError?.(Object.assign(new Error('The listener ended'), { code: 'unavailable' }));
+    }
+  };
+  return { store: { ...store, listen }, drop, listening: () => open.size };
+}
+
 /** The store with every call noted as "method path" (a query by its collection). */
-export function recording(store: TestStore) {
+export function recording<T extends ChatStore>(store: T) {
   const calls: string[] = [];
   const where = (arg: unknown) => {
     if (Array.isArray(arg)) return arg.join('/');

@@ -63,13 +63,14 @@ export function useContacts() {
   const contactsAsked = useRef(0);
 
   useEffect(() => {
-    if (!school) return;
     const seq = ++groupsAsked.current;
     // Starting the request is what this effect is for.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOptions([]);
     setChosen('');
-    setGroupsLoading(true);
+    // A teacher who works at no school has nobody to list: nothing to ask, nothing to wait for.
+    setGroupsLoading(Boolean(school));
+    if (!school) return;
     fetchRequest(`/chat/contact-groups?${encodeForm({ school })}`).then(
       (answer) => {
         if (seq !== groupsAsked.current) return;
@@ -87,12 +88,12 @@ export function useContacts() {
   }, [school]);
 
   useEffect(() => {
-    if (!school) return;
     const seq = ++contactsAsked.current;
     // Starting the request is what this effect is for.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setContactsLoading(true);
+    setContactsLoading(Boolean(school));
     setContacts([]);
+    if (!school) return;
     const query = { id: chosen.slice(1), school, type: chosen.startsWith('g') ? 'group' : 'role' };
     fetchRequest(`/chat/contacts?${encodeForm(query)}`).then(
       (answer) => {

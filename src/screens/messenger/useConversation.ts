@@ -3,11 +3,20 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { encodeForm, fetchRequest } from '../../api';
 import { t } from '../../i18n';
 import { UserContext } from '../../stores';
-import { type ChatRepository, PAGE_SIZE, participantId } from './chatStore/chatRepository';
-import type { Unsubscribe } from './chatStore/port';
+import {
+  type ChatMessageDoc,
+  type ChatRepository,
+  type ChatUser,
+  otherParticipant,
+  PAGE_SIZE,
+  participantId,
+} from './chatStore/chatRepository';
+import { keepListening } from './chatStore/keepListening';
+import { storeErrorCode, type Unsubscribe } from './chatStore/port';
+import { quietWrite } from './chatStore/quietWrite';
 import { failureText, openChatSession } from './chatStore/session';
 import { type ChatMessage, unseenMessages } from './chatMessages';
-import { flashError } from './flash';
+import { flashConnectionLost, flashError, flashMaybeSent } from './flash';
 
 export type ConversationParams = {
   chatKey?: string | null;
@@ -18,7 +27,7 @@ const ignore = () => undefined;
 
 /**
  * One conversation: its newest page, older pages on demand, new messages live, and sending.
- * `messages` are oldest first.
+ * `messages` are oldest first; `peer` is the other participant's own record once read.
  */
 export function useConversation(params: ConversationParams | undefined) {
   const [{ info: user }] = useContext(UserContext);
@@ -26,6 +35,7 @@ export function useConversation(params: ConversationParams | undefined) {
   const [loading, setLoading] = useState(true);
   const [olderLoading, setOlderLoading] = useState(false);
   const [ownId, setOwnId] = useState<number | null>(null);
+  const [peer, setPeer] = useState<ChatUser | null>(null);
 
   const repo = useRef<ChatRepository | null>(null);
   const own = useRef<number | null>(null);
@@ -55,22 +65,39 @@ export function useConversation(params: ConversationParams | undefined) {
     if (mounted.current) setMessages(next);
   }, []);
 
+  /** The header names the other participant by its own record, not by what the caller said. */
+  const readPeer = useCallback((store: ChatRepository, id: number) => {
+    store.readChatUser(id).then((record) => {
+      if (mounted.current && other.current === id) setPeer(record);
+    }, ignore);
+  }, []);
+
   const startListener = useCallback(
     (key: string) => {
       const store = repo.current;
       const self = own.current;
       if (!store || self === null) return;
       listener.current?.();
-      // From the newest message shown, in the store's order: this device's clock plays no part.
-      const newest = shown.current[shown.current.length - 1]?.createdDate ?? null;
-      listener.current = store.listenMessages(key, newest, (docs) => {
-        const fresh = unseenMessages(docs, known.current);
-        if (fresh.length === 0 || key !== chatKey.current) return;
-        show([...shown.current, ...fresh]);
-        if (fresh.some((message) => message.user._id !== String(self))) {
-          store.markSeen(self, key).catch(ignore);
-        }
-      });
+      listener.current = keepListening<ChatMessageDoc[]>(
+        // Each try starts from the newest message shown by then, in the store's order (this
+        // device's clock plays no part), so what came during a drop arrives with the next try.
+        (onAdded, onError) =>
+          store.listenMessages(
+            key,
+            shown.current[shown.current.length - 1]?.createdDate ?? null,
+            onAdded,
+            onError,
+          ),
+        (docs) => {
+          const fresh = unseenMessages(docs, known.current);
+          if (fresh.length === 0 || key !== chatKey.current) return;
+          show([...shown.current, ...fresh]);
+          if (fresh.some((message) => message.user._id !== String(self))) {
+            quietWrite(store.markSeen(self, key), 'the seen mark of a conversation');
+          }
+        },
+        () => flashConnectionLost(),
+      );
     },
     [show],
   );
@@ -82,7 +109,11 @@ export function useConversation(params: ConversationParams | undefined) {
       if (!store || self === null) return false;
       setLoading(true);
       try {
-        const chat = await store.readChat(key);
+        const chat = await store.readChat(key).catch((error: unknown) => {
+          // The rules let only a participant read a conversation.
+          if (storeErrorCode(error) === 'permission-denied') return { from: null, to: null };
+          throw error;
+        });
         if (!mounted.current) return false;
         if (!chat) {
           known.current.clear();
@@ -90,15 +121,17 @@ export function useConversation(params: ConversationParams | undefined) {
           return false;
         }
         // Only a participant opens a conversation, and the other one is whom the document names.
-        if (chat.from !== self && chat.to !== self) {
+        const participant = otherParticipant(chat, self);
+        if (participant === null) {
           refuse();
           return false;
         }
-        other.current = chat.from === self ? chat.to : chat.from;
+        other.current = participant;
+        readPeer(store, participant);
         known.current.clear();
         const page = await store.newestPage(key);
         if (!mounted.current) return false;
-        store.markSeen(self, key).catch(ignore);
+        quietWrite(store.markSeen(self, key), 'the seen mark of a conversation');
         show(unseenMessages(page, known.current).reverse());
         more.current = true;
         startListener(key);
@@ -110,7 +143,7 @@ export function useConversation(params: ConversationParams | undefined) {
         if (mounted.current) setLoading(false);
       }
     },
-    [refuse, show, startListener],
+    [readPeer, refuse, show, startListener],
   );
 
   // The conversation open on the other side's entry, from opening to leaving.
@@ -123,7 +156,9 @@ export function useConversation(params: ConversationParams | undefined) {
       listener.current?.();
       listener.current = null;
       const was = openedWith.current;
-      if (was) repo.current?.setOpened(was.other, was.key, false).catch(ignore);
+      if (was && repo.current) {
+        quietWrite(repo.current.setOpened(was.other, was.key, false), 'the open mark');
+      }
     };
   }, []);
 
@@ -151,13 +186,14 @@ export function useConversation(params: ConversationParams | undefined) {
       const key = chatKey.current;
       if (!key) {
         if (other.current === null || other.current === session.userId) refuse();
+        else readPeer(session.repo, other.current);
         setLoading(false);
         return;
       }
       const opened = await load(key);
       if (opened && mounted.current && other.current !== null) {
         openedWith.current = { other: other.current, key };
-        session.repo.setOpened(other.current, key, true).catch(ignore);
+        quietWrite(session.repo.setOpened(other.current, key, true), 'the open mark');
       }
     })();
     // The record is read once, when it first arrives.
@@ -193,8 +229,8 @@ export function useConversation(params: ConversationParams | undefined) {
       chatKey.current = key;
       const added = store.addMessage(key, self, to, text);
       const ownEntry = store.writeEntry(self, key, to, text, true);
-      store.writeEntry(to, key, self, text, false).catch(ignore);
-      await added;
+      quietWrite(ownEntry, 'the new index entry');
+      quietWrite(store.writeEntry(to, key, self, text, false), 'the new index entry');
       ownEntry
         .then(async () => {
           const found = await store.findConversationWith(self, to);
@@ -207,13 +243,45 @@ export function useConversation(params: ConversationParams | undefined) {
             show([]);
           }
         })
+        // A refused entry is logged above; a failed look-up leaves the conversation as shown.
         .catch(ignore);
+      await added;
       return key;
     },
     [load, notify, show],
   );
 
-  /** Sends one text; false when it could not be stored (the caller keeps the text). */
+  /** The last message into both index entries, then the notification check. */
+  const afterStored = useCallback(
+    (store: ChatRepository, key: string, self: number, to: number, text: string) => {
+      quietWrite(store.touchEntry(self, key, text, true), 'the last message of an index entry');
+      quietWrite(store.touchEntry(to, key, text, false), 'the last message of an index entry');
+      void notify(key);
+    },
+    [notify],
+  );
+
+  /**
+   * After a write that got no answer in time: reads the conversation again for the message.
+   * True when it was stored after all, so it is not sent twice.
+   */
+  const storedAfterAll = useCallback(
+    async (text: string, self: number, before: Set<string>): Promise<boolean> => {
+      const store = repo.current;
+      const key = chatKey.current;
+      if (!store || !key) return false;
+      try {
+        const page = await store.newestPage(key);
+        return page.some((doc) => doc.from === self && doc.content === text && !before.has(doc.id));
+      } catch {
+        // Still no answer: the text goes back, with the warning already shown.
+        return false;
+      }
+    },
+    [],
+  );
+
+  /** Sends one text; false when it was not stored (the caller gives the text back). */
   const send = useCallback(
     async (typed: string): Promise<boolean> => {
       const text = typed.trim();
@@ -225,6 +293,8 @@ export function useConversation(params: ConversationParams | undefined) {
         flashError(t('common.requestError'));
         return false;
       }
+      const before = new Set(known.current);
+      let intoExisting = false;
       try {
         if (!chatKey.current && creating.current) await creating.current;
         const key = chatKey.current;
@@ -235,17 +305,27 @@ export function useConversation(params: ConversationParams | undefined) {
           });
           return created !== null;
         }
+        intoExisting = true;
         await store.addMessage(key, self, to, text);
-        store.touchEntry(self, key, text, true).catch(ignore);
-        store.touchEntry(to, key, text, false).catch(ignore);
-        void notify(key);
+        afterStored(store, key, self, to, text);
         return true;
-      } catch {
-        flashError(t('common.requestError'));
+      } catch (error) {
+        if (storeErrorCode(error) !== 'deadline-exceeded') {
+          flashError(t('common.requestError'));
+          return false;
+        }
+        flashMaybeSent();
+        if (await storedAfterAll(text, self, before)) {
+          const key = chatKey.current;
+          // A new conversation's entries were written whole with the message.
+          if (intoExisting && key) afterStored(store, key, self, to, text);
+          return true;
+        }
+        if (mounted.current) flashError(t('messenger.notSent'));
         return false;
       }
     },
-    [createConversation, notify],
+    [afterStored, createConversation, storedAfterAll],
   );
 
   const loadOlder = useCallback(async () => {
@@ -272,5 +352,5 @@ export function useConversation(params: ConversationParams | undefined) {
     }
   }, [show]);
 
-  return { messages, loading, olderLoading, ownId, blocked, send, loadOlder };
+  return { messages, loading, olderLoading, ownId, peer, blocked, send, loadOlder };
 }

@@ -143,7 +143,7 @@ export const CHAT_STORE_BEHAVIOURS: Behaviour[] = [
     'fails an update of a missing document and writes whole or merged documents',
     async (store, space) => {
       const user = ['users', space];
-      await assert.rejects(store.updateDoc(user, { isSeen: true }));
+      await assert.rejects(store.updateDoc(user, { isSeen: true }), { code: 'not-found' });
       assert.equal((await store.getDoc(user)).exists, false);
       await store.setDoc(user, { firstName: 'A', title: 'T' });
       await store.setDoc(user, { lastCheckedMessage: 'k1' }, { merge: true });
@@ -157,18 +157,11 @@ export const CHAT_STORE_BEHAVIOURS: Behaviour[] = [
     },
   ],
   [
-    'updates in a transaction only a document that exists',
+    'reports a first, empty batch for a query that matches nothing',
     async (store, space) => {
-      const entry = ['users', space, 'chats', 'k1'];
-      assert.equal(await store.updateIfExists(entry, { isSeen: true }), false);
-      assert.equal((await store.getDoc(entry)).exists, false);
-      await store.setDoc(entry, { chatUser: 2, isSeen: false });
-      assert.equal(await store.updateIfExists(entry, { isSeen: true, content: 'x' }), true);
-      assert.deepEqual((await store.getDoc(entry)).data, {
-        chatUser: 2,
-        isSeen: true,
-        content: 'x',
-      });
+      const live = record(store, { collection: ['users', space, 'chats'] });
+      assert.deepEqual(await live.next(), []);
+      live.stop();
     },
   ],
   [

@@ -50,6 +50,16 @@ export type ChatIndexEntry = {
 
 export type ChatDoc = { from: number | null; to: number | null };
 
+/**
+ * Whom a conversation is with: the participant its document names beside `self`; null when it
+ * does not name `self` (or is missing), so it is no conversation of this user's.
+ */
+export function otherParticipant(chat: ChatDoc | null, self: number): number | null {
+  if (!chat) return null;
+  if (chat.from === self) return chat.to;
+  return chat.to === self ? chat.from : null;
+}
+
 export type ChatMessageDoc = {
   id: string;
   from: number | null;
@@ -224,9 +234,13 @@ export function createChatRepository(store: ChatStore) {
       });
     },
 
-    /** The last message into an entry that exists; a missing entry is not created. */
-    touchEntry(owner: number, chatKey: string, content: string, isSeen: boolean): Promise<boolean> {
-      return store.updateIfExists(entryPath(owner, chatKey), {
+    /**
+     * The last message into an entry that exists. A plain update needs no read (the rules let
+     * nobody but its owner read an entry) and fails as "not-found" on a missing one, which is
+     * not created here.
+     */
+    touchEntry(owner: number, chatKey: string, content: string, isSeen: boolean): Promise<void> {
+      return store.updateDoc(entryPath(owner, chatKey), {
         content,
         createdDate: SERVER_TIME,
         isSeen,

@@ -44,7 +44,6 @@ jest.mock('firebase/firestore', () => {
     updateDoc: jest.fn(async () => undefined),
     addDoc: jest.fn(async () => ({ id: 'new-id' })),
     onSnapshot: jest.fn(() => jest.fn()),
-    runTransaction: jest.fn(),
   };
 });
 
@@ -130,25 +129,6 @@ it.each([
 ])('maps %s', async (_case, call, name, args) => {
   await call(createFirestoreChatStore(app));
   expect(sdk[name]).toHaveBeenCalledWith(...args);
-});
-
-it.each([
-  [true, true],
-  [false, false],
-])('a transaction on a document that exists (%s) updates it (%s)', async (exists, updated) => {
-  const transaction = {
-    get: jest.fn(async () => ({ exists: () => exists })),
-    update: jest.fn(),
-  };
-  sdk.runTransaction.mockImplementation(async (_db: unknown, work: (t: unknown) => unknown) =>
-    work(transaction),
-  );
-  const result = await createFirestoreChatStore(app).updateIfExists(['users', '1', 'chats', 'k'], {
-    content: 'x',
-  });
-  expect(result).toBe(updated);
-  expect(transaction.get).toHaveBeenCalledWith({ doc: 'users/1/chats/k' });
-  expect(transaction.update).toHaveBeenCalledTimes(updated ? 1 : 0);
 });
 
 it('hands on a listener’s changes and stops the SDK listener', async () => {

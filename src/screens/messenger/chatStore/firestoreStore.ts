@@ -21,7 +21,6 @@ import {
   orderBy,
   query,
   type QueryConstraint,
-  runTransaction,
   serverTimestamp,
   setDoc,
   startAt,
@@ -148,13 +147,5 @@ export function createFirestoreChatStore(app: FirebaseApp): ChatStore {
       setDoc(ref(path), sdkData(data), { merge: options?.merge === true }),
     updateDoc: (path, data) => updateDoc(ref(path), sdkData(data)),
     addDoc: async (path, data) => (await addDoc(collectionRef(path), sdkData(data))).id,
-    updateIfExists: (path, data) =>
-      runTransaction(db, async (transaction) => {
-        const target = ref(path);
-        const current = await transaction.get(target);
-        if (!current.exists()) return false;
-        transaction.update(target, sdkData(data));
-        return true;
-      }),
   };
 }

@@ -1,5 +1,6 @@
 import {
   type ChatStore,
+  ChatStoreError,
   type DocChange,
   type DocData,
   type DocSnapshot,
@@ -10,6 +11,7 @@ import {
   type StoreTime,
   timeOf,
 } from './port';
+import type { RuleMethod, RuleRequest } from './securityRules';
 
 // Documents kept in memory with the store's rules: the unit tests' store, and the engine behind
 // the sample server's store.
@@ -19,6 +21,8 @@ export type MemoryStoreOptions = {
   uidForToken?: (token: string) => string | null;
   /** The store's clock, in milliseconds. */
   now?: () => number;
+  /** The security rules that hold the calls of a user's view (`as`, `client`). */
+  rules?: (request: RuleRequest) => boolean;
 };
 
 type Listener = {
@@ -27,9 +31,12 @@ type Listener = {
   onChanges: (changes: DocChange[]) => void;
 };
 
-export class NotFoundError extends Error {
-  readonly code = 'not-found';
-}
+/** Who makes a call: a signed-in uid, null before a sign-in, or the store's keeper (no rules). */
+type Caller = string | null | typeof KEEPER;
+const KEEPER = Symbol('keeper');
+
+const refused = () =>
+  new ChatStoreError('permission-denied', 'Missing or insufficient permissions.');
 
 const ID_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -92,18 +99,24 @@ function matches(data: DocData, query: StoreQuery): boolean {
   });
 }
 
-export function createMemoryChatStore(options: MemoryStoreOptions = {}): ChatStore & {
+export type MemoryChatStore = ChatStore & {
   /** Every document of a collection, by id (tests and the sample server's control). */
   peek(collection: StorePath): Record<string, DocData>;
   /** Writes a document at once, times as given (seeding). */
   put(path: StorePath, data: DocData): void;
-} {
+  /** The store as the user `uid` reaches it: every call held to the rules. */
+  as(uid: string): ChatStore;
+  /** A store that signs in by token and is then held to the rules as that user. */
+  client(): ChatStore;
+};
+
+export function createMemoryChatStore(options: MemoryStoreOptions = {}): MemoryChatStore {
   const collections = new Map<string, Map<string, DocData>>();
   const listeners = new Set<Listener>();
   const now = options.now ?? Date.now;
   let lastTime: StoreTime = { seconds: 0, nanoseconds: 0 };
 
-  // Two writes never share a time, so the store's order of them is always defined.
+  // Two requests never share a time, so the store's order of writes is always defined.
   function serverTime(): StoreTime {
     let time = timeOf(now());
     if (compareValues(time, lastTime) <= 0) {
@@ -114,31 +127,56 @@ export function createMemoryChatStore(options: MemoryStoreOptions = {}): ChatSto
     return time;
   }
 
-  function stored(data: DocData): DocData {
-    let time: StoreTime | undefined;
+  function stored(data: DocData, time: StoreTime): DocData {
     return Object.fromEntries(
-      Object.entries(data).map(([field, value]) => {
-        if (!isServerTime(value)) return [field, clone(value)];
-        time ??= serverTime();
-        return [field, time];
-      }),
+      Object.entries(data).map(([field, value]) => [
+        field,
+        isServerTime(value) ? { ...time } : clone(value),
+      ]),
     );
   }
 
   function split(path: StorePath) {
     if (path.length % 2 !== 0 || path.length === 0)
-      throw new Error(`not a document: ${keyOf(path)}`);
+      throw new ChatStoreError('invalid-argument', `not a document: ${keyOf(path)}`);
     return { collection: keyOf(path.slice(0, -1)), id: path[path.length - 1] };
   }
 
-  function snapshot(path: StorePath): DocSnapshot {
+  function current(path: StorePath): DocData | null {
     const { collection, id } = split(path);
-    const data = collections.get(collection)?.get(id);
-    return { id, path: [...path], exists: data !== undefined, data: data && clone(data) };
+    return collections.get(collection)?.get(id) ?? null;
+  }
+
+  function snapshot(path: StorePath): DocSnapshot {
+    const data = current(path);
+    return {
+      id: path[path.length - 1],
+      path: [...path],
+      exists: data !== null,
+      data: data ? clone(data) : undefined,
+    };
+  }
+
+  /** Throws as the cloud store does when the rules refuse the call. */
+  function check(
+    caller: Caller,
+    method: RuleMethod,
+    path: StorePath,
+    data: DocData | null = null,
+    time: StoreTime = timeOf(now()),
+  ) {
+    if (caller === KEEPER || !options.rules) return;
+    const resource = method === 'list' ? null : current(path);
+    const get = (other: StorePath) => {
+      const found = current(other);
+      return found ? clone(found) : null;
+    };
+    if (!options.rules({ uid: caller, method, path, resource, data, time, get })) throw refused();
   }
 
   function run(query: StoreQuery): DocSnapshot[] {
-    if (query.collection.length % 2 !== 1) throw new Error('not a collection');
+    if (query.collection.length % 2 !== 1)
+      throw new ChatStoreError('invalid-argument', 'not a collection');
     const docs = [...(collections.get(keyOf(query.collection))?.entries() ?? [])]
       .filter(([, data]) => matches(data, query))
       .filter(([, data]) => !query.orderBy || query.orderBy.field in data)
@@ -166,7 +204,8 @@ export function createMemoryChatStore(options: MemoryStoreOptions = {}): ChatSto
     }));
   }
 
-  function notify(listener: Listener) {
+  // The first report always comes, empty or not, as the cloud store's first snapshot does.
+  function notify(listener: Listener, first = false) {
     const docs = run(listener.query);
     const changes: DocChange[] = [];
     const next = new Map<string, string>();
@@ -182,7 +221,7 @@ export function createMemoryChatStore(options: MemoryStoreOptions = {}): ChatSto
         changes.push({ type: 'removed', doc: snapshot([...listener.query.collection, id]) });
     }
     listener.shown = next;
-    if (changes.length > 0) listener.onChanges(changes);
+    if (first || changes.length > 0) listener.onChanges(changes);
   }
 
   function written() {
@@ -202,50 +241,74 @@ export function createMemoryChatStore(options: MemoryStoreOptions = {}): ChatSto
 
   const later = <T>(work: () => T): Promise<T> => Promise.resolve().then(work);
 
+  /** Every call of the store, made by `caller`. */
+  function calls(caller: () => Caller): ChatStore {
+    return {
+      signIn: (token) =>
+        later(() => {
+          const uid = options.uidForToken ? options.uidForToken(token) : token || null;
+          return uid ? { uid } : null;
+        }),
+      signOut: () => later(() => undefined),
+      getDoc: (path) =>
+        later(() => {
+          check(caller(), 'get', path);
+          return snapshot(path);
+        }),
+      getDocs: (query) =>
+        later(() => {
+          check(caller(), 'list', query.collection);
+          return run(query);
+        }),
+      listen(query, onChanges, onError) {
+        const listener: Listener = { query, shown: new Map(), onChanges };
+        try {
+          check(caller(), 'list', query.collection);
+        } catch (error) {
+          queueMicrotask(() => onError?.(error));
+          return () => undefined;
+        }
+        listeners.add(listener);
+        queueMicrotask(() => {
+          if (listeners.has(listener)) notify(listener, true);
+        });
+        return () => {
+          listeners.delete(listener);
+        };
+      },
+      setDoc: (path, data, setOptions) =>
+        later(() => {
+          const time = serverTime();
+          const before = current(path);
+          const next =
+            setOptions?.merge && before ? { ...before, ...stored(data, time) } : stored(data, time);
+          check(caller(), before ? 'update' : 'create', path, next, time);
+          write(path, next);
+        }),
+      updateDoc: (path, data) =>
+        later(() => {
+          const time = serverTime();
+          const before = current(path);
+          const next = { ...(before ?? {}), ...stored(data, time) };
+          check(caller(), 'update', path, next, time);
+          if (!before) throw new ChatStoreError('not-found', `no document ${keyOf(path)}`);
+          write(path, next);
+        }),
+      addDoc: (collection, data) =>
+        later(() => {
+          const time = serverTime();
+          const path = [...collection, newId()];
+          const next = stored(data, time);
+          check(caller(), 'create', path, next, time);
+          write(path, next);
+          return path[path.length - 1];
+        }),
+    };
+  }
+
   return {
-    signIn: (token) =>
-      later(() => {
-        const uid = options.uidForToken ? options.uidForToken(token) : token || null;
-        return uid ? { uid } : null;
-      }),
-    signOut: () => later(() => undefined),
-    getDoc: (path) => later(() => snapshot(path)),
-    getDocs: (query) => later(() => run(query)),
-    listen(query, onChanges) {
-      const listener: Listener = { query, shown: new Map(), onChanges };
-      listeners.add(listener);
-      queueMicrotask(() => {
-        if (listeners.has(listener)) notify(listener);
-      });
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    setDoc: (path, data, setOptions) =>
-      later(() => {
-        const current = snapshot(path).data;
-        write(path, setOptions?.merge && current ? { ...current, ...stored(data) } : stored(data));
-      }),
-    updateDoc: (path, data) =>
-      later(() => {
-        const current = snapshot(path).data;
-        if (!current) throw new NotFoundError(`no document ${keyOf(path)}`);
-        write(path, { ...current, ...stored(data) });
-      }),
-    addDoc: (collection, data) =>
-      later(() => {
-        const id = newId();
-        write([...collection, id], stored(data));
-        return id;
-      }),
-    updateIfExists: (path, data) =>
-      later(() => {
-        const current = snapshot(path).data;
-        if (!current) return false;
-        write(path, { ...current, ...stored(data) });
-        return true;
-      }),
-    put: (path, data) => write(path, stored(data)),
+    ...calls(() => KEEPER),
+    put: (path, data) => write(path, stored(data, serverTime())),
     peek(collection) {
       return Object.fromEntries(
         [...(collections.get(keyOf(collection))?.entries() ?? [])].map(([id, data]) => [
@@ -253,6 +316,22 @@ export function createMemoryChatStore(options: MemoryStoreOptions = {}): ChatSto
           clone(data),
         ]),
       );
+    },
+    as: (uid) => calls(() => uid),
+    client() {
+      let uid: string | null = null;
+      const view = calls(() => uid);
+      return {
+        ...view,
+        async signIn(token) {
+          const identity = await view.signIn(token);
+          uid = identity?.uid ?? null;
+          return identity;
+        },
+        async signOut() {
+          uid = null;
+        },
+      };
     },
   };
 }

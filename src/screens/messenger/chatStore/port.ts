@@ -13,6 +13,9 @@ export type ServerTime = typeof SERVER_TIME;
 
 export type DocData = Record<string, unknown>;
 
+/** The longest message text the store takes (the security rules refuse a longer one). */
+export const MAX_CONTENT = 4000;
+
 export type DocSnapshot = {
   id: string;
   /** The document's full path. */
@@ -58,8 +61,28 @@ export interface ChatStore {
   updateDoc(path: StorePath, data: DocData): Promise<void>;
   /** Adds a document under an id the store chooses, and gives that id. */
   addDoc(collection: StorePath, data: DocData): Promise<string>;
-  /** A transaction: reads the document and updates it only if it exists. */
-  updateIfExists(path: StorePath, data: DocData): Promise<boolean>;
+}
+
+/**
+ * A failed store call, with the code the cloud SDK gives the same failure: "permission-denied"
+ * (the security rules refused it), "not-found" (an update of a missing document),
+ * "unauthenticated", "unavailable" (no connection), "deadline-exceeded" (no answer in time).
+ */
+export class ChatStoreError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ChatStoreError';
+  }
+}
+
+/** The code of a store failure (ours or the cloud SDK's), if it has one. */
+export function storeErrorCode(error: unknown): string | undefined {
+  const code =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
 }
 
 export function isStoreTime(value: unknown): value is StoreTime {

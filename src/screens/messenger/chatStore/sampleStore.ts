@@ -1,4 +1,10 @@
-import type { ChatStore, DocData, StorePath, StoreQuery } from './port';
+import {
+  type ChatStore,
+  ChatStoreError,
+  type DocData,
+  type StorePath,
+  type StoreQuery,
+} from './port';
 import { decodeChanges, decodeDoc, decodeValue, encodeQuery, encodeValue } from './wire';
 
 // The chat store of the sample server: each call is one JSON request, and a listener is one
@@ -14,13 +20,28 @@ export type SampleStoreOptions = {
   timeoutMs?: number;
 };
 
-export class SampleStoreError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
+const CODE_BY_STATUS: Record<number, string> = {
+  400: 'invalid-argument',
+  401: 'unauthenticated',
+  403: 'permission-denied',
+  404: 'not-found',
+  503: 'unavailable',
+};
+
+/** A refusal of the server as the cloud SDK would give it: its code, else one by the status. */
+async function refusal(answer: Response, operation: string): Promise<ChatStoreError> {
+  const body = (await answer.json().catch(() => ({}))) as { code?: unknown; message?: unknown };
+  const code =
+    typeof body.code === 'string' ? body.code : (CODE_BY_STATUS[answer.status] ?? 'unknown');
+  return new ChatStoreError(code, typeof body.message === 'string' ? body.message : operation);
+}
+
+/** A call that got no answer: in time or at all. */
+function lost(error: unknown, timedOut: boolean): ChatStoreError {
+  if (error instanceof ChatStoreError) return error;
+  return timedOut
+    ? new ChatStoreError('deadline-exceeded', 'The chat store did not answer in time')
+    : new ChatStoreError('unavailable', 'The chat store cannot be reached');
 }
 
 export function createSampleChatStore(
@@ -39,7 +60,11 @@ export function createSampleChatStore(
 
   async function call(operation: string, input: Record<string, unknown>): Promise<unknown> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeoutMs);
     try {
       const answer = await send(`${baseUrl}/chat-store/${operation}`, {
         method: 'POST',
@@ -47,9 +72,11 @@ export function createSampleChatStore(
         body: JSON.stringify(encodeValue(input)),
         signal: abort.signal,
       });
-      const body = (await answer.json()) as { result?: unknown; message?: unknown };
-      if (!answer.ok) throw new SampleStoreError(answer.status, String(body.message ?? operation));
+      if (!answer.ok) throw await refusal(answer, operation);
+      const body = (await answer.json()) as { result?: unknown };
       return decodeValue(body.result);
+    } catch (error) {
+      throw lost(error, timedOut);
     } finally {
       clearTimeout(timer);
     }
@@ -62,7 +89,9 @@ export function createSampleChatStore(
         const result = (await call('signIn', {})) as { uid?: unknown } | null;
         if (result && typeof result.uid === 'string') return { uid: result.uid };
       } catch (error) {
-        if (!(error instanceof SampleStoreError)) throw error;
+        // A token the store does not take signs nobody in; any other failure is the caller's.
+        const code = (error as ChatStoreError).code;
+        if (code !== 'unauthenticated' && code !== 'permission-denied') throw error;
       }
       session = null;
       return null;
@@ -80,7 +109,6 @@ export function createSampleChatStore(
       await call('updateDoc', { path, data });
     },
     addDoc: async (collection, data) => String(await call('addDoc', { collection, data })),
-    updateIfExists: async (path, data) => (await call('updateIfExists', { path, data })) === true,
     listen(query, onChanges, onError) {
       const abort = new AbortController();
       let stopped = false;
@@ -90,13 +118,18 @@ export function createSampleChatStore(
           headers: { ...headers(), Accept: 'text/event-stream' },
           body: JSON.stringify({ query: encodeQuery(query) }),
           signal: abort.signal,
+        }).catch((error: unknown) => {
+          throw lost(error, false);
         });
-        if (!answer.ok || !answer.body) throw new SampleStoreError(answer.status, 'listen');
+        if (!answer.ok) throw await refusal(answer, 'listen');
+        if (!answer.body) throw new ChatStoreError('unavailable', 'The listener has no stream');
         const reader = answer.body.getReader();
         const decoder = new TextDecoder();
         let buffered = '';
         for (;;) {
-          const { done, value } = await reader.read();
+          const { done, value } = await reader.read().catch((error: unknown) => {
+            throw lost(error, false);
+          });
           if (done) break;
           buffered += decoder.decode(value, { stream: true });
           let end = buffered.indexOf('\n\n');
@@ -112,7 +145,7 @@ export function createSampleChatStore(
             end = buffered.indexOf('\n\n');
           }
         }
-        if (!stopped) throw new SampleStoreError(0, 'the listener ended');
+        if (!stopped) throw new ChatStoreError('unavailable', 'The listener ended');
       };
       run().catch((error: unknown) => {
         if (!stopped) onError?.(error);
