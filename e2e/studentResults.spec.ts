@@ -45,6 +45,26 @@ test("season results draw their ring and chart, and open a grade's subjects and 
   ]);
 });
 
+test('a season whose group averages are not counted draws the ring and grades, and no chart', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Home', 'ResultsHomeScreen');
+  await expect(page.getByTestId('combo-chart').filter({ visible: true })).toBeVisible();
+
+  await page.getByRole('combobox', { name: 'Choose season' }).filter({ visible: true }).click();
+  await page.getByRole('menuitem', { name: '2025-2026 хичээлийн жил' }).click();
+  await expect(visible(page, 'Математик')).toBeVisible();
+  await expect(visible(page, 'Season result has not calculated')).toBeVisible();
+  await expect(page.getByTestId('combo-chart').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('score-ring').filter({ visible: true })).toContainText('100%');
+  await expect(visible(page, 'Монгол хэл')).toBeVisible();
+  expect((await server.log(INIT)).map((entry) => entry.query.season)).toEqual(['31', '30']);
+});
+
 test('a season score notification opens the subject it names', async ({ page, request }) => {
   const server = sampleServer(request);
   await signIn(page);
