@@ -12,17 +12,21 @@ withFreshSampleServer(test);
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** Signs in with the sample student and opens the season results at their first season. */
+async function openResults(page: Page, request: Parameters<typeof selectSampleStudent>[1]) {
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Home', 'ResultsHomeScreen');
+  await expect(page.getByTestId('score-ring').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('combo-chart').filter({ visible: true })).toBeVisible();
+}
+
 test("season results draw their ring and chart, and open a grade's subjects and a subject", async ({
   page,
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
-  await selectSampleStudent(page, request);
-  await openRoute(page, 'Home', 'ResultsHomeScreen');
-
-  await expect(page.getByTestId('score-ring').filter({ visible: true })).toBeVisible();
-  await expect(page.getByTestId('combo-chart').filter({ visible: true })).toBeVisible();
+  await openResults(page, request);
   await expect(visible(page, '64%').first()).toBeVisible();
   expect((await server.log(INIT)).map((entry) => entry.query)).toEqual([
     { student: '7001', season: '31' },
@@ -50,11 +54,7 @@ test('a season whose group averages are not counted draws the ring and grades, a
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
-  await selectSampleStudent(page, request);
-  await openRoute(page, 'Home', 'ResultsHomeScreen');
-  await expect(page.getByTestId('combo-chart').filter({ visible: true })).toBeVisible();
-
+  await openResults(page, request);
   await page.getByRole('combobox', { name: 'Choose season' }).filter({ visible: true }).click();
   await page.getByRole('menuitem', { name: '2025-2026 хичээлийн жил' }).click();
   await expect(visible(page, 'Математик')).toBeVisible();

@@ -15,15 +15,20 @@ const question = (page: Page, position: number) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** Signs in with the sample student and opens the survey list. */
+async function openSurveys(page: Page, request: Parameters<typeof selectSampleStudent>[1]) {
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Menu', 'SurveyListScreen');
+  await expect(page.getByText('Эцэг эхийн санал асуулга')).toBeVisible();
+}
+
 test('a survey: page in, start, answer each kind, a refused send, then the sent survey in the list', async ({
   page,
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
-  await selectSampleStudent(page, request);
-  await openRoute(page, 'Menu', 'SurveyListScreen');
-  await expect(page.getByText('Эцэг эхийн санал асуулга')).toBeVisible();
+  await openSurveys(page, request);
 
   // The end of the list brings page 2, asked once.
   await page.mouse.move(195, 500);
@@ -94,9 +99,7 @@ test('a question starts on the line of its number, and the confirmation names a 
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
-  await selectSampleStudent(page, request);
-  await openRoute(page, 'Menu', 'SurveyListScreen');
+  await openSurveys(page, request);
   await button(page, 'Start filling').first().click();
   await button(page, 'Start filling').click();
 
