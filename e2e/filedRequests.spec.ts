@@ -111,3 +111,30 @@ test('without a student the list is empty and the form has no type to send', asy
   await expect(page.getByText('Select reason').last()).toBeVisible();
   expect(await server.log(SAVE)).toEqual([]);
 });
+
+test('before 08:00 in Ulaanbaatar a new request is filed for the days picked, not the day before', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  // Early morning in Ulaanbaatar is still the day before in UTC.
+  await page.clock.install({ time: new Date(`${ubDay(0)}T07:00:00+08:00`) });
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Menu', 'RequestScreen');
+  await expect(card(page, 'Шүдний эмчид үзүүлнэ.').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'New' }).click();
+  await page.getByRole('combobox', { name: 'Reason:' }).click();
+  await page.getByRole('menuitem', { name: 'Чөлөөтэй' }).click();
+  await pickDay(page, 'End Date', ubDay(1));
+  await page.getByLabel('Explanation').fill('Өглөө эрт илгээв');
+  await page.getByRole('button', { name: 'Request' }).click();
+  await expect(page.getByRole('button', { name: 'New' })).toBeVisible();
+
+  const filed = card(page, 'Өглөө эрт илгээв');
+  await expect(filed).toContainText(`${ubDay(0)} - ${ubDay(1)}`.replace(/-(?=\d)/g, '/'));
+  await expect
+    .poll(async () => (await server.log(SAVE)).map((entry) => [entry.body.start, entry.body.end]))
+    .toEqual([[`${ubDay(0)}T12:00:00.000Z`, `${ubDay(1)}T12:00:00.000Z`]]);
+});

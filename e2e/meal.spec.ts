@@ -68,6 +68,22 @@ test('meal rights are bought: 3 at the handed price shows and posts 12000, 31 is
   await expect.poll(async () => (await server.log(INIT)).length).toBe(2);
 });
 
+test('a meal count typed key by key buys the whole number it starts with', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openMealAccount(page, request);
+  await page.getByRole('button', { name: 'Buy coupon' }).click();
+  const field = page.getByLabel('Meal pass');
+  await field.pressSequentially('2.5');
+  await expect(field).toHaveValue('2.5');
+  await expect(page.getByText("8'000₮")).toBeVisible();
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expectPaymentOf(page, 8001);
+  expect((await server.log(SUBMIT)).map((entry) => entry.body.amount)).toEqual(['8000']);
+});
+
 test('a meal debt pays through the loan invoice', async ({ page, request }) => {
   const server = sampleServer(request);
   await openMealAccount(page, request);

@@ -57,6 +57,29 @@ test('the shop: the balance, a refused and a sent top-up handed to payment, a pu
   await expect(page.getByText('Талх')).toBeVisible();
 });
 
+test('a top-up typed key by key takes the whole number it starts with, and charges that', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openWithStudent(page, request, 'ShopScreen');
+  await page.getByRole('button', { name: 'Charge card' }).click();
+  const amount = page.getByLabel('Top-up amount');
+  await amount.pressSequentially('-500');
+  await expect(amount).toHaveValue('-500');
+  await expect(page.getByTestId('charge-total')).toHaveText('');
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Minimum amount must be 200₮')).toBeVisible();
+
+  await amount.clear();
+  await amount.pressSequentially('500.75');
+  await expect(amount).toHaveValue('500.75');
+  await expect(page.getByTestId('charge-total')).toHaveText(`${500 + SHOP_FEE}₮`);
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(payScreen(page)).toBeVisible();
+  expect((await server.log(CHARGE)).map((entry) => entry.body.amount)).toEqual(['500']);
+});
+
 test('the student card: the orders, "+" and one order handed to payment', async ({
   page,
   request,

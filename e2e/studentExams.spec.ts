@@ -52,8 +52,15 @@ for (const from of ['Home', 'Menu'] as const) {
     await expect(page.getByTestId('combo-chart').filter({ visible: true })).toBeVisible();
     await expect(visible(page, 'Student score')).toBeVisible();
     await expect(visible(page, '85%')).toBeVisible();
-    // A teacher's note is shown as written, even one that reads like a key of the app's texts.
-    await expect(visible(page, 'common.attendance')).toBeVisible();
+    // Texts that are keys of the app's tables show their translations: a note, and a description
+    // beside one that is missing.
+    await expect(visible(page, 'No data')).toHaveCount(2);
+    await expect(visible(page, 'exams.nodata')).toHaveCount(0);
+    await expect(visible(page, 'common.attendance')).toHaveCount(0);
+    // Bars are numbered, and the key under the chart names each number in full.
+    await expect(page.getByTestId('chart-key').filter({ visible: true })).toHaveText(
+      '1  Явцын шалгалт 12  Явцын шалгалт 23  Улирлын шалгалт',
+    );
     expect((await server.log(GROUP)).map((entry) => entry.query)).toEqual([
       { student: '7001', season: '31', group: '801' },
     ]);

@@ -12,17 +12,21 @@ withFreshSampleServer(test);
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** Signs in with the sample student and opens the season results at their first season. */
+async function openResults(page: Page, request: Parameters<typeof selectSampleStudent>[1]) {
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Home', 'ResultsHomeScreen');
+  await expect(page.getByTestId('score-ring').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('combo-chart').filter({ visible: true })).toBeVisible();
+}
+
 test("season results draw their ring and chart, and open a grade's subjects and a subject", async ({
   page,
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
-  await selectSampleStudent(page, request);
-  await openRoute(page, 'Home', 'ResultsHomeScreen');
-
-  await expect(page.getByTestId('score-ring').filter({ visible: true })).toBeVisible();
-  await expect(page.getByTestId('combo-chart').filter({ visible: true })).toBeVisible();
+  await openResults(page, request);
   await expect(visible(page, '64%').first()).toBeVisible();
   expect((await server.log(INIT)).map((entry) => entry.query)).toEqual([
     { student: '7001', season: '31' },
@@ -43,6 +47,22 @@ test("season results draw their ring and chart, and open a grade's subjects and 
   expect((await server.log(RESULT)).map((entry) => entry.query)).toEqual([
     { student: '7001', exam: '7104' },
   ]);
+});
+
+test('a season whose group averages are not counted draws the ring and grades, and no chart', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openResults(page, request);
+  await page.getByRole('combobox', { name: 'Choose season' }).filter({ visible: true }).click();
+  await page.getByRole('menuitem', { name: '2025-2026 хичээлийн жил' }).click();
+  await expect(visible(page, 'Математик')).toBeVisible();
+  await expect(visible(page, 'Season result has not calculated')).toBeVisible();
+  await expect(page.getByTestId('combo-chart').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('score-ring').filter({ visible: true })).toContainText('100%');
+  await expect(visible(page, 'Монгол хэл')).toBeVisible();
+  expect((await server.log(INIT)).map((entry) => entry.query.season)).toEqual(['31', '30']);
 });
 
 test('a season score notification opens the subject it names', async ({ page, request }) => {

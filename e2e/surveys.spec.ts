@@ -15,22 +15,28 @@ const question = (page: Page, position: number) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** Signs in with the sample student and opens the survey list. */
+async function openSurveys(page: Page, request: Parameters<typeof selectSampleStudent>[1]) {
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Menu', 'SurveyListScreen');
+  await expect(page.getByText('Эцэг эхийн санал асуулга')).toBeVisible();
+}
+
 test('a survey: page in, start, answer each kind, a refused send, then the sent survey in the list', async ({
   page,
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
-  await selectSampleStudent(page, request);
-  await openRoute(page, 'Menu', 'SurveyListScreen');
-  await expect(page.getByText('Эцэг эхийн санал асуулга')).toBeVisible();
+  await openSurveys(page, request);
 
   // The end of the list brings page 2, asked once.
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 30000);
   await expect(page.getByText('Дугуйлан')).toBeAttached();
-  await page.waitForTimeout(300);
-  expect((await server.log(INIT)).map((entry) => entry.body.page)).toEqual(['1', '2']);
+  await expect
+    .poll(async () => (await server.log(INIT)).map((entry) => entry.body.page))
+    .toEqual(['1', '2']);
   await page.mouse.wheel(0, -30000);
 
   await button(page, 'Start filling').first().click();
@@ -86,4 +92,40 @@ test('a survey: page in, start, answer each kind, a refused send, then the sent 
   const sent = page.getByTestId('post').filter({ hasText: 'Эцэг эхийн санал асуулга' });
   await expect(sent).toContainText('Илгээсэн');
   await expect.poll(async () => (await server.log(INIT)).length).toBe(3);
+});
+
+test('a question starts on the line of its number, and the confirmation names a question outside its bounds', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openSurveys(page, request);
+  await button(page, 'Start filling').first().click();
+  await button(page, 'Start filling').click();
+
+  const number = await question(page, 1)
+    .getByText(/^\*\s*1\)$/)
+    .boundingBox();
+  const text = await question(page, 1)
+    .getByText(/^Хүүхэд тань сургуульдаа/)
+    .boundingBox();
+  expect(Math.abs(number!.y - text!.y)).toBeLessThan(4);
+
+  // Question 2 takes one or two answers: one chosen and taken back leaves it with none.
+  await question(page, 1).getByRole('radio', { name: 'Тийм' }).click();
+  await button(page, 'Next').click();
+  const maths = question(page, 2).getByRole('checkbox', { name: 'Математик' });
+  await maths.click();
+  await expect(page.getByTestId('survey-saving')).toHaveCount(0);
+  await maths.click();
+  await expect(page.getByTestId('survey-saving')).toHaveCount(0);
+  await expect
+    .poll(async () => (await server.log(SAVE)).map(({ body }) => body.answerIds))
+    .toEqual(['[11]', '[21]', '[]']);
+  for (let at = 2; at < 5; at++) await button(page, 'Next').click();
+  await button(page, 'Send').click();
+  await expect(page.getByTestId('survey-required')).toHaveText(
+    'Following questions need to be answered: 2, 3, 5',
+  );
+  expect(await server.log(SUBMIT)).toEqual([]);
 });

@@ -37,10 +37,12 @@ async function post(path: string, fields: Record<string, string | number>) {
 }
 
 const today = () => ubDay(new Date());
+// A new request sends its days as instants at midday UTC; a change sends them as days.
+const instant = (day: string) => `${day}T12:00:00.000Z`;
 const filing = (fields: Record<string, string | number> = {}) => ({
   student: 7001,
-  start: today(),
-  end: today(),
+  start: instant(today()),
+  end: instant(today()),
   description: 'Гэрт амарна',
   type: 1,
   ...fields,
@@ -82,7 +84,13 @@ describe('filed absence requests', () => {
     assert.equal(created.statusId, 0);
     assert.equal(created.startDate.date, `${today()} 00:00:00`);
 
-    const change = filing({ id: created.id, description: 'Өөрчилсөн', type: 2 });
+    const change = filing({
+      id: created.id,
+      start: today(),
+      end: today(),
+      description: 'Өөрчилсөн',
+      type: 2,
+    });
     assert.equal((await post('create', change)).body.success, true);
     ({ body } = await list());
     assert.equal(body.data.requests[0].reason, 'Өөрчилсөн');
@@ -95,15 +103,16 @@ describe('filed absence requests', () => {
     assert.deepEqual(ids((await list()).body), [9102, 802, 803]);
 
     assert.equal((await post('delete', { student: 7001, id: 802 })).body.success, false);
-    assert.equal((await post('create', filing({ id: 803 }))).body.success, false);
+    const processed = filing({ id: 803, start: today(), end: today() });
+    assert.equal((await post('create', processed)).body.success, false);
     assert.deepEqual(ids((await list()).body), [9102, 802, 803]);
   });
 
   for (const [name, fields] of [
     ['no student', { student: '' }],
     ['no type', { type: '' }],
-    ['an end before the start', { start: today(), end: ubDay(new Date(), -1) }],
-    ['a day past the limits', { end: ubDay(new Date(), 60) }],
+    ['an end before the start', { end: instant(ubDay(new Date(), -1)) }],
+    ['a day past the limits', { end: instant(ubDay(new Date(), 60)) }],
   ] as const) {
     it(`refuses a filing with ${name}`, async () => {
       const { status, body } = await post('create', filing(fields));
@@ -113,8 +122,16 @@ describe('filed absence requests', () => {
     });
   }
 
-  it('takes the days only as calendar days', async () => {
-    const { status } = await post('create', filing({ start: '2027-01-01T16:00:00.000Z' }));
-    assert.equal(status, 400);
-  });
+  for (const [name, fields] of [
+    ['a new request with a bare day', { start: '2027-01-01' }],
+    ['a new request with an instant off UTC', { start: '2027-01-01T16:00:00.000+08:00' }],
+    ['a new request with an instant without milliseconds', { start: '2027-01-01T12:00:00Z' }],
+    ['a new request with a day that does not exist', { start: '2027-02-30T12:00:00.000Z' }],
+    ['a change with an instant', { id: 9101, start: instant('2027-01-01') }],
+  ] as const) {
+    it(`refuses ${name} as breaking the contract`, async () => {
+      const { status } = await post('create', filing(fields));
+      assert.equal(status, 400);
+    });
+  }
 });

@@ -119,7 +119,7 @@ export const EXAMS: SampleExam[] = [
     avg: 72.4,
     studentScore: '85.7',
     description: 'Алгебрийн илэрхийлэл, тэгшитгэл',
-    // A teacher's note that reads like a key of the app's tables is still shown as written.
+    // A teacher's note that is a key of the app's tables: the app shows its translation.
     studentDescription: 'common.attendance',
     questions: [
       { id: 1, name: 'Илэрхийллийг хялбарчил', takenScore: 4, score: 5 },
@@ -155,7 +155,8 @@ export const EXAMS: SampleExam[] = [
     min: 25,
     avg: 68,
     studentScore: 91,
-    description: 'Улирлын хамрах бүх сэдэв',
+    // A description that is a key of the app's tables, as the server sends some.
+    description: 'exams.nodata',
     studentDescription: 'Сайн ажилласан',
     questions: [],
   },
@@ -293,8 +294,9 @@ export const SEASON_SCORES: SampleSeasonScore[] = [
   score(7104, 31, 804, 'Хими', ENKHEE, 60, 4, 62, 15),
   score(7105, 31, 805, 'Биологи', OTGOO, 59, 5, 0, 19),
   score(7106, 31, 806, 'Түүх', SARAA, 0, 5, 58, 27),
-  score(7001, 30, 801, 'Математик', SARAA, 92, 1, 70, 2),
-  score(7002, 30, 802, 'Монгол хэл', OTGOO, 77, 3, 72, 9),
+  // A season whose group averages are not counted yet: the chart has nothing to compare.
+  score(7001, 30, 801, 'Математик', SARAA, 100, 1, 0, 1),
+  score(7002, 30, 802, 'Монгол хэл', OTGOO, 100, 1, 0, 1),
 ];
 
 /** Subject groups of a season that have no season score yet. */
@@ -325,5 +327,5 @@ export const SEASON_TOTALS: Record<
   { score: number; place: number; grade: string; quality: number; success: number }
 > = {
   31: { score: 64.6, place: 12, grade: 'C', quality: 50, success: 83.3 },
-  30: { score: 84.5, place: 4, grade: 'B', quality: 100, success: 100 },
+  30: { score: 100, place: 1, grade: 'A', quality: 100, success: 100 },
 };

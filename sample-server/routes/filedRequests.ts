@@ -26,14 +26,25 @@ const Texts = {
 const refuse = (message: string) => ({ success: false, data: { message } });
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const INSTANT = /^(\d{4}-\d{2}-\d{2})T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
-/** A calendar day "YYYY-MM-DD"; an instant or any other form is not what the endpoint takes. */
-function dayField(context: SignedInContext, name: string): string {
+const isDay = (day: string) => {
+  const time = Date.parse(`${day}T00:00:00Z`);
+  return !Number.isNaN(time) && new Date(time).toISOString().startsWith(day);
+};
+
+/**
+ * A day of the request as each form sends it: a new request as an ISO date-time in UTC with
+ * milliseconds, whose UTC date is the day; a change of one (with its id) as the day "YYYY-MM-DD".
+ */
+function dayField(context: SignedInContext, name: string, updating: boolean): string {
   const value = textField(context.body, name);
-  if (!DAY.test(value) || Number.isNaN(Date.parse(`${value}T00:00:00Z`))) {
-    throw new ContractError(`field ${name} must be a day "YYYY-MM-DD", got "${value}"`);
+  const day = updating ? (DAY.test(value) ? value : null) : (INSTANT.exec(value)?.[1] ?? null);
+  if (day === null || !isDay(day) || (!updating && Number.isNaN(Date.parse(value)))) {
+    const form = updating ? 'a day "YYYY-MM-DD"' : 'an instant "YYYY-MM-DDTHH:mm:ss.sssZ"';
+    throw new ContractError(`field ${name} must be ${form}, got "${value}"`);
   }
-  return value;
+  return day;
 }
 
 function idField(context: SignedInContext): number {
@@ -85,11 +96,11 @@ export const filedRequestRoutes = [
     '/api-teacher/v2/attendance-request/create',
     { auth: true, required: ['start', 'end', 'description', 'type'] },
     (context) => {
-      const start = dayField(context, 'start');
-      const end = dayField(context, 'end');
+      const updating = context.body.id !== undefined;
+      const start = dayField(context, 'start', updating);
+      const end = dayField(context, 'end', updating);
       const description = textField(context.body, 'description');
       const type = textField(context.body, 'type');
-      const updating = context.body.id !== undefined;
       const id = updating ? idField(context) : undefined;
       if (!studentOf(context.body)) return NO_STUDENT;
       const chosen = ABSENCE_TYPES.find((one) => String(one.id) === type);

@@ -1,4 +1,4 @@
-import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
+import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -12,6 +12,8 @@ export type HtmlTextProps = {
   /** Width available to the text; the window's width less the usual margins by default. */
   contentWidth?: number;
   baseStyle?: MixedStyleDeclaration;
+  /** Styles of single tags, over the library's own (a paragraph's margins, say). */
+  tagsStyles?: MixedStyleRecord;
 };
 
 // The server's own fonts and spacing would fight the app's; its layout boxes are kept.
@@ -33,7 +35,7 @@ const renderersProps = {
 };
 
 /** A text that arrives as HTML, drawn with the app's font; its links open outside the app. */
-function HtmlTextView({ html, contentWidth, baseStyle }: HtmlTextProps) {
+function HtmlTextView({ html, contentWidth, baseStyle, tagsStyles }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const style = useMemo(() => ({ ...BASE_STYLE, ...baseStyle }), [baseStyle]);
@@ -42,6 +44,7 @@ function HtmlTextView({ html, contentWidth, baseStyle }: HtmlTextProps) {
       source={source}
       contentWidth={contentWidth ?? width - 48}
       baseStyle={style}
+      tagsStyles={tagsStyles}
       systemFonts={SYSTEM_FONTS}
       ignoredStyles={IGNORED_STYLES as never}
       ignoredDomTags={IGNORED_TAGS}

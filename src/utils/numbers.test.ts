@@ -1,4 +1,4 @@
-import { floatParser, paymentTypeFormat } from './numbers';
+import { floatParser, paymentTypeFormat, typedWholeNumber } from './numbers';
 
 describe('floatParser', () => {
   it.each([
@@ -41,5 +41,29 @@ describe('paymentTypeFormat', () => {
     ['cash', undefined],
   ])('gives nothing without a code or a translation (%p)', (code, t) => {
     expect(paymentTypeFormat(code, t)).toBeUndefined();
+  });
+});
+
+describe('typedWholeNumber', () => {
+  it.each<[string, string | null]>([
+    ['500', '500'],
+    ['150.50', '150'],
+    ['1e3', '1'],
+    ['-500', '-500'],
+    ['+20', '20'],
+    ['  7 rights', '7'],
+    ['2.5', '2'],
+    ['0250', '250'],
+    ['-0', '0'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['', null],
+    ['abc', null],
+    ['.5', null],
+    ['- 5', null],
+    ['1 000', '1'],
+  ])('%p reads %p', (typed, text) => {
+    const read = typedWholeNumber(typed);
+    expect(read?.text ?? null).toBe(text);
+    if (text !== null) expect(read?.value).toBe(Number(text));
   });
 });

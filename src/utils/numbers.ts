@@ -26,3 +26,20 @@ export function paymentTypeFormat(
   const key = PAYMENT_TYPE_KEYS[code.toUpperCase()];
   return key ? translate(key) : code;
 }
+
+/** A typed whole number: its value, and its text as sent (sign and digits, no leading zeros). */
+export type TypedNumber = { value: number; text: string };
+
+/**
+ * The whole number a typed text starts with: leading blanks, an optional sign, then the digits up
+ * to the first other character ("150.50" is 150, "1e3" is 1, "-500" is -500). A text that starts
+ * otherwise is no number. Digits after another character never join the number, and the text
+ * keeps every digit exactly, however many there are.
+ */
+export function typedWholeNumber(typed: string | null | undefined): TypedNumber | null {
+  const match = /^\s*([+-]?)(\d+)/.exec(typed ?? '');
+  if (!match) return null;
+  const digits = match[2].replace(/^0+(?=\d)/, '');
+  const text = match[1] === '-' && digits !== '0' ? `-${digits}` : digits;
+  return { value: Number(text), text };
+}

@@ -72,16 +72,22 @@ describe('the account action', () => {
       { school: '11', student: '7001', amount: '8000' },
     ],
     [
-      // The unpaid amount already has the discount taken off: posted as shown.
-      'an invoice pays its unpaid amount',
+      'an invoice pays its unpaid amount less the discount',
       { sale: { balance: 5000, price: 4000 }, invoice: INVOICE },
       'Pay',
       SUBMIT,
-      { school: '11', student: '7001', amount: '20000' },
+      { school: '11', student: '7001', amount: '18000' },
     ],
     [
       'an invoice without an account pays too',
       { invoice: INVOICE },
+      'Pay',
+      SUBMIT,
+      { school: '11', student: '7001', amount: '18000' },
+    ],
+    [
+      'an invoice without a discount pays all it owes',
+      { invoice: { ...INVOICE, discountAmount: null } },
       'Pay',
       SUBMIT,
       { school: '11', student: '7001', amount: '20000' },
@@ -115,8 +121,11 @@ describe('the account action', () => {
     expect(screen.queryByText('Discount')).toBeNull();
   });
 
-  it('posts nothing for an invoice with nothing left to pay', async () => {
-    const { sent } = await show(account({ invoice: { ...INVOICE, unpaidAmount: 0 } }));
+  it.each([
+    ['nothing left to pay', { unpaidAmount: 0 }],
+    ['a discount as large as what is unpaid', { unpaidAmount: 2000, discountAmount: 2000 }],
+  ])('posts nothing for an invoice with %s', async (_case, amounts) => {
+    const { sent } = await show(account({ invoice: { ...INVOICE, ...amounts } }));
     fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
     await act(async () => {});
     expect(sent(SUBMIT)).toEqual([]);

@@ -10,9 +10,15 @@ import type { MenuStackParamList } from '../../../navigation/types';
 import type { StudentRecord } from '../../../stores';
 import { createdOf, openCreatedPayment } from '../sale/createdPayment';
 import { alertInvoiceFailure } from '../sale/invoiceAlert';
-import { debtOf, type SaleAccount, type SaleIncome, wholeAmount } from '../sale/records';
+import {
+  debtOf,
+  invoiceAmountOf,
+  type SaleAccount,
+  type SaleIncome,
+  wholeAmount,
+} from '../sale/records';
 import { SaleAccountScreen } from '../sale/SaleAccountScreen';
-import { SaleInvoiceCard, unpaidOf } from '../sale/SaleInvoiceCard';
+import { SaleInvoiceCard } from '../sale/SaleInvoiceCard';
 import { type InvoiceOutcome, useInvoiceRequest } from '../sale/useInvoiceRequest';
 
 type Navigation = StackNavigationProp<MenuStackParamList, 'FoodListScreen'>;
@@ -45,9 +51,9 @@ export function FoodListScreen() {
           kind="food"
           invoice={invoice}
           paying={submit.loading}
+          payable={invoiceAmountOf(invoice) > 0}
           onPay={async () => {
-            // The unpaid amount already has the discount taken off.
-            const amount = unpaidOf(invoice);
+            const amount = invoiceAmountOf(invoice);
             if (!(amount > 0)) return;
             toPayment(await submit.send({ ...whose(student), amount }));
           }}

@@ -39,17 +39,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// Typed text → the amount shown, and the amount Pay posts (none when it posts nothing). Both
-// screens sell at 4000 a right here.
+/** Types `text` into the field one key at a time, as a keyboard does. */
+function typeKeys(text: string) {
+  for (const key of text) fireEvent.changeText(field(), `${field().props.value}${key}`);
+}
+
+// Typed keys → the amount shown, and the amount Pay posts (none when it posts nothing): only the
+// whole number the text starts with is bought, and what is shown is what is charged. Both screens
+// sell at 4000 a right here.
 const TYPED: [string, string, number | null][] = [
-  ['', '0₮', null],
   ['0', '0₮', null],
   ['1', "4'000₮", 4000],
   ['30', "120'000₮", 120000],
   ['3', "12'000₮", 12000],
-  ['2.5', '0₮', null],
+  ['2.5', "8'000₮", 8000],
+  ['3.9', "12'000₮", 12000],
+  ['1e3', "4'000₮", 4000],
   ['-5', '0₮', null],
-  ['12a', '0₮', null],
+  ['12a', "48'000₮", 48000],
   [' 5 ', "20'000₮", 20000],
 ];
 
@@ -59,15 +66,24 @@ describe.each([
 ] as const)('%s', (_screen, show, opening, whose) => {
   it.each(TYPED)('typed %j shows %s and posts %s', async (typed, shown, posted) => {
     const view = await show();
-    // Start from an empty field, so a refused text leaves nothing behind.
     fireEvent.changeText(field(), '');
-    fireEvent.changeText(field(), typed);
+    typeKeys(typed);
+    expect(field().props.value).toBe(typed);
     expect(screen.getByText(shown)).toBeOnTheScreen();
     pay();
     await act(async () => {});
     expect(view.sent(SUBMIT).map(bodyOf)).toEqual(
       posted === null ? [] : [{ ...whose, amount: String(posted) }],
     );
+  });
+
+  it('posts nothing for an emptied field', async () => {
+    const view = await show();
+    fireEvent.changeText(field(), '');
+    expect(screen.getByText('0₮')).toBeOnTheScreen();
+    pay();
+    await act(async () => {});
+    expect(view.sent(SUBMIT)).toEqual([]);
   });
 
   it('refuses 31, keeps the count before it and says why', async () => {

@@ -8,11 +8,12 @@ describe.each<[string, string, string, boolean, boolean, number]>([
   ['1', '1', '1', false, true, 4000],
   ['30, the limit', '30', '30', false, true, 120000],
   ['31, above it', '31', '3', true, true, 12000],
-  ['a decimal 2.5', '2.5', '3', false, true, 12000],
-  ['a sign, -5', '-5', '3', false, true, 12000],
-  ['a letter, 12a', '12a', '3', false, true, 12000],
-  ['digits between blanks', ' 2 ', '2', false, true, 8000],
-  ['only blanks', '   ', '', false, false, 0],
+  ['30.9, the limit with a fraction', '30.9', '30.9', false, true, 120000],
+  ['a decimal 2.5', '2.5', '2.5', false, true, 8000],
+  ['a sign, -5', '-5', '-5', false, false, 0],
+  ['a letter, 12a', '12a', '12a', false, true, 48000],
+  ['digits between blanks', ' 2 ', ' 2 ', false, true, 8000],
+  ['only blanks', '   ', '   ', false, false, 0],
 ])('typing %s', (_case, typed, text, overLimit, buyable, amount) => {
   const after = nextQuantity({ text: '3', overLimit: false }, typed);
 

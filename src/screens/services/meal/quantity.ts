@@ -1,13 +1,15 @@
 import { useState } from 'react';
 
+import { typedWholeNumber } from '../../../utils/numbers';
+
 /** The most meal rights one invoice may buy. */
 export const MAX_RIGHTS = 30;
 
-/** A typed count read as digits only (blanks dropped); anything else is no number. */
-export function quantityOf(text: string): number | null {
-  const digits = text.replace(/\s+/g, '');
-  return /^\d+$/.test(digits) ? Number(digits) : null;
-}
+/**
+ * A typed count: the whole number the text starts with ("2.5" is 2), or null. Digits after any
+ * other character never join it.
+ */
+export const quantityOf = (text: string): number | null => typedWholeNumber(text)?.value ?? null;
 
 /** Whether a typed count may be bought: a whole number from 1 to the limit. */
 export const isBuyable = (quantity: number | null): quantity is number =>
@@ -16,23 +18,22 @@ export const isBuyable = (quantity: number | null): quantity is number =>
 export type QuantityState = { text: string; overLimit: boolean };
 
 /**
- * The field after a change: digits (or nothing) are taken, up to the limit; a count above it
- * keeps the previous text and raises the limit hint; any other text (a sign, a point, a letter)
- * keeps the previous text, so the amount shown is always the amount posted.
+ * The field after a change: a text whose count is above the limit keeps the previous text and
+ * raises the limit hint; any other text is taken as typed, and only its count is read.
  */
 export function nextQuantity(previous: QuantityState, typed: string): QuantityState {
-  const text = typed.replace(/\s+/g, '');
-  if (text === '') return { text, overLimit: false };
-  const quantity = quantityOf(text);
-  if (quantity === null) return { text: previous.text, overLimit: false };
-  if (quantity > MAX_RIGHTS) return { text: previous.text, overLimit: true };
-  return { text, overLimit: false };
+  const quantity = quantityOf(typed);
+  if (quantity !== null && quantity > MAX_RIGHTS) return { text: previous.text, overLimit: true };
+  return { text: typed, overLimit: false };
 }
 
-/** The amount of a typed count at a unit price; 0 for no count or no price. */
+/**
+ * What a typed count costs at a unit price, as Pay posts it: 0 when Pay would post nothing (no
+ * count that may be bought, or no price).
+ */
 export function amountOf(text: string, unitPrice: number): number {
   const quantity = quantityOf(text);
-  if (quantity === null || !(unitPrice > 0)) return 0;
+  if (!isBuyable(quantity) || !(unitPrice > 0)) return 0;
   return quantity * unitPrice;
 }
 

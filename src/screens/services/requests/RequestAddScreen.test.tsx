@@ -66,7 +66,7 @@ const saves = (api: { requests: { path: string; body: unknown }[] }) =>
 
 describe('RequestAddScreen', () => {
   it.each(WITH_AND_WITHOUT_STUDENT)(
-    'files today untouched as calendar days, %s, once however fast the taps',
+    'files today untouched as the instant of midday UTC that day, %s, once however fast the taps',
     async (_, student) => {
       const { api, onRefresh } = await openForm(
         { [SAVE]: { json: { success: true, data: { message: 'ok' } } } },
@@ -80,8 +80,8 @@ describe('RequestAddScreen', () => {
       expect(saves(api)).toEqual([
         {
           ...(student ? { student: '7001' } : {}),
-          start: '2027-05-10',
-          end: '2027-05-10',
+          start: '2027-05-10T12:00:00.000Z',
+          end: '2027-05-10T12:00:00.000Z',
           description: '',
           type: '2',
         },
@@ -91,14 +91,17 @@ describe('RequestAddScreen', () => {
     },
   );
 
-  it('sends picked days as the days picked', async () => {
+  it('sends picked days as the days picked, whatever their time of day', async () => {
     const { api } = await openForm({ [SAVE]: { json: { success: true, data: {} } } });
     chooseType('Өвчтэй');
     pick('Эхлэх огноо', new Date(2027, 4, 12, 23, 59));
     pick('Дуусах огноо', new Date(2027, 4, 14, 0, 0));
     send();
     await waitFor(() => expect(saves(api)).toHaveLength(1));
-    expect(saves(api)[0]).toMatchObject({ start: '2027-05-12', end: '2027-05-14' });
+    expect(saves(api)[0]).toMatchObject({
+      start: '2027-05-12T12:00:00.000Z',
+      end: '2027-05-14T12:00:00.000Z',
+    });
   });
 
   it.each([

@@ -9,7 +9,14 @@ import { StudentContext } from '../../../stores';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { AbsenceForm, type AbsenceDraft, showWarning } from './AbsenceForm';
 import type { AbsenceRequestType } from './filedRequests';
-import { dayLimits, firstDayWarning, lastDayWarning, localDay, periodError } from './period';
+import {
+  dayInstant,
+  dayLimits,
+  firstDayWarning,
+  lastDayWarning,
+  localDay,
+  periodError,
+} from './period';
 
 export const SAVE_PATH = 'v2/attendance-request/create';
 
@@ -63,8 +70,8 @@ export function RequestAddScreen() {
       answer = await create.mutate(
         encodeForm({
           student: selected?.studentId,
-          start: draft.first,
-          end: draft.last,
+          start: dayInstant(draft.first),
+          end: dayInstant(draft.last),
           description: draft.explanation,
           type: draft.type,
         }),

@@ -1,11 +1,19 @@
 import { t } from '../../../i18n';
 import { rewriteDate } from './filedRequests';
 
-// The forms hold each day as its calendar text "YYYY-MM-DD": the server takes that form, and a
-// text does not move a day when it meets a time zone (an instant sent in UTC would arrive a day
-// early from a phone east of UTC, such as one in Ulaanbaatar).
+// The forms hold each day as its calendar text "YYYY-MM-DD", which does not move a day when it
+// meets a time zone. The update form sends that text; a new request sends an instant (below).
 
 const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The instant a new request sends for a calendar day: an ISO date-time in UTC at midday of that
+ * day. Midday UTC is on the same calendar day from UTC−11 to UTC+11, so the server reads the day
+ * that was picked whether it takes the date in UTC or in Ulaanbaatar time, and whatever the
+ * phone's zone or the time it was picked at (the phone's own time of day, sent in UTC, would put a
+ * day picked in Ulaanbaatar before 08:00 on the day before).
+ */
+export const dayInstant = (day: string): string => `${day}T12:00:00.000Z`;
 
 /** The calendar day of `date` on the phone's own calendar. */
 export const localDay = (date: Date): string =>

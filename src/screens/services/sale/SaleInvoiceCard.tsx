@@ -35,11 +35,13 @@ export type SaleInvoiceCardProps = {
   kind: SaleCardStyle;
   paying: boolean;
   onPay: () => void;
+  /** Whether there is anything to pay; by default, whether an amount is unpaid. */
+  payable?: boolean;
   /** Drawn under the card: the instalments to choose from, when the invoice has several. */
   children?: ReactNode;
 };
 
-/** The amount still to pay; the pay button posts it and is off when nothing is owed. */
+/** The amount still to pay. */
 export const unpaidOf = (invoice: SaleInvoice) => wholeAmount(invoice.unpaidAmount);
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -52,7 +54,14 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 /** The account's open invoice with its pay button. */
-export function SaleInvoiceCard({ invoice, kind, paying, onPay, children }: SaleInvoiceCardProps) {
+export function SaleInvoiceCard({
+  invoice,
+  kind,
+  paying,
+  onPay,
+  payable,
+  children,
+}: SaleInvoiceCardProps) {
   const { t } = useTranslation();
   const labels = LABELS[kind];
   const colon = kind === 'bus' ? ':' : '';
@@ -76,7 +85,7 @@ export function SaleInvoiceCard({ invoice, kind, paying, onPay, children }: Sale
           <GradientButton
             colors={[COLORS.RED, COLORS.BLUE]}
             loading={paying}
-            disabled={!(unpaid > 0)}
+            disabled={!(payable ?? unpaid > 0)}
             onPress={onPay}
           >
             {t('invoice.button.pay')}

@@ -108,6 +108,12 @@ export function wholeAmount(value: unknown): number {
   return match ? Number(match[1]) : NaN;
 }
 
+/** What the meal invoice card posts: the unpaid amount less the discount (none counts as 0). */
+export function invoiceAmountOf(invoice: Pick<SaleInvoice, 'unpaidAmount' | 'discountAmount'>) {
+  const discount = wholeAmount(invoice.discountAmount);
+  return wholeAmount(invoice.unpaidAmount) - (discount > 0 ? discount : 0);
+}
+
 /**
  * How many rights the balance buys: never below 0 (a debt buys none) and 0 for a price of 0 or
  * less, which would otherwise divide into a count without meaning.

@@ -5,7 +5,6 @@ import { formFields, type FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
 import { renderRoute } from '../../../test/student';
 import * as flash from '../../../utils/flashMessage';
-import { chargeText, chargeValue } from './shopRecords';
 
 const CHARGE = '/api-teacher/v2/shop/charge';
 const INVOICE = {
@@ -37,25 +36,15 @@ async function show(fee: unknown, answer: FakeAnswer = { json: { success: true, 
   return { ...view, type, pay, charges };
 }
 
-describe('the amount typed', () => {
-  it.each<[string, string, number | null]>([
-    ['digits', '500', 500],
-    ['letters after digits', '250abc', 250],
-    ['a sign and blanks', ' -1 000 ', 1000],
-    ['leading zeros', '0250', 250],
-    ['nothing readable', 'abc', null],
-    ['blanks', '   ', null],
-  ])('%s keeps only what is sent', (_case, typed, value) => {
-    expect(chargeValue(chargeText(typed))).toBe(value);
-  });
-});
-
 describe('ShopChargeScreen', () => {
   it.each<[string, unknown, string, string]>([
     ['a fee of 300', 300, '1000', "1'300₮"],
     ['a fee as text with a fraction', '150.6', '1000', "1'151₮"],
     ['no fee', undefined, '1000', "1'000₮"],
     ['letters typed after the digits', 300, '250abc', '550₮'],
+    ['a decimal amount, read as its whole part', 300, '150.50', '450₮'],
+    ['a negative amount', 300, '-500', ''],
+    ['an amount past any float', 300, '12345678901234567890', "12'345'678'901'234'568'190₮"],
     ['an empty amount', 300, '', ''],
   ])('shows the total with %s', async (_case, fee, typed, total) => {
     const { type } = await show(fee);
@@ -70,11 +59,19 @@ describe('ShopChargeScreen', () => {
     ).toBeOnTheScreen();
   });
 
-  it('refuses 199 without a request, and disables the button for 0 and nothing', async () => {
+  it.each(['199', '150.50', '1e3', '-500'])(
+    'refuses %p as below the minimum, without a request',
+    async (typed) => {
+      const { type, pay, charges } = await show(300);
+      type(typed);
+      pay();
+      expect(flashSpy).toHaveBeenCalledWith('Error', 'Minimum amount must be 200₮', 'danger', 2000);
+      expect(charges()).toHaveLength(0);
+    },
+  );
+
+  it('disables the button for 0 and nothing', async () => {
     const { type, pay, charges } = await show(300);
-    type('199');
-    pay();
-    expect(flashSpy).toHaveBeenCalledWith('Error', 'Minimum amount must be 200₮', 'danger', 2000);
     for (const typed of ['0', '']) {
       type(typed);
       pay();
@@ -82,9 +79,9 @@ describe('ShopChargeScreen', () => {
     expect(charges()).toHaveLength(0);
   });
 
-  it('sends 200 and more once per double tap, as the digits shown, and hands the invoice on', async () => {
+  it('sends 200 and more once per double tap, as the number typed, and hands the invoice on', async () => {
     const { type, pay, charges } = await show(300);
-    type('250abc');
+    type('250.75');
     pay();
     pay();
     await screen.findByTestId('placeholder-back');

@@ -16,7 +16,7 @@ import { StudentContext } from '../../../stores';
 import { priceFormat } from '../../../utils';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { useInvoiceHandOff } from '../payment/useInvoiceHandOff';
-import { chargeText, chargeValue, MINIMUM_CHARGE, wholeTugrik } from './shopRecords';
+import { chargeAmount, chargeTotal, MINIMUM_CHARGE, wholeTugrik } from './shopRecords';
 
 /** Tops up the student's shop account: the server makes an invoice, which goes to payment. */
 export function ShopChargeScreen() {
@@ -28,11 +28,12 @@ export function ShopChargeScreen() {
 
   const hasFee = params?.fee !== undefined && params?.fee !== null && params?.fee !== '';
   const fee = wholeTugrik(params?.fee);
-  const value = chargeValue(amountText);
+  const amount = chargeAmount(amountText);
+  const value = amount?.value ?? null;
 
   const pay = () => {
-    if (value === null || value === 0) return;
-    if (value < MINIMUM_CHARGE) {
+    if (amount === null || amount.value === 0) return;
+    if (amount.value < MINIMUM_CHARGE) {
       showFlashMessage(t('common.errorTitle'), t('invoice.minimumAmount'), 'danger', 2000);
       return;
     }
@@ -40,7 +41,11 @@ export function ShopChargeScreen() {
       fetchRequest(
         '/v2/shop/charge',
         'POST',
-        encodeForm({ school: student?.schoolId, student: student?.studentId, amount: value }),
+        encodeForm({
+          school: student?.schoolId,
+          student: student?.studentId,
+          amount: amount.text,
+        }),
       ),
     );
   };
@@ -56,7 +61,7 @@ export function ShopChargeScreen() {
               accessibilityLabel={t('invoice.card_charge_amount')}
               keyboardType="phone-pad"
               value={amountText}
-              onChangeText={(typed) => setAmountText(chargeText(typed))}
+              onChangeText={setAmountText}
               testID="charge-amount"
             />
             <Text style={styles.description}>
@@ -82,7 +87,7 @@ export function ShopChargeScreen() {
         <View style={styles.total}>
           <Text style={styles.totalLabel}>{`${t('invoice.unpaidAmount')}:`}</Text>
           <Text style={styles.totalValue} testID="charge-total">
-            {value !== null && value > 0 ? priceFormat(value + fee) : ''}
+            {amount !== null && amount.value > 0 ? priceFormat(chargeTotal(amount, fee)) : ''}
           </Text>
         </View>
       </Post>

@@ -1,4 +1,5 @@
 import { isRecord, recordList, textOf } from '../../../api/safe';
+import { type TypedNumber, typedWholeNumber } from '../../../utils/numbers';
 
 export type DateRecord = { date?: string | null; [field: string]: unknown };
 
@@ -56,19 +57,12 @@ export function wholeTugrik(value: unknown): number {
 /** The least top-up the server takes. */
 export const MINIMUM_CHARGE = 200;
 
-// Up to nine digits: more than any top-up, and always an exact number.
-const MAX_DIGITS = 9;
+/**
+ * The amount a top-up text stands for: the whole number it starts with, or null. The field keeps
+ * what was typed; only this number is sent, so digits after a point or a letter never join it.
+ */
+export const chargeAmount = (text: string): TypedNumber | null => typedWholeNumber(text);
 
-/** The amount field's text: digits only, so what is shown is exactly what is sent. */
-export function chargeText(typed: string): string {
-  return typed
-    .replace(/\D/g, '')
-    .replace(/^0+(?=\d)/, '')
-    .slice(0, MAX_DIGITS);
-}
-
-/** The amount the text stands for, or null for an empty text. */
-export function chargeValue(text: string): number | null {
-  const digits = chargeText(text);
-  return digits === '' ? null : Number(digits);
-}
+/** What the top-up charges: the amount and the bank fee, exact however long the amount is. */
+export const chargeTotal = (amount: TypedNumber, fee: number): string =>
+  (BigInt(amount.text) + BigInt(fee)).toString();

@@ -190,6 +190,22 @@ describe('SurveyForm', () => {
     expect(api.requests.filter((one) => one.path === SUBMIT)).toHaveLength(0);
   });
 
+  it('names a required question whose chosen answers break its bounds', async () => {
+    const bounded = { ...QUESTIONS[1], isRequired: true, minAnswerNumber: 2 };
+    show({
+      questions: [QUESTIONS[0], bounded],
+      answers: [
+        { questionId: 1, type: 'select', answerIds: [11], answer: null },
+        { questionId: 2, type: 'select', answerIds: [21], answer: null },
+      ],
+    });
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.press(screen.getByText('Send'));
+    expect(screen.getByTestId('survey-required')).toHaveTextContent(
+      'Following questions need to be answered: 2',
+    );
+  });
+
   it('sends once per double tap after the confirmation, then reports the success', async () => {
     const { api, onSubmitSuccess } = show({
       questions: QUESTIONS.slice(0, 1),

@@ -56,6 +56,8 @@ export type SurveyFormProps = {
 };
 
 const PICTURE = 150;
+// A question's first paragraph starts on the line of its number, not a line below it.
+const QUESTION_TAGS = { p: { marginTop: 0 } };
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function Picture({ path }: { path?: string | null }) {
@@ -192,7 +194,11 @@ function QuestionPage({
           {`${position})`}
         </Text>
         <View style={styles.questionText}>
-          <HtmlText html={question.question ?? ''} contentWidth={width - 40} />
+          <HtmlText
+            html={question.question ?? ''}
+            contentWidth={width - 40}
+            tagsStyles={QUESTION_TAGS}
+          />
         </View>
       </View>
       {question.questionDescription ? (
@@ -209,14 +215,14 @@ function QuestionPage({
 
 function ConfirmDialog({
   open,
-  unanswered,
+  failing,
   sendable,
   sending,
   onSend,
   onClose,
 }: {
   open: boolean;
-  unanswered: number[];
+  failing: number[];
   sendable: boolean;
   sending: boolean;
   onSend: () => void;
@@ -240,7 +246,7 @@ function ConfirmDialog({
           {!sendable ? (
             <Text style={styles.confirmText} testID="survey-required">
               {`${t('survey.requiredQuestions')}: `}
-              <Text style={styles.missing}>{unanswered.join(', ')}</Text>
+              <Text style={styles.missing}>{failing.join(', ')}</Text>
             </Text>
           ) : null}
           <GradientButton
@@ -335,7 +341,7 @@ export function SurveyForm({
     void send(question.questionId, { answer: day });
   };
 
-  const { sendable, unanswered } = surveyCheck(questions, answers);
+  const { sendable, failing } = surveyCheck(questions, answers);
 
   const onSend = async () => {
     if (!sendable || submitting.current) return;
@@ -398,7 +404,7 @@ export function SurveyForm({
       </GradientButton>
       <ConfirmDialog
         open={confirmOpen}
-        unanswered={unanswered}
+        failing={failing}
         sendable={sendable}
         sending={submit.loading}
         onSend={onSend}

@@ -26,19 +26,25 @@ describe('the check before sending', () => {
     question(2, { isMultiAnswer: true, minAnswerNumber: min, maxAnswerNumber: max });
   it.each<[string, SurveyQuestion[], SurveyAnswerState[], boolean, number[]]>([
     ['a required single choice without a state', [question(1)], [], false, [1]],
-    ['a required single choice with an emptied state', [question(1)], [state(1, [])], false, []],
+    ['a required single choice with an emptied state', [question(1)], [state(1, [])], false, [1]],
     ['a required single choice answered', [question(1)], [state(1, [5])], true, []],
-    ['a bounded multi choice below its lower bound', [multi(2, 3)], [state(2, [5])], false, []],
+    ['a bounded multi choice below its lower bound', [multi(2, 3)], [state(2, [5])], false, [1]],
     ['a bounded multi choice within bounds', [multi(2, 3)], [state(2, [5, 6])], true, []],
-    ['a multi choice above its upper bound', [multi(null, 1)], [state(2, [5, 6])], false, []],
+    ['a multi choice above its upper bound', [multi(null, 1)], [state(2, [5, 6])], false, [1]],
     ['an unbounded multi choice emptied', [multi(null, null)], [state(2, [])], true, []],
-    ['a multi choice emptied with a lower bound of 1', [multi(1, null)], [state(2, [])], false, []],
+    [
+      'a multi choice emptied with a lower bound of 1',
+      [multi(1, null)],
+      [state(2, [])],
+      false,
+      [1],
+    ],
     [
       'a failing multi choice before a passing question',
       [multi(2, 3), question(3)],
       [state(2, [5]), state(3, [7])],
       false,
-      [],
+      [1],
     ],
     [
       'a text question with any state, and questions not required',
@@ -51,8 +57,8 @@ describe('the check before sending', () => {
       false,
       [3],
     ],
-  ])('%s', (_case, questions, answers, sendable, unanswered) => {
-    expect(surveyCheck(questions, answers)).toEqual({ sendable, unanswered });
+  ])('%s', (_case, questions, answers, sendable, failing) => {
+    expect(surveyCheck(questions, answers)).toEqual({ sendable, failing });
   });
 });
 

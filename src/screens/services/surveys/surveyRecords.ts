@@ -208,22 +208,19 @@ function passes(question: SurveyQuestion, state: SurveyAnswerState | undefined):
 }
 
 /**
- * Whether the survey may be sent, and the positions (from 1) of the required questions that
- * hold no answer at all, for the confirmation to name.
+ * Whether the survey may be sent, and the positions (from 1) of the required questions that stop
+ * it, for the confirmation to name: those without an answer, and those whose number of chosen
+ * answers is outside their bounds (a confirmation that names nothing leaves no way to find them).
  */
 export function surveyCheck(
   questions: readonly SurveyQuestion[],
   answers: readonly SurveyAnswerState[],
-): { sendable: boolean; unanswered: number[] } {
-  let sendable = true;
-  const unanswered: number[] = [];
+): { sendable: boolean; failing: number[] } {
+  const failing: number[] = [];
   questions.forEach((question, at) => {
-    const state = stateOf(answers, question.questionId);
-    if (passes(question, state)) return;
-    sendable = false;
-    if (!state) unanswered.push(at + 1);
+    if (!passes(question, stateOf(answers, question.questionId))) failing.push(at + 1);
   });
-  return { sendable, unanswered };
+  return { sendable: failing.length === 0, failing };
 }
 
 /** The hint over a multi-answer question: how many options may be chosen. */

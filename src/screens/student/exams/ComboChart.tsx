@@ -17,8 +17,11 @@ export type ComboChartProps = {
   pointValueSize?: number;
   /** Circles on the line's points. */
   showCircles: boolean;
-  /** The categories' names under the x axis. */
-  showLabels: boolean;
+  /**
+   * Whether the categories are named: each bar then carries its number, and a key under the
+   * legend gives each number's name in full (a name under a narrow bar would be cut).
+   */
+  numbered: boolean;
 };
 
 const HEIGHT = 320;
@@ -36,10 +39,12 @@ export function ComboChart({
   barValueSize,
   pointValueSize,
   showCircles,
-  showLabels,
+  numbered,
 }: ComboChartProps) {
   const { width } = useWindowDimensions();
-  const { bars, points } = giftedCombo(data, barColor, pointValueSize !== undefined);
+  const { bars, points } = giftedCombo(data, barColor, numbered);
+  // The library cannot draw a chart without bars (it reads the first bar's width).
+  if (bars.length === 0) return null;
   const secondary = data.lineAxis === 'right';
   const count = Math.max(bars.length, 1);
   // A right axis takes the room of its labels from the bars.
@@ -48,7 +53,7 @@ export function ComboChart({
   return (
     <View testID="combo-chart">
       <BarChart
-        data={showLabels ? bars : bars.map((bar) => ({ ...bar, label: '' }))}
+        data={bars}
         height={HEIGHT}
         maxValue={100}
         noOfSections={5}
@@ -58,7 +63,7 @@ export function ComboChart({
         endSpacing={category * 0.15}
         isAnimated={false}
         showValuesAsTopLabel={barValueSize !== undefined}
-        topLabelTextStyle={{ fontSize: barValueSize, color: COLORS.TEXT_GREY2 }}
+        topLabelTextStyle={[styles.value, { fontSize: barValueSize }]}
         xAxisLabelTextStyle={styles.axisLabel}
         yAxisTextStyle={styles.axisLabel}
         labelWidth={category}
@@ -71,8 +76,15 @@ export function ComboChart({
           isAnimated: false,
           hideDataPoints: !showCircles,
           dataPointsColor: lineColor,
-          textFontSize: pointValueSize,
-          textColor: lineColor,
+          // Drawn as the app's own text: the library's own point texts take no font.
+          dataPointLabelComponent:
+            pointValueSize === undefined
+              ? undefined
+              : (point: { value?: number }) => (
+                  <Text style={[styles.point, { fontSize: pointValueSize, color: lineColor }]}>
+                    {point.value}
+                  </Text>
+                ),
           isSecondary: secondary,
           initialSpacing: category * 0.15,
         }}
@@ -86,6 +98,16 @@ export function ComboChart({
         <LegendEntry color={barColor} name={barName} />
         <LegendEntry color={lineColor} name={lineName} line />
       </View>
+      {numbered ? (
+        <View style={styles.key} testID="chart-key">
+          {data.labels.map((label, index) => (
+            <Text key={index} style={styles.keyEntry}>
+              <Text style={styles.keyNumber}>{`${index + 1}  `}</Text>
+              {label}
+            </Text>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -108,10 +130,16 @@ function LegendEntry({
 }
 
 const styles = StyleSheet.create({
-  axisLabel: { fontSize: 10, color: COLORS.TEXT_GRAY },
+  axisLabel: { fontFamily: FONTS.regular, fontSize: 10, color: COLORS.TEXT_GRAY },
+  value: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY2 },
+  // The library puts a label's box 12 points left of its point.
+  point: { fontFamily: FONTS.regular, width: 24, textAlign: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   barMark: { width: 12, height: 12 },
   lineMark: { width: 16, height: 3, borderRadius: 2 },
   entryText: { fontFamily: FONTS.regular, fontSize: 12, color: COLORS.TEXT_GREY2 },
+  key: { marginTop: 10, paddingHorizontal: 8, gap: 2 },
+  keyEntry: { fontFamily: FONTS.regular, fontSize: 12, lineHeight: 17, color: COLORS.TEXT_GREY2 },
+  keyNumber: { fontFamily: FONTS.bold, color: COLORS.TEXT_GREY3 },
 });

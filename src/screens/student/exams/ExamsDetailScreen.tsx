@@ -15,6 +15,7 @@ import { StudentContext } from '../../../stores';
 import { cardStyles } from '../attendance/cards';
 import { ExamFigures, examStyles, Heading, Paragraph } from './ExamFigures';
 import type { ExamQuestion, ExamResult } from './examRecords';
+import { useTableText } from './tableText';
 
 type DetailRoute = RouteProp<HomeStackParamList, 'ExamsDetailScreen'>;
 
@@ -61,6 +62,7 @@ function Questions({ questions }: { questions: ExamQuestion[] }) {
 /** One exam of the student: its figures, its description, the teacher's note, its questions. */
 export function ExamsDetailScreen() {
   const { t } = useTranslation();
+  const tableText = useTableText();
   const { params } = useRoute<DetailRoute>();
   const [{ selected: student }] = useContext(StudentContext);
   const queryParams = { student: student?.studentId ?? '', exam: examIdOf(params) };
@@ -72,6 +74,7 @@ export function ExamsDetailScreen() {
       isRecord(data.data) && isRecord(data.data.exam) ? (data.data.exam as ExamResult) : null;
     if (exam) {
       const description = textOf(exam.description);
+      const note = tableText(textOf(exam.studentDescription));
       const questions = recordList<ExamQuestion>(exam.questions);
       content = (
         <>
@@ -85,7 +88,7 @@ export function ExamsDetailScreen() {
           >
             <Text style={examStyles.name}>{textOf(exam.name)}</Text>
             <ExamFigures exam={exam} placeGap=" " scoreShown={present(exam.studentScore)} />
-            {/* The server's own texts: shown as they come, never looked up in the tables. */}
+            {/* The description as it comes; the teacher's note through the tables. */}
             {description ? (
               <>
                 <Heading>{t('exams.examDescription')}</Heading>
@@ -93,9 +96,7 @@ export function ExamsDetailScreen() {
               </>
             ) : null}
             <Heading>{t('exams.attention')}</Heading>
-            {textOf(exam.studentDescription) ? (
-              <Paragraph>{textOf(exam.studentDescription)}</Paragraph>
-            ) : null}
+            {note ? <Paragraph>{note}</Paragraph> : null}
           </Post>
           {questions.length > 0 ? <Questions questions={questions} /> : null}
         </>

@@ -18,6 +18,7 @@ import { examChartData } from './chartData';
 import { ComboChart } from './ComboChart';
 import { ExamFigures, examStyles, Heading, isPlaced, Paragraph } from './ExamFigures';
 import type { ExamResult } from './examRecords';
+import { useTableText } from './tableText';
 
 type ListRoute = RouteProp<HomeStackParamList, 'ExamsListScreen'>;
 
@@ -26,8 +27,9 @@ const LINE_RED = 'red';
 
 function ExamCard({ exam, onOpen }: { exam: ExamResult; onOpen?: () => void }) {
   const { t } = useTranslation();
-  const description = textOf(exam.description);
-  const note = textOf(exam.studentDescription);
+  const tableText = useTableText();
+  const description = tableText(textOf(exam.description));
+  const note = tableText(textOf(exam.studentDescription));
   return (
     <Post
       containerStyle={cardStyles.frame}
@@ -43,7 +45,6 @@ function ExamCard({ exam, onOpen }: { exam: ExamResult; onOpen?: () => void }) {
     >
       <Text style={[examStyles.name, examStyles.bold]}>{textOf(exam.name)}</Text>
       <ExamFigures exam={exam} />
-      {/* The server's own texts: shown as they come, never looked up in the tables. */}
       <Heading>{t('exams.examDescription')}</Heading>
       <Paragraph>{description || t('exams.nodata')}</Paragraph>
       {note ? (
@@ -84,7 +85,7 @@ export function ExamsListScreen() {
         lineColor={LINE_RED}
         pointValueSize={12}
         showCircles
-        showLabels
+        numbered
       />
     );
   } else if (!data && loading) {

@@ -38,7 +38,7 @@ const placed = {
   min: 41.5,
   avg: 72.4,
   studentScore: '85.7',
-  // Server texts that read like keys of the app's tables.
+  // Server texts that are keys of the app's tables.
   description: 'common.attendance',
   studentDescription: 'exams.title',
 };
@@ -146,19 +146,35 @@ describe('ExamsListScreen', () => {
     expect(screen.getByText('3')).toBeOnTheScreen();
     // The missing average of the unplaced exam.
     expect(screen.getByText('0%')).toBeOnTheScreen();
-    // Server texts are shown as they come, never looked up as keys.
-    expect(screen.getByText('common.attendance')).toBeOnTheScreen();
-    expect(screen.getByText('exams.title')).toBeOnTheScreen();
-    expect(screen.queryByText('Attendance')).toBeNull();
+    // The description and the note through the tables; a missing description says so.
+    expect(screen.getByText('Attendance')).toBeOnTheScreen();
+    expect(screen.getByText('Exam')).toBeOnTheScreen();
     expect(screen.getAllByText('No data')).toHaveLength(1);
+    // The average's point values in the app's own font.
+    expect(screen.getByText('72')).toHaveStyle({ fontFamily: 'Montserrat-Regular' });
 
-    // The chart names the exams too; the cards come after it.
+    // The chart numbers its bars and names each number in full; the cards come after it.
+    expect(screen.getByTestId('chart-key')).toHaveTextContent('1  Quiz 12  Quiz 2');
     fireEvent.press(screen.getAllByText('Quiz 2').at(-1)!);
     await act(async () => undefined);
     expect(opened.route?.name).not.toBe('ExamsDetailScreen');
     fireEvent.press(screen.getAllByText('Quiz 1').at(-1)!);
     await waitFor(() => expect(opened.route?.name).toBe('ExamsDetailScreen'));
     expect(opened.route?.params).toEqual({ title: 'Quiz 1', selectedSeasonId: 31, exam: 9101 });
+    unmount();
+  });
+
+  it.each([
+    ['a key of the tables', 'exams.nodata', 'No data'],
+    ['a namespace of the tables', 'common', 'common'],
+    ['a sentence', 'Well done. Keep on.', 'Well done. Keep on.'],
+    ['a key in another case', 'Exams.Nodata', 'Exams.Nodata'],
+  ])('shows %s as a description and a note through the tables', async (_, text, shown) => {
+    const { unmount } = await showRoute('ExamsListScreen', {
+      params,
+      api: { [GROUP]: ok({ exams: [{ ...placed, description: text, studentDescription: text }] }) },
+    });
+    expect(await screen.findAllByText(shown)).toHaveLength(2);
     unmount();
   });
 
@@ -189,8 +205,9 @@ describe('ExamsDetailScreen', () => {
     expect(await screen.findByText('Simplify')).toBeOnTheScreen();
     expect(queriesTo(api.requests, DETAIL)).toEqual([{ student: '7001', exam: '9101' }]);
     expect(screen.getByText('85%')).toBeOnTheScreen();
+    // The description as it comes, the teacher's note through the tables.
     expect(screen.getByText('common.attendance')).toBeOnTheScreen();
-    expect(screen.getByText('exams.title')).toBeOnTheScreen();
+    expect(screen.getByText('Exam')).toBeOnTheScreen();
     expect(screen.getByText('Questions')).toBeOnTheScreen();
   });
 

@@ -73,12 +73,18 @@ describe('seasonChartData', () => {
 });
 
 describe('giftedCombo', () => {
-  it('labels the bars and writes point values only when asked', () => {
-    const data = examChartData([{ name: 'Quiz', studentScore: 90, avg: 70 }]);
+  it('numbers the bars only when asked', () => {
+    const data = examChartData([
+      { name: 'Quiz one', studentScore: 90, avg: 70 },
+      { name: 'Quiz two', studentScore: 80, avg: 60 },
+    ]);
     expect(giftedCombo(data, '#33D7FF', true)).toEqual({
-      bars: [{ value: 90, label: 'Quiz', frontColor: '#33D7FF' }],
-      points: [{ value: 70, dataPointText: '70' }],
+      bars: [
+        { value: 90, label: '1', frontColor: '#33D7FF' },
+        { value: 80, label: '2', frontColor: '#33D7FF' },
+      ],
+      points: [{ value: 70 }, { value: 60 }],
     });
-    expect(giftedCombo(data, '#376afb', false).points).toEqual([{ value: 70 }]);
+    expect(giftedCombo(data, '#376afb', false).bars.map((bar) => bar.label)).toEqual(['', '']);
   });
 });

@@ -29,18 +29,19 @@ export function examChartData(exams: readonly ExamScores[]): ComboChartData {
 }
 
 export type GiftedBar = { value: number; label: string; frontColor: string };
-export type GiftedPoint = { value: number; dataPointText?: string };
+export type GiftedPoint = { value: number };
 
-/** The chart library's records for a combined chart. */
-export function giftedCombo(data: ComboChartData, barColor: string, showPointValues: boolean) {
+/**
+ * The chart library's records for a combined chart. Numbered bars carry their position from 1 as
+ * their label (the names are too long for a bar); others carry none.
+ */
+export function giftedCombo(data: ComboChartData, barColor: string, numbered: boolean) {
   return {
     bars: data.bars.map<GiftedBar>((value, index) => ({
       value,
-      label: data.labels[index] ?? '',
+      label: numbered ? String(index + 1) : '',
       frontColor: barColor,
     })),
-    points: data.line.map<GiftedPoint>((value) =>
-      showPointValues ? { value, dataPointText: String(value) } : { value },
-    ),
+    points: data.line.map<GiftedPoint>((value) => ({ value })),
   };
 }

@@ -71,6 +71,35 @@ it('shows each subject with its files between dashed lines, and opens a file wit
   expect(openFile).toHaveBeenCalledWith({ path: 'uploads/library/3.pdf' });
 });
 
+it('draws each file without a type picture with the icon of its kind, by its name or its address', async () => {
+  const named: [string, string, string][] = [
+    ['plan.pdf', 'a/1', 'file-pdf-box'],
+    ['Sheet.DOCX', 'a/2', 'file-word-box'],
+    ['clip.mp4', 'a/3', 'file-video'],
+    ['marks', 'uploads/marks.xlsx?v=2', 'file-excel-box'],
+    ['photo.jpeg', 'a/5', 'file-image'],
+    ['notes.xyz', 'a/6', 'file-outline'],
+  ];
+  await renderRoute('FilesHomeScreen', {
+    locale: 'en',
+    api: {
+      [LIBRARY]: library([
+        {
+          subjectName: 'Математик',
+          files: [
+            ...named.map(([fileName, path], at) => file(at + 1, { fileName, path })),
+            file(9, { fileTypeIcon: 'icons/ppt.png' }),
+          ],
+        },
+      ]),
+    },
+  });
+  await screen.findByText('plan.pdf');
+  expect(screen.getAllByTestId(/^file-icon-/).map((icon) => icon.props.testID)).toEqual(
+    named.map(([, , icon]) => `file-icon-${icon}`),
+  );
+});
+
 it('drops the answer of a season left behind and keeps the newest', async () => {
   const waiting: ((answer: FakeAnswer) => void)[] = [];
   const view = await renderRoute('FilesHomeScreen', {

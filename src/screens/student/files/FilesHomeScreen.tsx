@@ -20,6 +20,7 @@ import { StudentContext } from '../../../stores';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { EmptyCard, FirstLoad } from '../homework/EmptyCard';
 import { seasonChoices } from '../homework/seasons';
+import { fileIconOf } from './fileIcon';
 import { fileSizeText } from './fileSize';
 
 export const LIBRARY_PATH = '/v2/file/init?';
@@ -38,6 +39,7 @@ export type FileSubject = { subjectName?: string | null; files?: LibraryFile[] |
 function FileLine({ file }: { file: LibraryFile }) {
   const icon = fileUrl(textOf(file.fileTypeIcon));
   const path = textOf(file.path);
+  const own = fileIconOf(textOf(file.fileName), path);
   return (
     <Pressable
       accessibilityRole="link"
@@ -47,7 +49,12 @@ function FileLine({ file }: { file: LibraryFile }) {
       {icon ? (
         <Image source={{ uri: icon }} style={styles.icon} />
       ) : (
-        <MaterialCommunityIcons name="file-pdf-box" size={40} color={COLORS.RED} />
+        <MaterialCommunityIcons
+          name={own.name}
+          size={40}
+          color={own.color}
+          testID={`file-icon-${own.name}`}
+        />
       )}
       <View style={styles.names}>
         <Text style={styles.type}>{textOf(file.typeName)}</Text>

@@ -195,7 +195,7 @@ export function ResultsHomeScreen() {
         containerStyle={cardStyles.frame}
         header={<CardTitle text={t('exams.resultsGraphic')} />}
       >
-        {results.length > 0 ? (
+        {results.length > 0 && chart.bars.length > 0 ? (
           <ComboChart
             data={chart}
             barName={t('exams.studentScore')}
@@ -204,7 +204,7 @@ export function ResultsHomeScreen() {
             lineColor={COLORS.LIGHT_GREEN}
             barValueSize={9}
             showCircles={false}
-            showLabels={false}
+            numbered={false}
           />
         ) : (
           <Text style={styles.noData}>{t('results.nodata')}</Text>

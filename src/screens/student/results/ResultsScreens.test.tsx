@@ -107,6 +107,27 @@ describe('ResultsHomeScreen', () => {
     });
   });
 
+  const unaveraged = (name: string, examId: number) => {
+    const group = scored(name, examId, 90);
+    return { ...group, exam: { ...group.exam, averageScore: 0 } };
+  };
+  it.each([
+    ['no groups', { studentResults, groups: [] }, 0],
+    ['groups missing', { studentResults }, 0],
+    [
+      'no group with an average',
+      { studentResults, groups: [unaveraged('Maths', 7101), unaveraged('Physics', 7103)] },
+      2,
+    ],
+  ])('draws the ring and grades but no chart for %s', async (_case, answer, cards) => {
+    await showRoute('ResultsHomeScreen', { api: { [INIT]: ok(answer) } });
+    expect(await screen.findByTestId('score-ring')).toBeOnTheScreen();
+    expect(screen.getByText('Grade F')).toBeOnTheScreen();
+    expect(screen.queryByTestId('combo-chart')).toBeNull();
+    expect(screen.getByText('Season result has not calculated')).toBeOnTheScreen();
+    expect(screen.queryAllByText('D. Saraa')).toHaveLength(cards);
+  });
+
   it.each([
     ['without a student', null],
     [

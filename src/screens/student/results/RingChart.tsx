@@ -11,6 +11,7 @@ const RADIUS = 50;
 /** The overall score as a two-slice ring with the percentage in its white centre. */
 export function RingChart({ score }: { score: unknown }) {
   const slices = ringSlices(score);
+  const text = percentText(score);
   return (
     <View testID="score-ring" style={styles.frame}>
       <PieChart
@@ -23,7 +24,10 @@ export function RingChart({ score }: { score: unknown }) {
         showText={false}
         focusOnPress={false}
         isAnimated={false}
-        centerLabelComponent={() => <Text style={styles.centre}>{percentText(score)}</Text>}
+        centerLabelComponent={() => (
+          // "100%" at the full size would touch the ring.
+          <Text style={[styles.centre, text.length > 3 ? styles.long : null]}>{text}</Text>
+        )}
       />
     </View>
   );
@@ -32,4 +36,5 @@ export function RingChart({ score }: { score: unknown }) {
 const styles = StyleSheet.create({
   frame: { width: RADIUS * 2, height: RADIUS * 2 },
   centre: { fontFamily: FONTS.bold, fontSize: 30, color: COLORS.BLUE },
+  long: { fontSize: 23 },
 });
