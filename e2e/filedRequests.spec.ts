@@ -59,8 +59,8 @@ test('a parent files a request, changes it, withdraws another and opens an answe
   expect(filed.map((entry) => entry.body)).toEqual([
     {
       student: '7001',
-      start: ubDay(3),
-      end: ubDay(4),
+      start: `${ubDay(3)}T12:00:00.000Z`,
+      end: `${ubDay(4)}T12:00:00.000Z`,
       description: 'Эмчийн үзлэгт орно',
       type: '1',
     },
