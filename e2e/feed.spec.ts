@@ -51,6 +51,13 @@ test('the feed pages, likes, reports seen posts, filters by board and deletes', 
   expect(await pagesAsked()).toEqual([['all', '1']]);
   await expect(page.getByText('Type something here…')).toBeVisible();
 
+  // A file that is no picture is a link under the text.
+  const filed = ALL.slice(0, PAGE_SIZE).find((post) =>
+    post.attachments.some((file) => file.fileName),
+  )!;
+  const file = filed.attachments.find((one) => one.fileName)!;
+  await expect(card(page, filed.id).getByRole('link', { name: file.fileName })).toBeAttached();
+
   // The end of the list brings page 2, asked once.
   await scrollList(page, 'end');
   await expect(card(page, ALL[PAGE_SIZE].id)).toBeAttached();
@@ -145,7 +152,7 @@ test('a tapped picture opens the viewer at it, and no page is asked meanwhile', 
   const server = sampleServer(request);
   await openFeed(page);
   const pictured = ALL.slice(0, PAGE_SIZE).find((post) =>
-    post.attachments.some((file) => file.isImage === 1),
+    post.attachments.some((file) => file.isImage === '1'),
   )!;
   await card(page, pictured.id).scrollIntoViewIfNeeded();
   await card(page, pictured.id).getByTestId('post-carousel').click();
