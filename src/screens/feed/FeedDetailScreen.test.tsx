@@ -195,6 +195,23 @@ describe('FeedDetailScreen', () => {
     expect(query(sent('comments')[0])).toEqual({ newsfeed: '5', page: '1', help: '0' });
   });
 
+  it.each([
+    ['the content is measured before the frame', ['content', 'frame'], 300, ['1', '2']],
+    ['the frame is measured before the content', ['frame', 'content'], 300, ['1', '2']],
+    ['the comments fill the frame', ['content', 'frame'], 2000, ['1']],
+  ])('asks for more comments by itself when %s', async (_case, order, height, pages) => {
+    const { sent } = show({ [`${API}/comments`]: page([comment(11), comment(12)], 1, 2) });
+    await screen.findByText('Сэтгэгдэл 12');
+    const list = screen.UNSAFE_getByType(FlatList);
+    for (const measured of order) {
+      if (measured === 'frame') {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { height: 700 } } });
+      } else fireEvent(list, 'contentSizeChange', 390, height);
+    }
+    await act(async () => {});
+    expect(sent('comments').map((one) => query(one).page)).toEqual(pages);
+  });
+
   it('shows replies page by page, each once when the pages overlap', async () => {
     const { sent } = show({
       [`${API}/comments`]: (request) => {

@@ -43,6 +43,7 @@ import { openFile } from '../../platform/fileOpener';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { CommentComposer } from './CommentComposer';
 import { CommentItem, type ReplyUpdate } from './CommentItem';
+import { useFillFrame } from './useFillFrame';
 
 type Id = NewsfeedComment['id'];
 type DeleteLog = { description?: unknown; contact?: unknown };
@@ -93,7 +94,6 @@ export function FeedDetailScreen() {
   });
   const postLoad = useRef(0);
   const busy = useRef(false);
-  const frameHeight = useRef(0);
 
   const comments = usePagedList<NewsfeedComment>({
     request: (page) =>
@@ -110,6 +110,7 @@ export function FeedDetailScreen() {
     keyOf: (comment) => String(comment.id),
   });
   const { setItems: setComments, loadFirst: loadComments } = comments;
+  const fill = useFillFrame(comments, !deleteLog);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('feed.title'), headerRight: undefined });
@@ -397,14 +398,9 @@ export function FeedDetailScreen() {
             ) : null}
           </View>
         }
-        onScroll={deleteLog ? undefined : comments.onScroll}
-        // A list that does not fill the frame cannot be scrolled to its end: it asks on its own.
-        onLayout={(event) => {
-          frameHeight.current = event.nativeEvent.layout.height;
-        }}
-        onContentSizeChange={(_, height) => {
-          if (!deleteLog && height < frameHeight.current) comments.loadNext();
-        }}
+        onScroll={deleteLog ? undefined : fill.onScroll}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, Image } from 'react-native';
 
 import * as alert from '../../platform/alert';
 import { formFields, type RecordedRequest } from '../../test/fakeFetch';
@@ -39,8 +39,8 @@ const comment = (id: number, fields: object = {}) => ({
   isCreated: true,
   ...fields,
 });
-const page = (comments: object[], number = 1) => ({
-  json: { success: true, data: { comments, page: number, pageSize: 10 } },
+const page = (comments: object[], number = 1, pageSize = 10) => ({
+  json: { success: true, data: { comments, page: number, pageSize } },
 });
 const fields = (request: RecordedRequest) => formFields(request.body);
 
@@ -124,6 +124,20 @@ describe('FeedViewScreen', () => {
     expect(screen.getByLabelText('Type something here…')).toHaveDisplayValue('  ');
     // Blanks are a comment here, and no parent goes with one on the post.
     expect(fields(sent('addComment')[0])).toEqual({ newsfeed: '5', comment: '  ' });
+  });
+
+  it.each([
+    ['a page that does not fill the frame', 300, ['1', '2']],
+    ['a page that fills it', 2000, ['1']],
+  ])('asks for the next comments by itself after %s', async (_case, height, pages) => {
+    const { sent } = show({ [`${API}/comments`]: page([comment(11), comment(12)], 1, 2) });
+    await screen.findByText('Сэтгэгдэл 12');
+    // The browser may report the content before the frame.
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'contentSizeChange', 390, height);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: 700 } } });
+    await act(async () => {});
+    expect(sent('comments').map((one) => fields(one).page)).toEqual(pages);
   });
 
   it('loads nothing and shows an empty page without an id', () => {

@@ -38,6 +38,7 @@ import { showFlashMessage } from '../../utils/flashMessage';
 import { linkify } from '../../utils/text';
 import { CommentComposer } from './CommentComposer';
 import { FeedViewCommentItem } from './FeedViewCommentItem';
+import { useFillFrame } from './useFillFrame';
 
 type Id = NewsfeedComment['id'];
 
@@ -110,6 +111,7 @@ export function FeedViewScreen() {
     onRefused: (answer) => showAlert(t('common.errorTitle'), serverMessage(answer, '')),
   });
   const { setItems: setComments, loadFirst } = comments;
+  const fill = useFillFrame(comments, true);
 
   const take = useCallback(
     (shown: NewsfeedPost, isHelp: boolean, liked: { liked: boolean; count: number }) => {
@@ -329,7 +331,9 @@ export function FeedViewScreen() {
             ) : null}
           </View>
         }
-        onScroll={comments.onScroll}
+        onScroll={fill.onScroll}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirst} />}
         contentContainerStyle={styles.content}
