@@ -144,6 +144,17 @@ describe('FeedDetailScreen', () => {
     expect(callbacks.updateCommentCount).toHaveBeenCalledWith(5, 3);
   });
 
+  it('draws the field one line high again once a long comment is sent', async () => {
+    show({ [`${API}/addComment`]: ADDED });
+    await screen.findByText('Сэтгэгдэл 12');
+    fireEvent.changeText(composer(), 'Шинэ');
+    fireEvent(composer(), 'contentSizeChange', { nativeEvent: { contentSize: { height: 300 } } });
+    expect(composer()).toHaveStyle({ height: 120 });
+    send();
+    await waitFor(() => expect(composer()).toHaveDisplayValue(''));
+    expect(composer()).toHaveStyle({ height: 40 });
+  });
+
   it.each<[string, object, string]>([
     ['a refusal', { json: { success: false, data: { message: 'Хориглосон' } } }, 'Хориглосон'],
     ['a lost connection', { networkError: true }, 'Request error'],
