@@ -265,6 +265,8 @@ export const en = {
     },
     postDeleted: 'This post has been deleted',
     writeComment: 'Write comment',
+    mayBeSaved:
+      'The server did not answer in time, so it may have been saved. Check before sending it again.',
   },
   messenger: {
     attachments: 'file(s) sent',

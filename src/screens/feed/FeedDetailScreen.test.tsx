@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
-import { formFields, type RecordedRequest } from '../../test/fakeFetch';
+import { RequestTimeoutError } from '../../api/http';
+import { en } from '../../i18n/en';
+import { formFields, type FakeAnswer, type RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import * as flash from '../../utils/flashMessage';
 import { FeedDetailScreen } from './FeedDetailScreen';
@@ -168,6 +170,52 @@ describe('FeedDetailScreen', () => {
     expect(flashSpy).toHaveBeenCalledWith('Error', message, 'danger', 2000);
     expect(callbacks.updateCommentCount).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a comment', () => {}, 'addComment'],
+    [
+      'an edit',
+      () => {
+        openSheet();
+        fireEvent.press(screen.getByText('Update'));
+      },
+      'editComment',
+    ],
+  ])(
+    'reads the comments again after %s times out, and only then lets it go again',
+    async (_case, enterMode, path) => {
+      const { sent, api } = show({
+        [`${API}/${path}`]: () => {
+          throw new RequestTimeoutError();
+        },
+      });
+      await screen.findByText('Сэтгэгдэл 12');
+      let answerComments = () => {};
+      api.set(
+        `${API}/comments`,
+        () =>
+          new Promise<FakeAnswer>((resolve) => {
+            answerComments = () => resolve(page([comment(13), comment(11), comment(12)]));
+          }),
+      );
+      enterMode();
+      fireEvent.changeText(composer(), 'Миний бичсэн');
+      send();
+      await waitFor(() => expect(sent('comments')).toHaveLength(2));
+      expect(flashSpy).toHaveBeenCalledWith('Warning', en.feed.mayBeSaved, 'warning', 4000);
+      expect(sent('detail')).toHaveLength(2);
+      // Until the comments are back, a tap sends nothing.
+      send();
+      expect(screen.getByTestId('submitting')).toBeOnTheScreen();
+      await act(async () => answerComments());
+      expect(await screen.findByText('Сэтгэгдэл 13')).toBeOnTheScreen();
+      expect(screen.queryByTestId('submitting')).not.toBeOnTheScreen();
+      expect(composer()).toHaveDisplayValue('Миний бичсэн');
+      expect(sent(path)).toHaveLength(1);
+      send();
+      await waitFor(() => expect(sent(path)).toHaveLength(2));
+    },
+  );
 
   it('deletes a comment with its replies and reports the counts', async () => {
     const { callbacks, sent } = show({

@@ -43,6 +43,7 @@ import { openFile } from '../../platform/fileOpener';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { CommentComposer } from './CommentComposer';
 import { CommentItem, type ReplyUpdate } from './CommentItem';
+import { timedOut, useRereadAfterTimeout } from './lateWrite';
 import { useFillFrame } from './useFillFrame';
 
 type Id = NewsfeedComment['id'];
@@ -179,13 +180,25 @@ export function FeedDetailScreen() {
     setPost({ ...post, isSeen: true });
   };
 
+  // A comment or an edit whose answer did not come in time may have been stored: the post and
+  // its comments are read again before it can be sent again.
+  const late = useRereadAfterTimeout(loadingPost || comments.loadingFirst);
+  const sendLate = (error: unknown) => {
+    if (timedOut(error)) late.afterTimeout(refresh);
+    else requestError();
+  };
+
   // One write at a time, however fast the taps come.
-  const submit = (request: () => Promise<unknown>, onAnswer: (answer: unknown) => void) => {
-    if (busy.current) return;
+  const submit = (
+    request: () => Promise<unknown>,
+    onAnswer: (answer: unknown) => void,
+    onFailure: (error: unknown) => void = requestError,
+  ) => {
+    if (busy.current || late.rereadingNow.current) return;
     busy.current = true;
     setSubmitting(true);
     request()
-      .then(onAnswer, requestError)
+      .then(onAnswer, onFailure)
       .finally(() => {
         busy.current = false;
         setSubmitting(false);
@@ -231,6 +244,7 @@ export function FeedDetailScreen() {
         setText((now) => (now === sent ? '' : now));
         reportCount(counts.nfCommentCount);
       },
+      sendLate,
     );
   };
 
@@ -258,6 +272,7 @@ export function FeedDetailScreen() {
           1000,
         );
       },
+      sendLate,
     );
   };
 
@@ -421,7 +436,7 @@ export function FeedDetailScreen() {
         start={pictures.viewer.start}
         onClose={pictures.closeViewer}
       />
-      {submitting ? (
+      {submitting || late.rereading ? (
         <Pressable
           style={styles.overlay}
           testID="submitting"

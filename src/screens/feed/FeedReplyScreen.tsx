@@ -13,6 +13,7 @@ import { Sheet } from '../../components/Sheet';
 import { FONTS } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { showFlashMessage } from '../../utils/flashMessage';
+import { sayMayBeSaved, timedOut } from './lateWrite';
 
 type ReplyParams = { newsfeed?: unknown; comment?: NewsfeedComment; onRefresh?: () => void };
 
@@ -57,7 +58,16 @@ export function FeedReplyScreen() {
           params.onRefresh?.();
           navigation.goBack();
         },
-        () => showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000),
+        (error) => {
+          if (!timedOut(error)) {
+            showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
+            return;
+          }
+          // It may have been stored: the opener reads its comments again, and the reply stays
+          // here to send again only if it is not there.
+          sayMayBeSaved();
+          params.onRefresh?.();
+        },
       )
       .finally(() => {
         sending.current = false;
