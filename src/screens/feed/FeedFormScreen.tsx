@@ -13,7 +13,7 @@ import { FONTS } from '../../components/theme';
 import { MEDIA_TYPES, pickDocuments } from '../../platform/documentPicker';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { ALL_BOARDS, BoardChooser } from './BoardChooser';
-import { sayMayBeSaved, timedOut } from './lateWrite';
+import { tellIfLate } from './lateWrite';
 import { boardNameOf, boardsOf, isEmptyPost, START_TEXT, submitParts } from './postForm';
 import { PostButton, PostComposer, useSending, warnEmpty } from './PostComposer';
 
@@ -75,10 +75,7 @@ export function FeedFormScreen() {
         if (!isAlive()) return;
         // Everything stays for another try. A post whose answer did not come in time may have
         // been published, though: the newsfeed reads its posts again to show it.
-        if (timedOut(error)) {
-          sayMayBeSaved();
-          params.onRefresh?.();
-        } else warn(t('common.requestError'));
+        if (!tellIfLate(error, params.onRefresh)) warn(t('common.requestError'));
       }
     });
 

@@ -13,7 +13,7 @@ import { Sheet } from '../../components/Sheet';
 import { FONTS } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { showFlashMessage } from '../../utils/flashMessage';
-import { sayMayBeSaved, timedOut } from './lateWrite';
+import { tellIfLate } from './lateWrite';
 
 type ReplyParams = { newsfeed?: unknown; comment?: NewsfeedComment; onRefresh?: () => void };
 
@@ -59,14 +59,11 @@ export function FeedReplyScreen() {
           navigation.goBack();
         },
         (error) => {
-          if (!timedOut(error)) {
+          // One without an answer in time may have been stored: the opener reads its comments
+          // again, and the reply stays here, to send again only if it is not there.
+          if (!tellIfLate(error, params.onRefresh)) {
             showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
-            return;
           }
-          // It may have been stored: the opener reads its comments again, and the reply stays
-          // here to send again only if it is not there.
-          sayMayBeSaved();
-          params.onRefresh?.();
         },
       )
       .finally(() => {

@@ -12,7 +12,7 @@ import type { NewsfeedPost } from '../../components/post/feedRecords';
 import { FONTS } from '../../components/theme';
 import { MEDIA_TYPES, pickDocuments } from '../../platform/documentPicker';
 import { showFlashMessage } from '../../utils/flashMessage';
-import { sayMayBeSaved, timedOut } from './lateWrite';
+import { tellIfLate } from './lateWrite';
 import {
   type EditEntry,
   type EditFiles,
@@ -75,10 +75,7 @@ export function FeedUpdateScreen() {
         if (!isAlive()) return;
         // The edit stays for another try. One whose answer did not come in time may have been
         // saved, though: the list reads its posts again to show it.
-        if (timedOut(error)) {
-          sayMayBeSaved();
-          params.onRefresh?.();
-        } else fail(t('common.requestError'));
+        if (!tellIfLate(error, params.onRefresh)) fail(t('common.requestError'));
       }
     });
 

@@ -18,6 +18,17 @@ export const sayMayBeSaved = () =>
   showFlashMessage(t('common.warning'), t('feed.mayBeSaved'), 'warning', NOTE_MS);
 
 /**
+ * For a write that failed: after a time-out, says that it may have been saved and has `reread`
+ * read again what would show it. Whether the failure was a time-out.
+ */
+export function tellIfLate(error: unknown, reread?: () => void): boolean {
+  if (!timedOut(error)) return false;
+  sayMayBeSaved();
+  reread?.();
+  return true;
+}
+
+/**
  * After a write's time-out, holds the way to send again until what shows the write has been
  * read again: `reread` starts that read and must turn `loading` on at once; `rereading` stays
  * true until `loading` is off again.
