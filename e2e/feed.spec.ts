@@ -21,11 +21,10 @@ const ALL = book.posts.filter((post) => !post.isHelp);
 const HELP = book.posts.filter((post) => post.isHelp);
 
 const card = (page: Page, id: number) => page.getByTestId(`post-${id}`);
-// The wheel over the list, as a user scrolls it.
+// The wheel over the list, as a user scrolls it; the caller waits for what it brings.
 const scrollList = async (page: Page, to: 'top' | 'end') => {
   await page.mouse.move(195, 420);
   await page.mouse.wheel(0, to === 'top' ? -30000 : 30000);
-  await page.waitForTimeout(200);
 };
 
 async function openFeed(page: Page) {
@@ -51,18 +50,21 @@ test('the feed pages, likes, reports seen posts, filters by board and deletes', 
   expect(await pagesAsked()).toEqual([['all', '1']]);
   await expect(page.getByText('Type something here…')).toBeVisible();
 
-  // The end of the list brings page 2, asked once.
+  // A file that is no picture is a link under the text.
+  const filed = ALL.slice(0, PAGE_SIZE).find((post) =>
+    post.attachments.some((file) => file.fileName),
+  )!;
+  const file = filed.attachments.find((one) => one.fileName)!;
+  await expect(card(page, filed.id).getByRole('link', { name: file.fileName })).toBeAttached();
+
+  // The end of the list brings page 2.
   await scrollList(page, 'end');
   await expect(card(page, ALL[PAGE_SIZE].id)).toBeAttached();
-  await page.waitForTimeout(300);
-  expect(await pagesAsked()).toEqual([
-    ['all', '1'],
-    ['all', '2'],
-  ]);
 
   // A like flips the heart and the count, with one request.
-  await scrollList(page, 'top');
   const first = ALL[0];
+  await scrollList(page, 'top');
+  await expect(card(page, first.id)).toBeInViewport();
   const liked = first.likedBy.has(TEACHER);
   const likeButton = card(page, first.id).getByTestId(liked ? 'post-liked' : 'post-not-liked');
   await likeButton.click();
@@ -72,25 +74,25 @@ test('the feed pages, likes, reports seen posts, filters by board and deletes', 
   await expect(
     card(page, first.id).getByText(String(first.likeCount + (liked ? -1 : 1)), { exact: true }),
   ).toBeVisible();
-  const likes = (await server.log(ACTION)).filter((entry) => entry.body.action === 'LIKE');
-  expect(likes.map((entry) => entry.body)).toEqual([
-    { newsfeed: String(first.id), help: 'false', action: 'LIKE' },
+  await expect
+    .poll(async () =>
+      (await server.log(ACTION))
+        .filter((entry) => entry.body.action === 'LIKE')
+        .map((entry) => entry.body),
+    )
+    .toEqual([{ newsfeed: String(first.id), help: 'false', action: 'LIKE' }]);
+  // Page 2 was asked once: a second ask would have come before the like.
+  expect(await pagesAsked()).toEqual([
+    ['all', '1'],
+    ['all', '2'],
   ]);
 
-  // A post wholly in view reports its view once, however often it comes back into view.
+  // A post wholly in view reports its view once, however often it comes back into view (read
+  // below, once the board's page has come: a second report would have come before it).
   await scrollList(page, 'end');
+  await expect(card(page, first.id)).not.toBeInViewport();
   await scrollList(page, 'top');
-  await page.waitForTimeout(400);
-  const views = (await server.log(ACTION))
-    .filter((entry) => entry.body.action === 'VIEW')
-    .map((entry) => Number(entry.body.newsfeed));
-  expect(views.filter((id) => id === first.id)).toHaveLength(1);
-  expect(new Set(views).size).toBe(views.length);
-  for (const id of views) {
-    const post = ALL.find((one) => one.id === id)!;
-    expect(post.postTypeCode).toBe('newsfeed');
-    expect(post.seenBy.has(TEACHER)).toBe(false);
-  }
+  await expect(card(page, first.id)).toBeInViewport({ ratio: 1 });
 
   // A board one may not post to: its posts alone, and no new-post card.
   await openChooser(page);
@@ -102,6 +104,16 @@ test('the feed pages, likes, reports seen posts, filters by board and deletes', 
   await expect(card(page, first.id)).toHaveCount(0);
   await expect(page.getByText('Type something here…')).toHaveCount(0);
   expect((await pagesAsked()).at(-1)).toEqual(['72', '1']);
+  const views = (await server.log(ACTION))
+    .filter((entry) => entry.body.action === 'VIEW')
+    .map((entry) => Number(entry.body.newsfeed));
+  expect(views.filter((id) => id === first.id)).toHaveLength(1);
+  expect(new Set(views).size).toBe(views.length);
+  for (const id of views) {
+    const post = ALL.find((one) => one.id === id)!;
+    expect(post.postTypeCode).toBe('newsfeed');
+    expect(post.seenBy.has(TEACHER)).toBe(false);
+  }
 
   // A choice cancelled by the close button or the backdrop changes nothing.
   const asked = (await server.log(FEED)).length;
@@ -145,19 +157,29 @@ test('a tapped picture opens the viewer at it, and no page is asked meanwhile', 
   const server = sampleServer(request);
   await openFeed(page);
   const pictured = ALL.slice(0, PAGE_SIZE).find((post) =>
-    post.attachments.some((file) => file.isImage === 1),
+    post.attachments.some((file) => file.isImage === '1'),
   )!;
   await card(page, pictured.id).scrollIntoViewIfNeeded();
   await card(page, pictured.id).getByTestId('post-carousel').click();
   const viewer = page.getByTestId('picture-viewer');
   await expect(viewer).toBeVisible();
   await expect(viewer.getByLabel('1 / 2')).toBeVisible();
-  const asked = (await server.log(FEED)).length;
+  const lastSeq = async () => Math.max(...(await server.log()).map((entry) => entry.seq));
+  const openedAt = await lastSeq();
   await scrollList(page, 'end');
-  await page.waitForTimeout(300);
-  expect(await server.log(FEED)).toHaveLength(asked);
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);
+  const closedAt = await lastSeq();
+
+  // Only now does the end of the list bring the next page.
+  await scrollList(page, 'end');
+  await expect
+    .poll(async () => (await server.log(FEED)).filter((entry) => entry.seq > closedAt))
+    .toHaveLength(1);
+  const whileOpen = (await server.log(FEED)).filter(
+    (entry) => entry.seq > openedAt && entry.seq <= closedAt,
+  );
+  expect(whileOpen).toEqual([]);
 });
 
 test('the menu lists the help posts', async ({ page, request }) => {

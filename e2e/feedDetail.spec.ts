@@ -114,16 +114,22 @@ test('a comment that fails to send stays typed, and the busy state ends', async 
   await card(page).getByText(POST.newsfeed).click();
   await expect(page.getByText('Сэтгэгдэл №1')).toBeVisible();
 
-  await composer(page).fill('Алдагдахгүй');
+  // A long comment: the field grows to its tallest.
+  const typed = ['Алдагдахгүй', 'хоёр дахь мөр', 'гурав дахь мөр', 'дөрөв', 'тав', 'зургаа'].join(
+    '\n',
+  );
+  await composer(page).fill(typed);
+  await expect.poll(async () => (await composer(page).boundingBox())?.height).toBe(120);
   await send(page).click();
   await expect(page.getByText('Request error')).toBeVisible();
   await expect(page.getByTestId('submitting')).toHaveCount(0);
-  await expect(composer(page)).toHaveValue('Алдагдахгүй');
+  await expect(composer(page)).toHaveValue(typed);
 
-  // Sent again once the connection is back, it goes through.
+  // Sent again once the connection is back, it goes through, and the field is one line again.
   await send(page).click();
   await expect(page.getByTestId(/^comment-/).filter({ hasText: 'Алдагдахгүй' })).toBeVisible();
   await expect(composer(page)).toHaveValue('');
+  await expect.poll(async () => (await composer(page).boundingBox())?.height).toBe(40);
 });
 
 type Fiber = {

@@ -20,7 +20,7 @@ type Post = {
   isCreated: boolean;
   isSeen: boolean;
   isHelp: boolean;
-  attachments: { fileType: string; isImage: number }[];
+  attachments: { fileType: string; isImage: string }[];
   actions: { actionTypeCode: string; actionNumber: number; liked: number }[];
 };
 

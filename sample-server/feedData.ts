@@ -20,7 +20,8 @@ export const HELP_POSTS = 12;
 
 export type Attachment = {
   fileType: string;
-  isImage: number;
+  /** "1" for a picture, "0" for anything else, as the school server marks them. */
+  isImage: '1' | '0';
   fileId?: number;
   filePath?: string;
   fileName?: string;
@@ -65,20 +66,21 @@ function boardPost(id: number, board: Board, n: number, schoolId: number): FeedP
   const attachments: Attachment[] = [];
   if (n % 4 === 1) {
     attachments.push(
-      { fileType: 'png', isImage: 1, fileId: id * 10 + 1, filePath: `uploads/feed/${id}-1.png` },
-      { fileType: 'png', isImage: 1, fileId: id * 10 + 2, filePath: `uploads/feed/${id}-2.png` },
+      { fileType: 'png', isImage: '1', fileId: id * 10 + 1, filePath: `uploads/feed/${id}-1.png` },
+      { fileType: 'png', isImage: '1', fileId: id * 10 + 2, filePath: `uploads/feed/${id}-2.png` },
     );
   }
   if (n % 5 === 2) {
     attachments.push({
       fileType: 'pdf',
-      isImage: 0,
+      isImage: '0',
       fileId: id * 10 + 3,
       filePath: `uploads/feed/${id}.pdf`,
       fileName: `Төлөвлөгөө-${id}.pdf`,
     });
   }
-  if (n === 7) attachments.unshift({ fileType: 'vimeo', isImage: 0, vimeoId: 5500 + id, schoolId });
+  if (n === 7)
+    attachments.unshift({ fileType: 'vimeo', isImage: '0', vimeoId: 5500 + id, schoolId });
   return {
     id,
     postTypeCode: n % 6 === 3 ? 'notice' : 'newsfeed',
@@ -112,7 +114,7 @@ function helpPost(id: number, n: number): FeedPost {
     newsfeed: `Тусламж №${n + 1}: ирцээ хэрхэн бүртгэх вэ?`,
     attachments:
       n === 0
-        ? [{ fileType: 'png', isImage: 1, fileId: 9901, filePath: 'uploads/help/1.png' }]
+        ? [{ fileType: 'png', isImage: '1', fileId: 9901, filePath: 'uploads/help/1.png' }]
         : [],
     likeCount: 0,
     likedBy: new Set(),

@@ -8,7 +8,7 @@ let base: string;
 let token: string;
 withSignedInSample('feed-posts-', (signedIn) => ({ base, token } = signedIn));
 
-type Attachment = { fileId?: number; filePath: string; isImage: number; fileName?: string };
+type Attachment = { fileId?: number; filePath: string; isImage: string; fileName?: string };
 type Post = { id: number; newsfeed: string; isCreated: boolean; attachments: Attachment[] };
 
 const picture = (name: string) => new File([`<png ${name}>`], name, { type: 'image/png' });
@@ -71,9 +71,9 @@ describe('new posts', () => {
     assert.deepEqual(
       first.attachments.map((one) => [one.fileName, one.isImage]),
       [
-        ['a.png', 1],
-        ['b.mp4', 0],
-        ['c.png', 1],
+        ['a.png', '1'],
+        ['b.mp4', '0'],
+        ['c.png', '1'],
       ],
     );
     const served = await fetch(`${base}/${first.attachments[2].filePath}`);
@@ -191,6 +191,21 @@ describe('edited posts', () => {
       ]);
       assert.equal(body.success, false, id);
     }
+  });
+
+  it('breaks the contract for a stored file of the post that is no picture', async () => {
+    const { body: made } = await submit([
+      ['content', 'Бичлэг'],
+      ['hdr', '81'],
+      ['videos[]', video('trip.mp4')],
+    ]);
+    const [stored] = (await firstPosts('81'))[0].attachments;
+    const { status } = await edit([
+      ['id', String(made.data.id)],
+      ['content', 'Бичлэг'],
+      ['removed_files_ids[]', String(stored.fileId)],
+    ]);
+    assert.equal(status, 400);
   });
 
   it('breaks the contract for a removed id that is no picture of the post, or out of order', async () => {

@@ -26,7 +26,7 @@ function announcement(id: number, schoolId: number, n: number): FeedPost {
     newsfeed: `Зар №${n + 1} (${schoolId === 11 ? '1-р сургууль' : 'Шинэ эхлэл'}): хичээл 8:00-д эхэлнэ.`,
     attachments:
       n === 2
-        ? [{ fileType: 'png', isImage: 1, fileId: id * 10, filePath: `uploads/feed/a${id}.png` }]
+        ? [{ fileType: 'png', isImage: '1', fileId: id * 10, filePath: `uploads/feed/a${id}.png` }]
         : [],
     likeCount: n % 2,
     likedBy: new Set(),

@@ -86,7 +86,7 @@ function store(book: FeedBook, files: readonly UploadedFile[]): Attachment[] {
     const extension = /\.([\w]+)$/.exec(file.filename)?.[1]?.toLowerCase() ?? 'bin';
     return {
       fileType: extension,
-      isImage: file.contentType.startsWith('image/') ? 1 : 0,
+      isImage: file.contentType.startsWith('image/') ? '1' : '0',
       fileId,
       filePath,
       fileName: file.filename,
@@ -172,7 +172,7 @@ export const feedPostRoutes = [
           const stored = (one as Record<string, unknown>)[field];
           return stored !== undefined && String(stored) === value;
         });
-        if (!found?.isImage) {
+        if (found?.isImage !== '1') {
           throw new ContractError(`${value} is no picture of post ${post.id} (by ${field})`);
         }
         return found;

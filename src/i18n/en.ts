@@ -265,6 +265,7 @@ export const en = {
     },
     postDeleted: 'This post has been deleted',
     writeComment: 'Write comment',
+    mayBeSaved: 'No answer came in time: it may have been saved. Check before sending it again.',
   },
   messenger: {
     attachments: 'file(s) sent',

@@ -195,6 +195,7 @@ export const KEY_TREE: readonly string[] = [
   'feed.bottomSheet.postBoardTitle',
   'feed.postDeleted',
   'feed.writeComment',
+  'feed.mayBeSaved',
   'messenger.attachments',
   'messenger.title',
   'messenger.tabs.messages',

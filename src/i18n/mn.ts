@@ -268,6 +268,7 @@ export const mn = {
     },
     postDeleted: 'Энэ мэдээ устгагдсан байна',
     writeComment: 'Сэтгэгдэл бичих',
+    mayBeSaved: 'Хариу ирсэнгүй, хадгалагдсан байж магадгүй. Шалгаад дахин илгээнэ үү.',
   },
   messenger: {
     attachments: 'файл илгээсэн',

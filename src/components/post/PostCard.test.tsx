@@ -118,6 +118,10 @@ describe('PostCard actions', () => {
               filePath: 'javascript:x()',
               fileName: 'x.doc',
             },
+            // A server that marks files with the number 0.
+            { fileType: 'xls', isImage: 0, fileId: 4, filePath: 'f/b.xls', fileName: 'b.xls' },
+            // A video plays in the carousel and is no file to open.
+            { fileType: 'vimeo', isImage: 0, vimeoId: 55, schoolId: 11 },
           ],
         }),
       ],
@@ -125,7 +129,13 @@ describe('PostCard actions', () => {
     expect(screen.queryByText('a.png')).toBeNull();
     fireEvent.press(await screen.findByText('plan.pdf'));
     fireEvent.press(screen.getByText('x.doc'));
-    expect(openFile.mock.calls).toEqual([[{ path: 'f/plan.pdf' }], [{ path: 'javascript:x()' }]]);
+    fireEvent.press(screen.getByText('b.xls'));
+    expect(openFile.mock.calls).toEqual([
+      [{ path: 'f/plan.pdf' }],
+      [{ path: 'javascript:x()' }],
+      [{ path: 'f/b.xls' }],
+    ]);
+    expect(screen.getAllByRole('link')).toHaveLength(3);
   });
 
   it('shows the empty card for an empty list', async () => {

@@ -81,10 +81,16 @@ export function likeState(post: NewsfeedPost): { liked: boolean; count: number }
   return { liked, count: wholeNumber(counter.actionNumber) };
 }
 
-/** The attachments shown as file links: those marked as no picture, in order. */
+// Servers mark a file with false, "0" or the number 0.
+const isFileFlag = (flag: unknown) => flag === false || flag === '0' || flag === 0;
+// Videos play in the carousel; as a link they would have neither a name nor an address.
+const isVideo = (attachment: PostAttachment) =>
+  attachment.fileType === 'vimeo' || attachment.fileType === 'youtube';
+
+/** The attachments shown as file links: those marked as no picture, videos aside, in order. */
 export const fileLinks = (post: NewsfeedPost): PostAttachment[] =>
   recordList<PostAttachment>(post.attachments).filter(
-    (attachment) => attachment.isImage === '0' || attachment.isImage === false,
+    (attachment) => isFileFlag(attachment.isImage) && !isVideo(attachment),
   );
 
 /** A feed page read defensively: records only, numbers where the server sent numbers. */

@@ -35,6 +35,9 @@ export function CommentComposer({
 }: CommentComposerProps) {
   const { t } = useTranslation();
   const [height, setHeight] = useState(MIN_INPUT);
+  // An emptied field (sent or cleared) is one line again. The browser never reports a field as
+  // lower than it is drawn, so its own report would keep it at its tallest.
+  if (text === '' && height !== MIN_INPUT) setHeight(MIN_INPUT);
   return (
     <View style={styles.composer}>
       {target ? (

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
-import { formFields, type RecordedRequest } from '../../test/fakeFetch';
+import { RequestTimeoutError } from '../../api/http';
+import { en } from '../../i18n/en';
+import { formFields, type FakeAnswer, type RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import * as flash from '../../utils/flashMessage';
 import { FeedDetailScreen } from './FeedDetailScreen';
@@ -144,6 +146,17 @@ describe('FeedDetailScreen', () => {
     expect(callbacks.updateCommentCount).toHaveBeenCalledWith(5, 3);
   });
 
+  it('draws the field one line high again once a long comment is sent', async () => {
+    show({ [`${API}/addComment`]: ADDED });
+    await screen.findByText('Сэтгэгдэл 12');
+    fireEvent.changeText(composer(), 'Шинэ');
+    fireEvent(composer(), 'contentSizeChange', { nativeEvent: { contentSize: { height: 300 } } });
+    expect(composer()).toHaveStyle({ height: 120 });
+    send();
+    await waitFor(() => expect(composer()).toHaveDisplayValue(''));
+    expect(composer()).toHaveStyle({ height: 40 });
+  });
+
   it.each<[string, object, string]>([
     ['a refusal', { json: { success: false, data: { message: 'Хориглосон' } } }, 'Хориглосон'],
     ['a lost connection', { networkError: true }, 'Request error'],
@@ -157,6 +170,52 @@ describe('FeedDetailScreen', () => {
     expect(flashSpy).toHaveBeenCalledWith('Error', message, 'danger', 2000);
     expect(callbacks.updateCommentCount).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a comment', () => {}, 'addComment'],
+    [
+      'an edit',
+      () => {
+        openSheet();
+        fireEvent.press(screen.getByText('Update'));
+      },
+      'editComment',
+    ],
+  ])(
+    'reads the comments again after %s times out, and only then lets it go again',
+    async (_case, enterMode, path) => {
+      const { sent, api } = show({
+        [`${API}/${path}`]: () => {
+          throw new RequestTimeoutError();
+        },
+      });
+      await screen.findByText('Сэтгэгдэл 12');
+      let answerComments = () => {};
+      api.set(
+        `${API}/comments`,
+        () =>
+          new Promise<FakeAnswer>((resolve) => {
+            answerComments = () => resolve(page([comment(13), comment(11), comment(12)]));
+          }),
+      );
+      enterMode();
+      fireEvent.changeText(composer(), 'Миний бичсэн');
+      send();
+      await waitFor(() => expect(sent('comments')).toHaveLength(2));
+      expect(flashSpy).toHaveBeenCalledWith('Warning', en.feed.mayBeSaved, 'warning', 4000);
+      expect(sent('detail')).toHaveLength(2);
+      // Until the comments are back, a tap sends nothing.
+      send();
+      expect(screen.getByTestId('submitting')).toBeOnTheScreen();
+      await act(async () => answerComments());
+      expect(await screen.findByText('Сэтгэгдэл 13')).toBeOnTheScreen();
+      expect(screen.queryByTestId('submitting')).not.toBeOnTheScreen();
+      expect(composer()).toHaveDisplayValue('Миний бичсэн');
+      expect(sent(path)).toHaveLength(1);
+      send();
+      await waitFor(() => expect(sent(path)).toHaveLength(2));
+    },
+  );
 
   it('deletes a comment with its replies and reports the counts', async () => {
     const { callbacks, sent } = show({
@@ -193,6 +252,23 @@ describe('FeedDetailScreen', () => {
     await act(async () => {});
     expect(sent('comments').map((one) => query(one).page)).toEqual(pages);
     expect(query(sent('comments')[0])).toEqual({ newsfeed: '5', page: '1', help: '0' });
+  });
+
+  it.each([
+    ['the content is measured before the frame', ['content', 'frame'], 300, ['1', '2']],
+    ['the frame is measured before the content', ['frame', 'content'], 300, ['1', '2']],
+    ['the comments fill the frame', ['content', 'frame'], 2000, ['1']],
+  ])('asks for more comments by itself when %s', async (_case, order, height, pages) => {
+    const { sent } = show({ [`${API}/comments`]: page([comment(11), comment(12)], 1, 2) });
+    await screen.findByText('Сэтгэгдэл 12');
+    const list = screen.UNSAFE_getByType(FlatList);
+    for (const measured of order) {
+      if (measured === 'frame') {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { height: 700 } } });
+      } else fireEvent(list, 'contentSizeChange', 390, height);
+    }
+    await act(async () => {});
+    expect(sent('comments').map((one) => query(one).page)).toEqual(pages);
   });
 
   it('shows replies page by page, each once when the pages overlap', async () => {

@@ -43,6 +43,8 @@ import { openFile } from '../../platform/fileOpener';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { CommentComposer } from './CommentComposer';
 import { CommentItem, type ReplyUpdate } from './CommentItem';
+import { timedOut, useRereadAfterTimeout } from './lateWrite';
+import { useFillFrame } from './useFillFrame';
 
 type Id = NewsfeedComment['id'];
 type DeleteLog = { description?: unknown; contact?: unknown };
@@ -93,7 +95,6 @@ export function FeedDetailScreen() {
   });
   const postLoad = useRef(0);
   const busy = useRef(false);
-  const frameHeight = useRef(0);
 
   const comments = usePagedList<NewsfeedComment>({
     request: (page) =>
@@ -110,6 +111,7 @@ export function FeedDetailScreen() {
     keyOf: (comment) => String(comment.id),
   });
   const { setItems: setComments, loadFirst: loadComments } = comments;
+  const fill = useFillFrame(comments, !deleteLog);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('feed.title'), headerRight: undefined });
@@ -178,13 +180,25 @@ export function FeedDetailScreen() {
     setPost({ ...post, isSeen: true });
   };
 
+  // A comment or an edit whose answer did not come in time may have been stored: the post and
+  // its comments are read again before it can be sent again.
+  const late = useRereadAfterTimeout(loadingPost || comments.loadingFirst);
+  const sendLate = (error: unknown) => {
+    if (timedOut(error)) late.afterTimeout(refresh);
+    else requestError();
+  };
+
   // One write at a time, however fast the taps come.
-  const submit = (request: () => Promise<unknown>, onAnswer: (answer: unknown) => void) => {
-    if (busy.current) return;
+  const submit = (
+    request: () => Promise<unknown>,
+    onAnswer: (answer: unknown) => void,
+    onFailure: (error: unknown) => void = requestError,
+  ) => {
+    if (busy.current || late.rereadingNow.current) return;
     busy.current = true;
     setSubmitting(true);
     request()
-      .then(onAnswer, requestError)
+      .then(onAnswer, onFailure)
       .finally(() => {
         busy.current = false;
         setSubmitting(false);
@@ -230,6 +244,7 @@ export function FeedDetailScreen() {
         setText((now) => (now === sent ? '' : now));
         reportCount(counts.nfCommentCount);
       },
+      sendLate,
     );
   };
 
@@ -257,6 +272,7 @@ export function FeedDetailScreen() {
           1000,
         );
       },
+      sendLate,
     );
   };
 
@@ -397,14 +413,9 @@ export function FeedDetailScreen() {
             ) : null}
           </View>
         }
-        onScroll={deleteLog ? undefined : comments.onScroll}
-        // A list that does not fill the frame cannot be scrolled to its end: it asks on its own.
-        onLayout={(event) => {
-          frameHeight.current = event.nativeEvent.layout.height;
-        }}
-        onContentSizeChange={(_, height) => {
-          if (!deleteLog && height < frameHeight.current) comments.loadNext();
-        }}
+        onScroll={deleteLog ? undefined : fill.onScroll}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
@@ -425,7 +436,7 @@ export function FeedDetailScreen() {
         start={pictures.viewer.start}
         onClose={pictures.closeViewer}
       />
-      {submitting ? (
+      {submitting || late.rereading ? (
         <Pressable
           style={styles.overlay}
           testID="submitting"

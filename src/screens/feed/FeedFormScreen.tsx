@@ -13,6 +13,7 @@ import { FONTS } from '../../components/theme';
 import { MEDIA_TYPES, pickDocuments } from '../../platform/documentPicker';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { ALL_BOARDS, BoardChooser } from './BoardChooser';
+import { tellIfLate } from './lateWrite';
 import { boardNameOf, boardsOf, isEmptyPost, START_TEXT, submitParts } from './postForm';
 import { PostButton, PostComposer, useSending, warnEmpty } from './PostComposer';
 
@@ -70,9 +71,11 @@ export function FeedFormScreen() {
           params.onRefresh?.();
           navigation.goBack();
         } else warn(serverMessage(answer, t('common.requestError')));
-      } catch {
-        // No answer at all (a lost connection or a time-out): everything stays for another try.
-        if (isAlive()) warn(t('common.requestError'));
+      } catch (error) {
+        if (!isAlive()) return;
+        // Everything stays for another try. A post whose answer did not come in time may have
+        // been published, though: the newsfeed reads its posts again to show it.
+        if (!tellIfLate(error, params.onRefresh)) warn(t('common.requestError'));
       }
     });
 

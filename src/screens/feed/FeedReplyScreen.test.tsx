@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RequestTimeoutError } from '../../api/http';
+import { en } from '../../i18n/en';
 import * as alert from '../../platform/alert';
 import { formFields } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
@@ -22,8 +24,9 @@ const COMMENT = {
   createdTime: { date: '2020-01-31 14:05:33.000000' },
 };
 
+let flashSpy: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => {});
+  flashSpy = jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -66,5 +69,28 @@ describe('FeedReplyScreen', () => {
       await waitFor(() => expect(onRefresh).toHaveBeenCalled());
       expect(screen.getByTestId('placeholder-back')).toBeOnTheScreen();
     }
+  });
+
+  it('says a reply that timed out may be saved, has the opener read again, and keeps it', async () => {
+    const onRefresh = jest.fn();
+    renderScreen(FeedReplyScreen, {
+      locale: 'en',
+      params: { newsfeed: 5, comment: COMMENT, onRefresh },
+      openedFrom: { name: 'FeedScreen' },
+      api: {
+        [ADD]: () => {
+          throw new RequestTimeoutError();
+        },
+      },
+    });
+    fireEvent.press(screen.getByText('reply'));
+    fireEvent.changeText(screen.getByLabelText('Type something here…'), 'За');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() =>
+      expect(flashSpy).toHaveBeenCalledWith('Warning', en.feed.mayBeSaved, 'warning', 4000),
+    );
+    expect(onRefresh).toHaveBeenCalled();
+    fireEvent.press(screen.getByText('reply'));
+    expect(screen.getByLabelText('Type something here…')).toHaveDisplayValue('За');
   });
 });

@@ -13,6 +13,7 @@ import { Sheet } from '../../components/Sheet';
 import { FONTS } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { showFlashMessage } from '../../utils/flashMessage';
+import { tellIfLate } from './lateWrite';
 
 type ReplyParams = { newsfeed?: unknown; comment?: NewsfeedComment; onRefresh?: () => void };
 
@@ -57,7 +58,13 @@ export function FeedReplyScreen() {
           params.onRefresh?.();
           navigation.goBack();
         },
-        () => showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000),
+        (error) => {
+          // One without an answer in time may have been stored: the opener reads its comments
+          // again, and the reply stays here, to send again only if it is not there.
+          if (!tellIfLate(error, params.onRefresh)) {
+            showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
+          }
+        },
       )
       .finally(() => {
         sending.current = false;
@@ -70,20 +77,19 @@ export function FeedReplyScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Post
         header={
-          <View style={styles.row}>
-            <View style={styles.fill}>
-              <Title
-                left={
-                  avatar
-                    ? ({ size }) => <Avatar.Image size={size} source={{ uri: avatar }} />
-                    : undefined
-                }
-                title={textOf(comment?.firstName)}
-                subtitle={textOf(comment?.role)}
-              />
-            </View>
-            {comment ? <Text style={styles.stamp}>{replyStamp(comment)}</Text> : null}
-          </View>
+          <Title
+            left={
+              avatar
+                ? ({ size }) => <Avatar.Image size={size} source={{ uri: avatar }} />
+                : undefined
+            }
+            title={textOf(comment?.firstName)}
+            subtitle={textOf(comment?.role)}
+            right={
+              comment ? () => <Text style={styles.stamp}>{replyStamp(comment)}</Text> : undefined
+            }
+            rightStyle={styles.stampBox}
+          />
         }
       >
         {comment ? (
@@ -129,7 +135,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
+  // Kept off the card's edge as far as the author's picture is on the other side.
+  stampBox: { marginLeft: 8, marginRight: 16 },
   stamp: { fontFamily: FONTS.regular, fontSize: 12, color: COLORS.TEXT_GRAY },
   text: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20, color: COLORS.TEXT_GREY3 },
   count: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.TEXT_GREY2, marginRight: 16 },

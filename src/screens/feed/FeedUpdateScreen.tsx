@@ -12,6 +12,7 @@ import type { NewsfeedPost } from '../../components/post/feedRecords';
 import { FONTS } from '../../components/theme';
 import { MEDIA_TYPES, pickDocuments } from '../../platform/documentPicker';
 import { showFlashMessage } from '../../utils/flashMessage';
+import { tellIfLate } from './lateWrite';
 import {
   type EditEntry,
   type EditFiles,
@@ -36,6 +37,7 @@ type Params = {
   newsfeedId?: number | string;
   attachments?: unknown;
   updatePost?: (post: NewsfeedPost) => void;
+  onRefresh?: () => void;
 };
 
 /** The author's own post: its text, new pictures and videos, and stored pictures taken out. */
@@ -69,9 +71,11 @@ export function FeedUpdateScreen() {
           showFlashMessage(t('common.success'), t('common.updateSuccess'), 'success', FLASH_MS);
           navigation.goBack();
         } else fail(serverMessage(answer, t('common.requestError')));
-      } catch {
-        // No answer at all (a lost connection or a time-out): the edit stays for another try.
-        if (isAlive()) fail(t('common.requestError'));
+      } catch (error) {
+        if (!isAlive()) return;
+        // The edit stays for another try. One whose answer did not come in time may have been
+        // saved, though: the list reads its posts again to show it.
+        if (!tellIfLate(error, params.onRefresh)) fail(t('common.requestError'));
       }
     });
 

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, Image } from 'react-native';
 
+import { RequestTimeoutError } from '../../api/http';
+import { en } from '../../i18n/en';
 import * as alert from '../../platform/alert';
-import { formFields, type RecordedRequest } from '../../test/fakeFetch';
+import { type FakeAnswer, formFields, type RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import * as flash from '../../utils/flashMessage';
 import { FeedViewScreen } from './FeedViewScreen';
@@ -39,8 +41,8 @@ const comment = (id: number, fields: object = {}) => ({
   isCreated: true,
   ...fields,
 });
-const page = (comments: object[], number = 1) => ({
-  json: { success: true, data: { comments, page: number, pageSize: 10 } },
+const page = (comments: object[], number = 1, pageSize = 10) => ({
+  json: { success: true, data: { comments, page: number, pageSize } },
 });
 const fields = (request: RecordedRequest) => formFields(request.body);
 
@@ -67,8 +69,9 @@ function show(api: Api = {}, params: object = { id: 5 }) {
 }
 
 let alertSpy: jest.SpyInstance;
+let flashSpy: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => {});
+  flashSpy = jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => {});
   alertSpy = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
   jest.spyOn(Image, 'getSize').mockImplementation(() => {});
   jest.spyOn(Image, 'getSizeWithHeaders').mockImplementation(() => {});
@@ -124,6 +127,49 @@ describe('FeedViewScreen', () => {
     expect(screen.getByLabelText('Type something here…')).toHaveDisplayValue('  ');
     // Blanks are a comment here, and no parent goes with one on the post.
     expect(fields(sent('addComment')[0])).toEqual({ newsfeed: '5', comment: '  ' });
+  });
+
+  it.each([
+    ['a page that does not fill the frame', 300, ['1', '2']],
+    ['a page that fills it', 2000, ['1']],
+  ])('asks for the next comments by itself after %s', async (_case, height, pages) => {
+    const { sent } = show({ [`${API}/comments`]: page([comment(11), comment(12)], 1, 2) });
+    await screen.findByText('Сэтгэгдэл 12');
+    // The browser may report the content before the frame.
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'contentSizeChange', 390, height);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: 700 } } });
+    await act(async () => {});
+    expect(sent('comments').map((one) => fields(one).page)).toEqual(pages);
+  });
+
+  it('reads the comments again after a comment times out, and only then lets it go again', async () => {
+    const { sent, api } = show({
+      [`${API}/addComment`]: () => {
+        throw new RequestTimeoutError();
+      },
+    });
+    await screen.findByText('Сэтгэгдэл 12');
+    let answerComments = () => {};
+    api.set(
+      `${API}/comments`,
+      () =>
+        new Promise<FakeAnswer>((resolve) => {
+          answerComments = () => resolve(page([comment(13), comment(11), comment(12)]));
+        }),
+    );
+    const field = screen.getByLabelText('Type something here…');
+    fireEvent.changeText(field, 'Миний бичсэн');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(sent('comments')).toHaveLength(2));
+    expect(flashSpy).toHaveBeenCalledWith('Warning', en.feed.mayBeSaved, 'warning', 4000);
+    expect(screen.getByLabelText('Send')).toBeDisabled();
+    await act(async () => answerComments());
+    expect(await screen.findByText('Сэтгэгдэл 13')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Send')).toBeEnabled();
+    expect(field).toHaveDisplayValue('Миний бичсэн');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(sent('addComment')).toHaveLength(2));
   });
 
   it('loads nothing and shows an empty page without an id', () => {

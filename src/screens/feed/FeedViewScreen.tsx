@@ -38,6 +38,8 @@ import { showFlashMessage } from '../../utils/flashMessage';
 import { linkify } from '../../utils/text';
 import { CommentComposer } from './CommentComposer';
 import { FeedViewCommentItem } from './FeedViewCommentItem';
+import { timedOut, useRereadAfterTimeout } from './lateWrite';
+import { useFillFrame } from './useFillFrame';
 
 type Id = NewsfeedComment['id'];
 
@@ -110,6 +112,14 @@ export function FeedViewScreen() {
     onRefused: (answer) => showAlert(t('common.errorTitle'), serverMessage(answer, '')),
   });
   const { setItems: setComments, loadFirst } = comments;
+  const fill = useFillFrame(comments, true);
+  // A comment or an edit whose answer did not come in time may have been stored: the comments
+  // are read again before it can be sent again.
+  const late = useRereadAfterTimeout(comments.loadingFirst);
+  const sendLate = (error: unknown) => {
+    if (timedOut(error)) late.afterTimeout(loadFirst);
+    else requestError();
+  };
 
   const take = useCallback(
     (shown: NewsfeedPost, isHelp: boolean, liked: { liked: boolean; count: number }) => {
@@ -175,7 +185,7 @@ export function FeedViewScreen() {
   };
 
   const add = () => {
-    if (!post || text === '' || busy.current) return;
+    if (!post || text === '' || busy.current || late.rereadingNow.current) return;
     busy.current = true;
     setSending(true);
     const parent = target;
@@ -211,7 +221,7 @@ export function FeedViewScreen() {
         setText((now) => (now === sent ? '' : now));
         setTarget(null);
         showFlashMessage(t('common.success'), serverMessage(answer, ''), 'success', 2000);
-      }, requestError)
+      }, sendLate)
       .finally(() => {
         busy.current = false;
         setSending(false);
@@ -219,6 +229,7 @@ export function FeedViewScreen() {
   };
 
   const edit = (id: Id) => {
+    if (late.rereadingNow.current) return;
     setEditing(null);
     if (text === '') return;
     const sent = text;
@@ -238,7 +249,7 @@ export function FeedViewScreen() {
         list.map((one) => (sameId(one.id, id) ? { ...one, comment: sent } : one)),
       );
       showFlashMessage(t('common.success'), t('common.updateSuccess'), 'success', 2000);
-    }, requestError);
+    }, sendLate);
   };
 
   const startEdit = useCallback((_canEdit: boolean, id: Id, value: string) => {
@@ -329,7 +340,9 @@ export function FeedViewScreen() {
             ) : null}
           </View>
         }
-        onScroll={comments.onScroll}
+        onScroll={fill.onScroll}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirst} />}
         contentContainerStyle={styles.content}
@@ -342,7 +355,7 @@ export function FeedViewScreen() {
           target={target}
           onClearTarget={() => setTarget(null)}
           onSend={() => (editing !== null ? edit(editing) : add())}
-          sendDisabled={sending}
+          sendDisabled={sending || late.rereading}
           autoFocus
         />
       ) : null}

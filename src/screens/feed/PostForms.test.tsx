@@ -4,6 +4,7 @@ import { Image, Pressable, Text } from 'react-native';
 
 import { RequestTimeoutError } from '../../api/http';
 import type { FilePart } from '../../api/types';
+import { mn } from '../../i18n/mn';
 import { pickDocuments } from '../../platform/documentPicker';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
@@ -256,8 +257,13 @@ describe('FeedUpdateScreen', () => {
 });
 
 describe.each([
-  ['FeedFormScreen', SUBMIT, () => openForm({ selectedHdr: '71' }), 'Анхааруулга'],
-  ['FeedUpdateScreen', EDIT, () => openEdit(), 'Алдаа'],
+  [
+    'FeedFormScreen',
+    SUBMIT,
+    (more: object) => openForm({ selectedHdr: '71', ...more }),
+    'Анхааруулга',
+  ],
+  ['FeedUpdateScreen', EDIT, (more: object) => openEdit(more), 'Алдаа'],
 ] as const)('%s while sending', (_name, path, openScreen, title) => {
   let answer: (outcome: () => FakeAnswer) => void = () => {};
   const pending = () =>
@@ -268,15 +274,23 @@ describe.each([
     throw new RequestTimeoutError();
   };
 
-  it.each<[string, () => FakeAnswer, string]>([
-    ['a refusal', () => ({ json: { success: false, data: { message: 'Эрхгүй' } } }), 'Эрхгүй'],
-    ['a lost connection', () => ({ networkError: true }), 'Хүсэлт амжилтгүй боллоо'],
-    ['a broken answer', () => ({ text: '<html>' }), 'Хүсэлт амжилтгүй боллоо'],
-    ['a time-out', timedOut, 'Хүсэлт амжилтгүй боллоо'],
+  const failed = (text: string) => [title, text, 'danger', 2000];
+  it.each<[string, () => FakeAnswer, unknown[], number]>([
+    [
+      'a refusal',
+      () => ({ json: { success: false, data: { message: 'Эрхгүй' } } }),
+      failed('Эрхгүй'),
+      0,
+    ],
+    ['a lost connection', () => ({ networkError: true }), failed('Хүсэлт амжилтгүй боллоо'), 0],
+    ['a broken answer', () => ({ text: '<html>' }), failed('Хүсэлт амжилтгүй боллоо'), 0],
+    // It may have been stored: the list beneath reads its posts again.
+    ['a time-out', timedOut, ['Анхааруулга', mn.feed.mayBeSaved, 'warning', 4000], 1],
   ])(
     'sends one request for two taps, and after %s keeps everything',
-    async (_case, outcome, text) => {
-      const view = await openScreen();
+    async (_case, outcome, note, rereads) => {
+      const onRefresh = jest.fn();
+      const view = await openScreen({ onRefresh });
       view.api.set(path, pending);
       picker.mockResolvedValueOnce([PNG]);
       fireEvent.press(screen.getByText('Зураг хавсаргах'));
@@ -289,7 +303,8 @@ describe.each([
       expect(postButton()).toBeDisabled();
       await act(async () => answer(outcome));
       await waitFor(() => expect(postButton()).toBeEnabled());
-      expect(flash).toHaveBeenLastCalledWith(title, text, 'danger', 2000);
+      expect(flash).toHaveBeenLastCalledWith(...note);
+      expect(onRefresh).toHaveBeenCalledTimes(rereads);
       expect(screen.getByTestId('post-text').props.value).toBe('Миний бичвэр');
       expect(screen.getAllByTestId('post-preview')).toHaveLength(previews);
 
