@@ -18,9 +18,11 @@ const ConnectConfirm = screenOf(() =>
   import('../screens/auth/ConnectConfirm').then((m) => m.ConnectConfirm),
 );
 const MessengerChatScreen = screenOf(() =>
-  import('./areas/messenger').then((m) => m.MessengerChatScreen),
+  import('../screens/messenger/MessengerChatScreen').then((m) => m.MessengerChatScreen),
 );
-const FeedDetailScreen = screenOf(() => import('./areas/content').then((m) => m.FeedDetailScreen));
+const FeedDetailScreen = screenOf(() =>
+  import('../screens/feed/FeedDetailScreen').then((m) => m.FeedDetailScreen),
+);
 
 const appbar = { header: (props: Parameters<typeof Appbar>[0]) => <Appbar {...props} /> };
 
