@@ -1,10 +1,23 @@
-// The bundler's settings: Expo's, with two changes to the browser build.
+// The bundler's settings: Expo's, with requires inlined and two changes to the browser build.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { groupSharedModules } = require('./metro/chunkGroups');
 
 const config = getDefaultConfig(__dirname);
+
+// React Native's own settings: Babel turns imports into requires, and a module runs when its
+// first export is used, not when the bundle starts. The start then runs the sign-in's code, and
+// the signed-in app's only once it is shown (Expo's Metro import handling ran every module of the
+// bundle up front).
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await upstreamTransformOptions?.(...args)) ?? {};
+  return {
+    ...options,
+    transform: { ...options.transform, experimentalImportSupport: false, inlineRequires: true },
+  };
+};
 
 // The icon fonts' glyph maps are large (the full one of Material Design Icons alone is 50 KiB
 // gzip) and the package's index brings in every family's. In the browser build these names (and
