@@ -18,7 +18,7 @@ const ConnectConfirm = screenOf(() =>
   import('../screens/auth/ConnectConfirm').then((m) => m.ConnectConfirm),
 );
 const MessengerChatScreen = screenOf(() =>
-  import('../screens/messenger/MessengerChatScreen').then((m) => m.MessengerChatScreen),
+  import('./areas/messenger').then((m) => m.MessengerChatScreen),
 );
 const FeedDetailScreen = screenOf(() =>
   import('../screens/feed/FeedDetailScreen').then((m) => m.FeedDetailScreen),

@@ -38,8 +38,9 @@ const key = (translationKey: string): HeaderRule => ({ key: translationKey });
  * and never a folder's index. A library the screen uses (charts, calendars, HTML, bottom sheet,
  * QR, the chat store's SDK) is imported from the screen or below it, so the web build fetches it
  * with the screen: in the screen's own chunk, or, when other screens use it too, in a shared chunk
- * fetched beside it (metro/chunkGroups.js). Only the start path (the Home tab's first screen) is
- * `inFirstChunk`. Then register the name in the stacks below.
+ * fetched beside it (metro/chunkGroups.js). Screens that open one another at once may share one
+ * module of `areas/` instead, to come in one chunk (the messenger). Only the start path (the Home
+ * tab's first screen) is `inFirstChunk`. Then register the name in the stacks below.
  */
 export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   // Classroom work
@@ -407,13 +408,11 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
 
   // Messenger
   MessengerListScreen: {
-    load: () =>
-      import('../screens/messenger/MessengerListScreen').then((m) => m.MessengerListScreen),
+    load: () => import('./areas/messenger').then((m) => m.MessengerListScreen),
     header: key('messenger.title'),
   },
   MessengerContactScreen: {
-    load: () =>
-      import('../screens/messenger/MessengerContactScreen').then((m) => m.MessengerContactScreen),
+    load: () => import('./areas/messenger').then((m) => m.MessengerContactScreen),
     header: key('messenger.title'),
   },
 };

@@ -34,8 +34,9 @@ export function lazyGlyphIconSet(
       },
     ));
 
-  function Icon(props: IconProps) {
-    const known = !props.name || props.name in glyphMap;
+  // Only an icon whose glyph is still to come pays for the wait; the others draw as the base set's.
+  function AwaitingGlyph(props: IconProps) {
+    const known = props.name in glyphMap;
     const [, redraw] = useReducer((count: number) => count + 1, 0);
     useEffect(() => {
       if (known) return;
@@ -48,7 +49,17 @@ export function lazyGlyphIconSet(
     return <Base {...props} name={known ? props.name : ''} />;
   }
 
+  function Icon(props: IconProps) {
+    return !props.name || props.name in glyphMap ? (
+      <Base {...props} />
+    ) : (
+      <AwaitingGlyph {...props} />
+    );
+  }
+
   return Object.assign(Icon, {
+    /** Fetches the whole map ahead of the first icon that needs it. */
+    preloadGlyphs: loadAll,
     glyphMap,
     getRawGlyphMap: () => glyphMap,
     getFontFamily: Base.getFontFamily,
