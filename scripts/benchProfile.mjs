@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { signIn } from './benchRollCall.mjs';
+import { signIn, swipeOpen } from './benchRollCall.mjs';
 import { EXPO_ENV, findChromium, ROOT, startSampleServer } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
@@ -125,6 +125,18 @@ const STEPS = [
       return tapPoint(attendanceOfLargeLesson(page));
     },
     last: 'rollcall:last-row',
+  },
+  {
+    name: 'roll call of 60: tapped mark → updated list',
+    before: async (page) => {
+      await signedIn(page);
+      await attendanceOfLargeLesson(page).click();
+      const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
+      await rows.nth(59).waitFor({ state: 'attached' });
+      await swipeOpen(page, rows.first());
+      return tapPoint(page.getByRole('button', { name: 'Sick', exact: true }).last());
+    },
+    last: 'rollcall:mark-shown',
   },
   {
     name: 'Feed tab: tap → first page drawn',

@@ -33,7 +33,7 @@ export async function markTimeOf(page, name) {
   return handle.jsonValue();
 }
 
-async function swipeOpen(page, row) {
+export async function swipeOpen(page, row) {
   // The list is drawn again after every mark: wait until the row has a place on the page.
   let box = null;
   for (let tries = 0; !box && tries < 100; tries += 1) {
