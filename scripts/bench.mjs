@@ -211,13 +211,16 @@ async function measure(browser) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
   const ms = (value) => `${Math.round(value)} ms`;
   const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+  /** The goal of a figure and whether this run met it: `≤ 1.3× (met)`. */
+  const goal = (value, { atMost, note }, unit) =>
+    `≤ ${atMost}${unit}${note ? ` (${note})` : ''}: ${value <= atMost ? 'met' : 'NOT met'}`;
   const rows = [
     [
       'JS before the first screen, gzip',
       kb(firstScreen),
       kb(floorFirst),
       ratio(firstScreen, floorFirst),
-      '≤ 1.6×',
+      goal(firstScreen / floorFirst, { atMost: 1.3 }, '×'),
     ],
     [
       '  the same, English chosen',
@@ -245,7 +248,7 @@ async function measure(browser) {
       ms(appStart.inPage),
       ms(floorStart.inPage),
       ratio(appStart.inPage, floorStart.inPage),
-      '≤ 1.3×',
+      goal(appStart.inPage / floorStart.inPage, { atMost: 1.3 }, '×'),
     ],
     [
       '  the same, by the harness',
@@ -263,21 +266,23 @@ async function measure(browser) {
   if (rollCall.error) {
     console.log(`roll call: not measured (${rollCall.error})`);
   } else {
-    for (const [name, value, goal, harness] of rollCall.rows) {
-      console.log(
-        [name, value, '', '', goal, harness].filter((cell, i) => i < 5 || cell).join(' | '),
-      );
+    for (const [name, value, target, harness] of rollCall.rows) {
+      const cells = [name, ms(value), '', '', target ? goal(value, target, ' ms') : '', harness];
+      console.log(cells.filter((cell, i) => i < 5 || cell).join(' | '));
     }
   }
   if (screens.error) {
     console.log(`Feed tab and conversation: not measured (${screens.error})`);
   } else {
-    for (const [name, value, goal, harness] of screens) {
-      console.log([name, value, '', '', goal, harness].join(' | '));
+    for (const [name, value, target, harness] of screens) {
+      console.log([name, ms(value), '', '', goal(value, target, ' ms'), harness].join(' | '));
     }
   }
+  const mib = heap === null ? null : heap / 1024 / 1024;
   console.log(
-    `JS heap after a walk through every tab | ${heap === null ? 'not measured' : `${(heap / 1024 / 1024).toFixed(1)} MiB`}`,
+    mib === null
+      ? 'JS heap after a walk through every tab | not measured'
+      : `JS heap after a walk through every tab | ${mib.toFixed(1)} MiB |  |  | ${goal(mib, { atMost: 24 }, ' MiB')}`,
   );
   if (!rollCall.error) {
     for (const [name, value] of rollCall.requests) console.log(`${name} | ${value}`);

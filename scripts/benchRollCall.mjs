@@ -33,7 +33,7 @@ export async function markTimeOf(page, name) {
   return handle.jsonValue();
 }
 
-async function swipeOpen(page, row) {
+export async function swipeOpen(page, row) {
   // The list is drawn again after every mark: wait until the row has a place on the page.
   let box = null;
   for (let tries = 0; !box && tries < 100; tries += 1) {
@@ -112,23 +112,24 @@ export async function measureRollCall({
   const ms = (values) => `${Math.round(median(values))} ms`;
   const perRun = (entries) => Math.round(entries.length / runs);
   return {
+    // [figure, median in ms, goal in ms or null, harness's figure]
     rows: [
       [
         'roll call of 60: tap → all rows drawn (in page)',
-        ms(figures.openInPage),
-        '≤ 200 ms',
+        median(figures.openInPage),
+        { atMost: 50 },
         `harness ${ms(figures.openHarness)}`,
       ],
       [
         'roll call of 60: tapped mark → updated list (in page)',
-        ms(figures.markInPage),
-        '≤ 100 ms',
+        median(figures.markInPage),
+        { atMost: 16, note: 'one frame' },
         `harness ${ms(figures.markHarness)}`,
       ],
       [
         'roll call of 60: tapped mark → confirmed by the reload (in page)',
-        ms(figures.roundTripInPage),
-        '',
+        median(figures.roundTripInPage),
+        null,
         '',
       ],
     ],

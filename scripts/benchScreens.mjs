@@ -53,9 +53,13 @@ async function conversationRun(page) {
 export async function measureScreens({ browser, appUrl, control, runs, median }) {
   const ms = (values) => `${Math.round(median(values))} ms`;
   const rows = [];
-  for (const [name, run] of [
-    ['Feed tab: tap → first page drawn (in page)', feedRun],
-    ['conversation: tap → first 20 messages drawn (in page)', conversationRun],
+  for (const [name, run, goal] of [
+    ['Feed tab: tap → first page drawn (in page)', feedRun, { atMost: 100 }],
+    [
+      'conversation: tap → first 20 messages drawn (in page)',
+      conversationRun,
+      { atMost: 50, note: 'hold' },
+    ],
   ]) {
     const results = [];
     for (let i = 0; i < runs; i += 1) {
@@ -63,8 +67,8 @@ export async function measureScreens({ browser, appUrl, control, runs, median })
     }
     rows.push([
       name,
-      ms(results.map((r) => r.inPage)),
-      '',
+      median(results.map((r) => r.inPage)),
+      goal,
       `harness ${ms(results.map((r) => r.harness))}`,
     ]);
   }

@@ -1,6 +1,6 @@
+import './chunkGroups';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,8 +15,10 @@ import { subscribeConnectivity } from '../platform/network';
 import { hideNativeSplash, holdNativeSplash } from '../platform/splash';
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
+import { FlashHost } from '../utils/flashHost';
 import { currentFlashTag, hideFlashMessage, showOfflineBanner } from '../utils/flashMessage';
 import { AppearanceProvider } from './appearance';
+import { checkBesideSignIn } from './Splash';
 import { useAppFonts } from './fonts';
 import { createOfflineBanner } from './offlineBanner';
 import { sendUsageReport } from './usageReport';
@@ -29,6 +31,7 @@ const settle = (read: Promise<unknown>, done: () => void) => {
 
 export function AppRoot() {
   const [tokenRead, setTokenRead] = useState(false);
+  const [tokenStored, setTokenStored] = useState(false);
   const [deviceTokenRead, setDeviceTokenRead] = useState(false);
   const [localeRead, setLocaleRead] = useState(false);
   const fontsReady = useAppFonts();
@@ -44,7 +47,10 @@ export function AppRoot() {
       }),
     );
     settle(storage.getItem(StorageKeys.deviceToken), () => setDeviceTokenRead(true));
-    settle(storage.getItem(StorageKeys.token), () => setTokenRead(true));
+    settle(
+      storage.getItem(StorageKeys.token).then((token) => setTokenStored(!!token)),
+      () => setTokenRead(true),
+    );
     settle(storage.getItem(STORAGE_KEY).then(startLocale), () => setLocaleRead(true));
     const stopForeground = subscribeForegroundState((state) => void sendUsageReport(state));
     return () => {
@@ -55,6 +61,12 @@ export function AppRoot() {
 
   const ready = tokenRead && deviceTokenRead && localeRead && fontsReady;
 
+  useEffect(() => {
+    if (ready && !tokenStored) checkBesideSignIn();
+    // Once, when the first screen is decided: a later sign-in stores a token of its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready]);
+
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
@@ -63,10 +75,10 @@ export function AppRoot() {
             <PaperProvider theme={theme}>
               {ready ? (
                 <ErrorBoundary>
-                  <RootNavigator />
+                  <RootNavigator first={tokenStored ? 'Splash' : 'Auth'} />
                 </ErrorBoundary>
               ) : null}
-              <FlashMessage position="bottom" />
+              <FlashHost position="bottom" />
             </PaperProvider>
           </AppearanceProvider>
         </KeyboardRoot>

@@ -1,20 +1,38 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../components/colors';
 import { Layout } from '../components/Layout';
 import { VersionText } from '../components/VersionText';
+import { t } from '../i18n';
 import type { RootStackParamList } from '../navigation/types';
 import { showFlashMessage } from '../utils/flashMessage';
 import { SplashLogo } from './SplashLogo';
-import { runStartupCheck } from './startupCheck';
+import { runStartupCheck, type StartupOutcome } from './startupCheck';
 
+/** Tells the user what the check found, when it found something to say. */
+export function showStartupNotice(outcome: StartupOutcome): void {
+  if (!('notice' in outcome)) return;
+  if (outcome.notice === 'notActivated') {
+    showFlashMessage(t('common.errorTitle'), t('common.accountNotActivated'), 'danger', 3000);
+  } else if (outcome.notice === 'failed') {
+    showFlashMessage(t('common.errorTitle'), t('common.requestError'));
+  }
+}
+
+/**
+ * The check without a stored token: it can only end on "Auth", which is drawn at once, so its
+ * answer arrives beside the sign-in and only adds its message.
+ */
+export function checkBesideSignIn(): void {
+  void runStartupCheck().then(showStartupNotice);
+}
+
+/** The check with a stored token: the splash waits for the answer, then moves the root. */
 export function Splash() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Splash'>>();
-  const { t } = useTranslation();
   const [busy, setBusy] = useState(true);
 
   useEffect(() => {
@@ -22,11 +40,7 @@ export function Splash() {
     runStartupCheck().then((outcome) => {
       if (!active) return;
       setBusy(false);
-      if ('notice' in outcome && outcome.notice === 'notActivated') {
-        showFlashMessage(t('common.errorTitle'), t('common.accountNotActivated'), 'danger', 3000);
-      } else if ('notice' in outcome && outcome.notice === 'failed') {
-        showFlashMessage(t('common.errorTitle'), t('common.requestError'));
-      }
+      showStartupNotice(outcome);
       navigation.reset({ index: 0, routes: [{ name: outcome.route }] });
     });
     return () => {

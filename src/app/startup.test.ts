@@ -1,6 +1,6 @@
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
-import { formFields, installFakeFetch } from '../test/fakeFetch';
+import { type FakeAnswer, formFields, installFakeFetch } from '../test/fakeFetch';
 import { createOfflineBanner } from './offlineBanner';
 import { runStartupCheck } from './startupCheck';
 import { sendUsageReport } from './usageReport';
@@ -10,46 +10,71 @@ const INIT = '/mobile/api/v2/init';
 describe('runStartupCheck', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
-  it.each([
-    ['a user opens App', { success: true, data: { user: { userId: 1 } } }, { route: 'App' }],
+  const user = { data: { user: { userId: 1 }, students: [] } };
+  const noUser = { success: false, data: { message: 'No session' } };
+  const refused = { success: false, code: 401, data: { message: 'Refused' } };
+  it.each<[string, string | null, object, object]>([
     [
-      'a user without students opens App',
-      { data: { user: { userId: 1 }, students: [] } },
-      { route: 'App' },
+      'no token and no user: the sign-in, nothing to say',
+      null,
+      { json: noUser },
+      { route: 'Auth' },
     ],
-    ['no user opens Auth', { success: true, data: {} }, { route: 'Auth' }],
     [
-      'code 401 opens Auth with the notice',
-      { code: 401, data: {} },
+      'no token and an empty data: the same',
+      null,
+      { json: { success: true, data: {} } },
+      { route: 'Auth' },
+    ],
+    [
+      'no token and code 401: the notice',
+      null,
+      { json: refused },
+      { route: 'Auth', notice: 'notActivated' },
+    ],
+    ['a stored token and a user: the app', 'tok', { json: user }, { route: 'App' }],
+    [
+      'a stored token and code 401: the notice',
+      'tok',
+      { json: refused },
       { route: 'Auth', notice: 'notActivated' },
     ],
     [
+      'a stored token and neither: a failure',
+      'tok',
+      { json: noUser },
+      { route: 'Auth', notice: 'failed' },
+    ],
+    [
+      'a user that is not a record is no user',
+      'tok',
+      { json: { data: { user: 'x' } } },
+      { route: 'Auth', notice: 'failed' },
+    ],
+    [
       'code "401" as text is not a refusal',
-      { success: true, code: '401', data: {} },
-      { route: 'Auth' },
-    ],
-    ['an answer without data fails', { success: true }, { route: 'Auth', notice: 'failed' }],
-    [
-      'a refusal without a user fails',
-      { success: false, data: { message: 'Internal error' } },
-      { route: 'Auth', notice: 'failed' },
+      'tok',
+      { json: { code: '401', ...user } },
+      { route: 'App' },
     ],
     [
-      'a user that is not a record fails',
-      { data: { user: 'x' } },
+      'an answer without data: a failure',
+      null,
+      { json: { success: true } },
       { route: 'Auth', notice: 'failed' },
     ],
-  ])('%s', async (_name, json, outcome) => {
-    installFakeFetch({ [INIT]: { json } });
+    ['no connection: a failure', null, { networkError: true }, { route: 'Auth', notice: 'failed' }],
+    [
+      'an HTML page: a failure',
+      'tok',
+      { status: 502, text: '<html></html>' },
+      { route: 'Auth', notice: 'failed' },
+    ],
+  ])('%s', async (_name, token, answer, outcome) => {
+    if (token) await storage.setItem(StorageKeys.token, token);
+    const api = installFakeFetch({ [INIT]: answer as FakeAnswer });
     await expect(runStartupCheck()).resolves.toEqual(outcome);
-  });
-
-  it.each([
-    ['no connection', { networkError: true } as const],
-    ['an HTML page', { status: 502, text: '<html></html>' }],
-  ])('%s ends the check with a failure notice', async (_name, answer) => {
-    installFakeFetch({ [INIT]: answer });
-    await expect(runStartupCheck()).resolves.toEqual({ route: 'Auth', notice: 'failed' });
+    expect(api.last().headers.Authorization).toBe(token ? `Bearer ${token}` : undefined);
   });
 
   it('asks even without a token, with no Authorization header', async () => {
@@ -65,11 +90,23 @@ describe('runStartupCheck', () => {
   it('on code 401 removes the token and the sign-in mark', async () => {
     await storage.setItem(StorageKeys.token, 'old');
     await storage.setItem(StorageKeys.initialLogin, 'loggedIn');
-    const api = installFakeFetch({ [INIT]: { json: { code: 401, data: {} } } });
+    installFakeFetch({ [INIT]: { json: { code: 401, data: {} } } });
     await runStartupCheck();
-    expect(api.last().headers.Authorization).toBe('Bearer old');
     expect(await storage.getItem(StorageKeys.token)).toBeNull();
     expect(await storage.getItem(StorageKeys.initialLogin)).toBeNull();
+  });
+
+  it('leaves a sign-in made while the answer was on its way alone', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    installFakeFetch({ [INIT]: () => held.then(() => ({ json: { code: 401, data: {} } })) });
+    const check = runStartupCheck();
+    await storage.setItem(StorageKeys.token, 'new');
+    await storage.setItem(StorageKeys.initialLogin, 'loggedIn');
+    answer();
+    await expect(check).resolves.toEqual({ route: 'Auth' });
+    expect(await storage.getItem(StorageKeys.token)).toBe('new');
+    expect(await storage.getItem(StorageKeys.initialLogin)).toBe('loggedIn');
   });
 });
 

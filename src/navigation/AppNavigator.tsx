@@ -20,7 +20,9 @@ const ConnectConfirm = screenOf(() =>
 const MessengerChatScreen = screenOf(() =>
   import('./areas/messenger').then((m) => m.MessengerChatScreen),
 );
-const FeedDetailScreen = screenOf(() => import('./areas/content').then((m) => m.FeedDetailScreen));
+const FeedDetailScreen = screenOf(() =>
+  import('../screens/feed/FeedDetailScreen').then((m) => m.FeedDetailScreen),
+);
 
 const appbar = { header: (props: Parameters<typeof Appbar>[0]) => <Appbar {...props} /> };
 

@@ -5,6 +5,7 @@ import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { fetchRequest, isRecord, recordList, serverMessage } from '../api';
+import { preloadIconGlyphs } from '../app/icons/preload';
 import { SplashFrame } from '../app/Splash';
 import { setAppBadge } from '../platform/notifications';
 import { storage } from '../platform/storage';
@@ -85,6 +86,9 @@ export function MainTabNavigator({ navigation }: Props) {
     // Asked once per showing of the tabs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The screens the tabs open draw icons beyond the first screens' glyphs.
+  useEffect(() => (ready ? preloadIconGlyphs() : undefined), [ready]);
 
   // The wait looks like the start-up it follows, never a bare page.
   if (!ready) return <SplashFrame busy={busy} />;

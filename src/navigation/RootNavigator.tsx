@@ -12,11 +12,15 @@ import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-export function RootNavigator() {
+/**
+ * The root stack. It starts at the splash while a token is stored, whose check decides between
+ * "App" and "Auth"; without one the check can only end on "Auth", which is drawn at once.
+ */
+export function RootNavigator({ first = 'Splash' }: { first?: 'Splash' | 'Auth' }) {
   useEffect(() => setSessionExpiredHandler(endExpiredSession), []);
   return (
     <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Auth" component={AuthNavigator} />
         <Stack.Screen name="App" component={AppNavigator} />

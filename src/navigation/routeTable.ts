@@ -35,13 +35,12 @@ const key = (translationKey: string): HeaderRule => ({ key: translationKey });
  *
  * Adding a screen: give its route a loader that imports the screen's own file,
  * `load: () => import('../screens/group/XScreen').then((m) => m.XScreen)`, never a static import
- * and never a folder's index (a module two loaders share is moved into the start bundle). A
- * library only that screen uses (charts, calendars, HTML, bottom sheet, QR, the chat store's SDK)
- * is imported from the screen or below it, so it comes with the screen's chunk. A screen that
- * shares such code with the newsfeed, school, student or service screens is listed in its
- * `areas/` file and loaded through `import('./areas/content')`, so the shared code stays out of
- * the start bundle. Only the start path (the Home tab's first screen) is `inFirstChunk`. Then
- * register the name in the stacks below.
+ * and never a folder's index. A library the screen uses (charts, calendars, HTML, bottom sheet,
+ * QR, the chat store's SDK) is imported from the screen or below it, so the web build fetches it
+ * with the screen: in the screen's own chunk, or, when other screens use it too, in a shared chunk
+ * fetched beside it (metro/chunkGroups.js). Screens that open one another at once may share one
+ * module of `areas/` instead, to come in one chunk (the messenger). Only the start path (the Home
+ * tab's first screen) is `inFirstChunk`. Then register the name in the stacks below.
  */
 export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   // Classroom work
@@ -112,87 +111,113 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
 
   // The student's records
   StudentHomeScreen: {
-    load: () => import('./areas/content').then((m) => m.StudentHomeScreen),
+    load: () =>
+      import('../screens/student/home/StudentHomeScreen').then((m) => m.StudentHomeScreen),
     header: 'title',
   },
   OnlineLessonScreen: {
-    load: () => import('./areas/content').then((m) => m.OnlineLessonScreen),
+    load: () =>
+      import('../screens/student/online/OnlineLessonScreen').then((m) => m.OnlineLessonScreen),
     header: key('common.onlineLesson'),
   },
   OnlineLessonDay: {
-    load: () => import('./areas/content').then((m) => m.OnlineLessonDay),
+    load: () => import('../screens/student/online/OnlineLessonDay').then((m) => m.OnlineLessonDay),
     header: 'title',
   },
   OnlineLessonSubject: {
-    load: () => import('./areas/content').then((m) => m.OnlineLessonSubject),
+    load: () =>
+      import('../screens/student/online/OnlineLessonSubject').then((m) => m.OnlineLessonSubject),
     header: 'title',
   },
   HomeworkScreen: {
-    load: () => import('./areas/content').then((m) => m.HomeworkScreen),
+    load: () => import('../screens/student/homework/HomeworkScreen').then((m) => m.HomeworkScreen),
     header: key('common.homework'),
   },
   HomeworkDayScreen: {
-    load: () => import('./areas/content').then((m) => m.HomeworkDayScreen),
+    load: () =>
+      import('../screens/student/homework/HomeworkDayScreen').then((m) => m.HomeworkDayScreen),
     header: 'title',
   },
   HomeworkLessonScreen: {
-    load: () => import('./areas/content').then((m) => m.HomeworkLessonScreen),
+    load: () =>
+      import('../screens/student/homework/HomeworkLessonScreen').then(
+        (m) => m.HomeworkLessonScreen,
+      ),
     header: 'title',
   },
   AttendanceScreen: {
-    load: () => import('./areas/content').then((m) => m.AttendanceScreen),
+    load: () =>
+      import('../screens/student/attendance/AttendanceScreen').then((m) => m.AttendanceScreen),
     header: key('common.attendance'),
   },
   AttendanceLessonScreen: {
-    load: () => import('./areas/content').then((m) => m.AttendanceLessonScreen),
+    load: () =>
+      import('../screens/student/attendance/AttendanceLessonScreen').then(
+        (m) => m.AttendanceLessonScreen,
+      ),
     header: 'title',
   },
   ExamsHomeScreen: {
-    load: () => import('./areas/content').then((m) => m.ExamsHomeScreen),
+    load: () => import('../screens/student/exams/ExamsHomeScreen').then((m) => m.ExamsHomeScreen),
     header: key('exams.title'),
   },
   ExamsListScreen: {
-    load: () => import('./areas/content').then((m) => m.ExamsListScreen),
+    load: () => import('../screens/student/exams/ExamsListScreen').then((m) => m.ExamsListScreen),
     header: 'title',
   },
   ExamsDetailScreen: {
-    load: () => import('./areas/content').then((m) => m.ExamsDetailScreen),
+    load: () =>
+      import('../screens/student/exams/ExamsDetailScreen').then((m) => m.ExamsDetailScreen),
     header: 'title',
   },
   ResultsHomeScreen: {
-    load: () => import('./areas/content').then((m) => m.ResultsHomeScreen),
+    load: () =>
+      import('../screens/student/results/ResultsHomeScreen').then((m) => m.ResultsHomeScreen),
     header: key('results.title'),
   },
   ResultsGradeDetailScreen: {
-    load: () => import('./areas/content').then((m) => m.ResultsGradeDetailScreen),
+    load: () =>
+      import('../screens/student/results/ResultsGradeDetailScreen').then(
+        (m) => m.ResultsGradeDetailScreen,
+      ),
     header: 'title',
   },
   ResultsSubjectDetailScreen: {
-    load: () => import('./areas/content').then((m) => m.ResultsSubjectDetailScreen),
+    load: () =>
+      import('../screens/student/results/ResultsSubjectDetailScreen').then(
+        (m) => m.ResultsSubjectDetailScreen,
+      ),
     header: 'title',
   },
   HomeworkListScreen: {
-    load: () => import('./areas/content').then((m) => m.HomeworkListScreen),
+    load: () =>
+      import('../screens/student/homework/HomeworkListScreen').then((m) => m.HomeworkListScreen),
     header: 'title',
   },
   AttendanceListScreen: {
-    load: () => import('./areas/content').then((m) => m.AttendanceListScreen),
+    load: () =>
+      import('../screens/student/attendance/AttendanceListScreen').then(
+        (m) => m.AttendanceListScreen,
+      ),
     header: 'title',
   },
   BehaviorHomeScreen: {
-    load: () => import('./areas/content').then((m) => m.BehaviorHomeScreen),
+    load: () =>
+      import('../screens/student/samples/BehaviorHomeScreen').then((m) => m.BehaviorHomeScreen),
     header: key('behavior.title'),
   },
   BehaviorDetailScreen: {
-    load: () => import('./areas/content').then((m) => m.BehaviorDetailScreen),
+    load: () =>
+      import('../screens/student/samples/BehaviorDetailScreen').then((m) => m.BehaviorDetailScreen),
     header: 'title',
   },
   FilesHomeScreen: {
-    load: () => import('./areas/content').then((m) => m.FilesHomeScreen),
+    load: () => import('../screens/student/files/FilesHomeScreen').then((m) => m.FilesHomeScreen),
     header: key('files.title'),
   },
   HandToHandScreen: {
-    load: () => import('./areas/content').then((m) => m.HandToHandScreen),
+    load: () =>
+      import('../screens/student/samples/HandToHandScreen').then((m) => m.HandToHandScreen),
     header: key('hand.title'),
   },
 
@@ -216,115 +241,132 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
 
   // School news
   SchoolScreen: {
-    load: () => import('./areas/content').then((m) => m.SchoolScreen),
+    load: () => import('../screens/school/SchoolScreen').then((m) => m.SchoolScreen),
     header: 'title',
   },
   SchoolEventScreen: {
-    load: () => import('./areas/content').then((m) => m.SchoolEventScreen),
+    load: () => import('../screens/school/SchoolEventScreen').then((m) => m.SchoolEventScreen),
     header: 'title',
   },
 
   // Payments and school services
   InvoiceListScreen: {
-    load: () => import('./areas/content').then((m) => m.InvoiceListScreen),
+    load: () =>
+      import('../screens/services/invoices/InvoiceListScreen').then((m) => m.InvoiceListScreen),
     header: key('invoice.title'),
   },
   InvoicePayScreen: {
-    load: () => import('./areas/content').then((m) => m.InvoicePayScreen),
+    load: () =>
+      import('../screens/services/payment/InvoicePayScreen').then((m) => m.InvoicePayScreen),
     header: key('invoice.pay.title'),
   },
   InvoiceDetailScreen: {
-    load: () => import('./areas/content').then((m) => m.InvoiceDetailScreen),
+    load: () =>
+      import('../screens/services/invoices/InvoiceDetailScreen').then((m) => m.InvoiceDetailScreen),
     header: 'title',
   },
   FoodListScreen: {
-    load: () => import('./areas/content').then((m) => m.FoodListScreen),
+    load: () => import('../screens/services/meal/FoodListScreen').then((m) => m.FoodListScreen),
     header: key('food.title'),
   },
   FoodPayScreen: {
-    load: () => import('./areas/content').then((m) => m.FoodPayScreen),
+    load: () => import('../screens/services/meal/FoodPayScreen').then((m) => m.FoodPayScreen),
     header: key('food.pay.title'),
   },
   FoodBuyScreen: {
-    load: () => import('./areas/content').then((m) => m.FoodBuyScreen),
+    load: () => import('../screens/services/meal/FoodBuyScreen').then((m) => m.FoodBuyScreen),
     header: key('food.button.buy'),
   },
   FoodDetailScreen: {
-    load: () => import('./areas/content').then((m) => m.FoodDetailScreen),
+    load: () => import('../screens/services/meal/FoodDetailScreen').then((m) => m.FoodDetailScreen),
     header: 'title',
   },
   FoodCalendarScreen: {
-    load: () => import('./areas/content').then((m) => m.FoodCalendarScreen),
+    load: () =>
+      import('../screens/services/meal/FoodCalendarScreen').then((m) => m.FoodCalendarScreen),
     header: key('food.calendar.title'),
   },
   DayCalendarScreen: {
-    load: () => import('./areas/content').then((m) => m.DayCalendarScreen),
+    load: () =>
+      import('../screens/services/meal/DayCalendarScreen').then((m) => m.DayCalendarScreen),
     header: key('food.calendar.title'),
   },
   BusListScreen: {
-    load: () => import('./areas/content').then((m) => m.BusListScreen),
+    load: () => import('../screens/services/bus/BusListScreen').then((m) => m.BusListScreen),
     header: key('bus.title'),
   },
   BusMapScreen: {
-    load: () => import('./areas/content').then((m) => m.BusMapScreen),
+    load: () => import('../screens/services/bus/BusMapScreen').then((m) => m.BusMapScreen),
     header: key('bus.title'),
   },
   FeedbackScreen: {
-    load: () => import('./areas/content').then((m) => m.FeedbackScreen),
+    load: () => import('../screens/services/feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
     header: key('feedback.title'),
   },
   SurveyListScreen: {
-    load: () => import('./areas/content').then((m) => m.SurveyListScreen),
+    load: () =>
+      import('../screens/services/surveys/SurveyListScreen').then((m) => m.SurveyListScreen),
     header: key('survey.title'),
   },
   SurveyDetailScreen: {
-    load: () => import('./areas/content').then((m) => m.SurveyDetailScreen),
+    load: () =>
+      import('../screens/services/surveys/SurveyDetailScreen').then((m) => m.SurveyDetailScreen),
     header: 'empty',
   },
   ShopScreen: {
-    load: () => import('./areas/content').then((m) => m.ShopScreen),
+    load: () => import('../screens/services/shop/ShopScreen').then((m) => m.ShopScreen),
     header: key('shop.title'),
   },
   ShopChargeScreen: {
-    load: () => import('./areas/content').then((m) => m.ShopChargeScreen),
+    load: () => import('../screens/services/shop/ShopChargeScreen').then((m) => m.ShopChargeScreen),
     header: key('shop.chargeTitle'),
   },
   ShopDetailScreen: {
-    load: () => import('./areas/content').then((m) => m.ShopDetailScreen),
+    load: () => import('../screens/services/shop/ShopDetailScreen').then((m) => m.ShopDetailScreen),
     header: 'title',
   },
   RequestEmptyScreen: {
-    load: () => import('./areas/content').then((m) => m.RequestEmptyScreen),
+    load: () =>
+      import('../screens/services/requests/RequestEmptyScreen').then((m) => m.RequestEmptyScreen),
     header: key('request.title'),
   },
   RequestDetailNoReplyScreen: {
-    load: () => import('./areas/content').then((m) => m.RequestDetailNoReplyScreen),
+    load: () =>
+      import('../screens/services/requests/RequestDetailNoReplyScreen').then(
+        (m) => m.RequestDetailNoReplyScreen,
+      ),
     header: 'empty',
   },
   RequestAddScreen: {
-    load: () => import('./areas/content').then((m) => m.RequestAddScreen),
+    load: () =>
+      import('../screens/services/requests/RequestAddScreen').then((m) => m.RequestAddScreen),
     header: 'empty',
   },
   RequestUpdateScreen: {
-    load: () => import('./areas/content').then((m) => m.RequestUpdateScreen),
+    load: () =>
+      import('../screens/services/requests/RequestUpdateScreen').then((m) => m.RequestUpdateScreen),
     header: 'empty',
   },
   RequestScreen: {
-    load: () => import('./areas/content').then((m) => m.RequestScreen),
+    load: () => import('../screens/services/requests/RequestScreen').then((m) => m.RequestScreen),
     header: key('request.title'),
   },
   StudentCardScreen: {
-    load: () => import('./areas/content').then((m) => m.StudentCardScreen),
+    load: () =>
+      import('../screens/services/studentCard/StudentCardScreen').then((m) => m.StudentCardScreen),
     header: key('studentCard.title'),
   },
   StudentCardCreateScreen: {
-    load: () => import('./areas/content').then((m) => m.StudentCardCreateScreen),
+    load: () =>
+      import('../screens/services/studentCard/StudentCardCreateScreen').then(
+        (m) => m.StudentCardCreateScreen,
+      ),
     header: key('studentCard.title'),
   },
 
   // Newsfeed and help
   FeedScreen: {
-    load: () => import('./areas/content').then((m) => m.FeedScreen),
+    load: () => import('../screens/feed/FeedScreen').then((m) => m.FeedScreen),
     header: key('feed.title'),
   },
   FeedHelpScreen: {
@@ -332,35 +374,35 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
     header: key('help.title'),
   },
   FeedFormScreen: {
-    load: () => import('./areas/content').then((m) => m.FeedFormScreen),
+    load: () => import('../screens/feed/FeedFormScreen').then((m) => m.FeedFormScreen),
     header: 'empty',
   },
   FeedUpdateScreen: {
-    load: () => import('./areas/content').then((m) => m.FeedUpdateScreen),
+    load: () => import('../screens/feed/FeedUpdateScreen').then((m) => m.FeedUpdateScreen),
     header: 'title',
   },
   FeedReplyScreen: {
-    load: () => import('./areas/content').then((m) => m.FeedReplyScreen),
+    load: () => import('../screens/feed/FeedReplyScreen').then((m) => m.FeedReplyScreen),
     header: key('feed.writeComment'),
   },
   FeedViewScreen: {
-    load: () => import('./areas/content').then((m) => m.FeedViewScreen),
+    load: () => import('../screens/feed/FeedViewScreen').then((m) => m.FeedViewScreen),
     header: 'title',
   },
   FeedbackViewScreen: {
-    load: () => import('./areas/content').then((m) => m.FeedViewScreen),
+    load: () => import('../screens/feed/FeedViewScreen').then((m) => m.FeedViewScreen),
     header: key('feedback.view.title'),
   },
   FeedbackFormScreen: {
-    load: () => import('./areas/content').then((m) => m.FeedbackFormScreen),
+    load: () => import('../screens/feed/FeedbackFormScreen').then((m) => m.FeedbackFormScreen),
     header: key('feedback.title'),
   },
   FeedDetailScreen: {
-    load: () => import('./areas/content').then((m) => m.FeedDetailScreen),
+    load: () => import('../screens/feed/FeedDetailScreen').then((m) => m.FeedDetailScreen),
     header: 'screen',
   },
   HelpListScreen: {
-    load: () => import('./areas/content').then((m) => m.HelpListScreen),
+    load: () => import('../screens/feed/HelpListScreen').then((m) => m.HelpListScreen),
     header: key('help.title'),
   },
 

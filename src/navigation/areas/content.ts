@@ -1,7 +1,3 @@
-// The newsfeed, school, student-record and service screens, reached only through `import()` of
-// this one module. They share heavy code (the HTML renderer, the bottom sheet, the calendars, the
-// web view, the post card, the tab view), and the web build moves any module that two lazy chunks
-// share into the chunk every start loads; as one chunk they load when the first of them opens.
-export * from './news';
-export * from './services';
-export * from './student';
+// The help feed, reached only through `import()` of this module: by its route in the Feed tab and
+// by the classroom screens that show it to a teacher without a school, so both load one chunk.
+export { HelpFeed } from '../../screens/feed/HelpFeed';
