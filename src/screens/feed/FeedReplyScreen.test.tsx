@@ -5,6 +5,7 @@ import { en } from '../../i18n/en';
 import * as alert from '../../platform/alert';
 import { formFields } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { quietRequestLog } from '../../test/requestLog';
 import * as flash from '../../utils/flashMessage';
 import { FeedReplyScreen, replyStamp } from './FeedReplyScreen';
 
@@ -72,6 +73,7 @@ describe('FeedReplyScreen', () => {
   });
 
   it('says a reply that timed out may be saved, has the opener read again, and keeps it', async () => {
+    quietRequestLog();
     const onRefresh = jest.fn();
     renderScreen(FeedReplyScreen, {
       locale: 'en',

@@ -6,6 +6,7 @@ import { en } from '../../i18n/en';
 import * as alert from '../../platform/alert';
 import { type FakeAnswer, formFields, type RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { quietRequestLog } from '../../test/requestLog';
 import * as flash from '../../utils/flashMessage';
 import { FeedViewScreen } from './FeedViewScreen';
 
@@ -144,6 +145,7 @@ describe('FeedViewScreen', () => {
   });
 
   it('reads the comments again after a comment times out, and only then lets it go again', async () => {
+    quietRequestLog();
     const { sent, api } = show({
       [`${API}/addComment`]: () => {
         throw new RequestTimeoutError();
