@@ -11,6 +11,7 @@ import { flashFailure, failureText, isAccepted, RefusedAnswer } from './failure'
 import { FORM_HEADERS, type Headers, mergeHeaders, sendJson } from './http';
 import type { LoadView } from './loadView';
 import { queryClient } from './queryClient';
+import { useChangeCount } from './reloads';
 import { teacherUrl, withLeadingSlash } from './rootUrl';
 import type { ApiResponse } from './types';
 
@@ -22,6 +23,8 @@ export type DataQueryOptions<T = unknown> = {
   resolve?: (answer: ApiResponse) => void;
   /** Nothing is sent while false (no school chosen yet); a change to true sends. */
   enabled?: boolean;
+  /** Values whose change (by identity) asks again, in one request with a change of query. */
+  reloadOn?: readonly unknown[];
   /**
    * Reads the screen's content out of an accepted answer. With it, an answer that is not
    * accepted counts as a failure: the content read before stays, and the failure is flashed
@@ -69,7 +72,8 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
     latest.current = options;
   });
 
-  const ownKey = encodeForm(queryParams);
+  const reloads = useChangeCount(options.reloadOn);
+  const ownKey = `${encodeForm(queryParams)}#${reloads}`;
   // Parameters a refetch gave stand until the screen's own change (a lazy read: for good).
   const [asked, setAsked] = useState<Asked | null>(null);
   const params = asked && (lazy || asked.base === ownKey) ? asked.params : queryParams;
@@ -79,8 +83,9 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
       withLeadingSlash(path),
       encodeForm(record),
       shaped,
+      reloads,
     ],
-    [path, shaped],
+    [path, shaped, reloads],
   );
   const queryKey = keyOf(params);
 

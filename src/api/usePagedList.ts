@@ -22,6 +22,7 @@ import { failureText, flashFailure, isAccepted, RefusedAnswer } from './failure'
 import type { LoadView } from './loadView';
 import { END_REACHED_DISTANCE, isFullPage } from './paging';
 import { queryClient } from './queryClient';
+import { useChangeCount } from './reloads';
 import type { ApiResponse } from './types';
 
 /** One answered page as the list reads it. */
@@ -46,6 +47,8 @@ export type PagedListOptions<T> = {
   key?: readonly unknown[];
   /** With `key`: nothing is asked while false. */
   enabled?: boolean;
+  /** With `key`: values whose change (by identity) asks for page 1 again. */
+  reloadOn?: readonly unknown[];
   /** Called with an answer that came but refused the page (no `success`). */
   onRefused?: (answer: unknown) => void;
   /** A refused page is also flashed with the server's text. */
@@ -117,7 +120,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   });
   const id = useId();
   // The key's values, not the record drawn anew each time.
-  const keyText = JSON.stringify(options.key ?? null);
+  const reloads = useChangeCount(options.reloadOn);
+  const keyText = JSON.stringify(options.key === undefined ? null : [...options.key, reloads]);
   const queryKey: QueryKey = useMemo(() => ['pages', id, keyText], [id, keyText]);
   const automatic = options.key !== undefined;
 
