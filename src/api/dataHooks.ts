@@ -4,7 +4,7 @@ import {
   useMutation,
   useQuery,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { encodeForm, type FormRecord } from './encoding';
 import { flashFailure, failureText, isAccepted, RefusedAnswer } from './failure';
@@ -23,7 +23,10 @@ export type DataQueryOptions<T = unknown> = {
   resolve?: (answer: ApiResponse) => void;
   /** Nothing is sent while false (no school chosen yet); a change to true sends. */
   enabled?: boolean;
-  /** Values whose change (by identity) asks again, in one request with a change of query. */
+  /**
+   * Values whose change (by identity) asks again; a request of the same query already on its
+   * way is taken instead of sending another.
+   */
   reloadOn?: readonly unknown[];
   /**
    * Reads the screen's content out of an accepted answer. With it, an answer that is not
@@ -56,6 +59,9 @@ export type DataQueryResult<T = unknown> = {
 
 // What a refetch asked for: its parameters, the screen's own ones then, and when.
 type Asked = { base: string; params: FormRecord | undefined; at: number };
+
+const willSendNow = (enabled: boolean, lazy: boolean, asked: Asked | null) =>
+  enabled && (!lazy || asked !== null);
 type Shaped<T> = { answer: ApiResponse; content: T };
 
 /**
@@ -72,8 +78,7 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
     latest.current = options;
   });
 
-  const reloads = useChangeCount(options.reloadOn);
-  const ownKey = `${encodeForm(queryParams)}#${reloads}`;
+  const ownKey = encodeForm(queryParams);
   // Parameters a refetch gave stand until the screen's own change (a lazy read: for good).
   const [asked, setAsked] = useState<Asked | null>(null);
   const params = asked && (lazy || asked.base === ownKey) ? asked.params : queryParams;
@@ -83,9 +88,8 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
       withLeadingSlash(path),
       encodeForm(record),
       shaped,
-      reloads,
     ],
-    [path, shaped, reloads],
+    [path, shaped],
   );
   const queryKey = keyOf(params);
 
@@ -115,7 +119,7 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
     {
       queryKey,
       queryFn: queryFnFor(params),
-      enabled: enabled && (!lazy || asked !== null),
+      enabled: willSendNow(enabled, lazy, asked),
       // An answer that a refetch asked for is the one to show: taking it up must not ask again.
       staleTime: (query) => (asked && query.state.dataUpdatedAt >= asked.at ? Infinity : 0),
       // The facility's answer stays while the next query loads; a screen that reads its
@@ -155,6 +159,16 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
     },
     [keyOf, queryFnFor],
   );
+
+  const reloads = useChangeCount(options.reloadOn);
+  const willSend = willSendNow(enabled, lazy, asked);
+  const askAgain = useEffectEvent(() => {
+    if (!willSend) return;
+    queryClient.query({ queryKey, queryFn: queryFnFor(params) }).catch(() => undefined);
+  });
+  useEffect(() => {
+    if (reloads > 0) askAgain();
+  }, [reloads]);
 
   const selected = result.data;
   const shapedData = shaped ? (selected as Shaped<T> | undefined) : undefined;

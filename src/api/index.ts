@@ -34,7 +34,7 @@ export {
   type ReadPage,
 } from './usePagedList';
 export { clearServerState, queryClient } from './queryClient';
-export { useChangeCount, useReturnCount, useValueInView } from './reloads';
+export { useChangeCount, useInView, useReturnCount, useValueInView } from './reloads';
 export { failureText, flashFailure, isAccepted, RefusedAnswer } from './failure';
 export { joinViews, type LoadView } from './loadView';
 export {

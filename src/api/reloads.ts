@@ -20,7 +20,7 @@ export function useChangeCount(values: readonly unknown[] | undefined): number {
 }
 
 /** Whether the screen the caller is drawn in is in view (true outside a navigator). */
-function useInView(): boolean {
+export function useInView(): boolean {
   const navigation = useContext(NavigationContext);
   const [inView, setInView] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {

@@ -11,6 +11,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useId,
   useMemo,
   useRef,
@@ -47,7 +48,10 @@ export type PagedListOptions<T> = {
   key?: readonly unknown[];
   /** With `key`: nothing is asked while false. */
   enabled?: boolean;
-  /** With `key`: values whose change (by identity) asks for page 1 again. */
+  /**
+   * With `key`: values whose change (by identity) asks for page 1 again; a page 1 already on
+   * its way is taken instead of sending another.
+   */
   reloadOn?: readonly unknown[];
   /** Called with an answer that came but refused the page (no `success`). */
   onRefused?: (answer: unknown) => void;
@@ -120,8 +124,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   });
   const id = useId();
   // The key's values, not the record drawn anew each time.
-  const reloads = useChangeCount(options.reloadOn);
-  const keyText = JSON.stringify(options.key === undefined ? null : [...options.key, reloads]);
+  const keyText = JSON.stringify(options.key ?? null);
   const queryKey: QueryKey = useMemo(() => ['pages', id, keyText], [id, keyText]);
   const automatic = options.key !== undefined;
 
@@ -219,6 +222,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     setEdits({ first: undefined, changes: [] });
     loadFirst();
   }, [queryKey, loadFirst]);
+
+  const reloads = useChangeCount(options.reloadOn);
+  const askAgain = useEffectEvent(() => {
+    const state = queryClient.getQueryState<Pages<T>>(queryKey);
+    const firstOnItsWay = state?.fetchStatus === 'fetching' && !result.isFetchingNextPage;
+    if (automatic && options.enabled !== false && !firstOnItsWay) loadFirst();
+  });
+  useEffect(() => {
+    if (reloads > 0) askAgain();
+  }, [reloads]);
 
   const navigation = useContext(NavigationContext);
   const loadNext = useCallback(() => {
