@@ -396,7 +396,7 @@ describe('HomeScreen', () => {
       'Request error',
     ],
   ])(
-    'says the day failed after %s, keeps the strip, and asks again on a pull, a try or a day',
+    'says the day failed after %s with a retry, keeps the strip, and asks again on a pull or a day',
     async (_case, failure, text) => {
       quietRequestLog();
       const { api } = await showDay(failure);
