@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
+import { teacherGet } from './client';
 import { encodeForm, type FormRecord } from './encoding';
 import { flashFailure, failureText, isAccepted, RefusedAnswer } from './failure';
 import { FORM_HEADERS, type Headers, mergeHeaders, sendJson } from './http';
@@ -49,8 +50,14 @@ export type DataQueryResult<T = unknown> = {
   loading: boolean;
   /** The failure of the latest request, cleared by the next answer. */
   error: unknown;
-  /** Sends again, with `queryParams` from then on when given; yields the answer taken. */
-  refetch: (options?: { queryParams?: FormRecord }) => Promise<ApiResponse | undefined>;
+  /**
+   * Sends again, with `queryParams` from then on when given (and no flash for its failure
+   * when `quiet`); yields the answer taken.
+   */
+  refetch: (options?: {
+    queryParams?: FormRecord;
+    quiet?: boolean;
+  }) => Promise<ApiResponse | undefined>;
   /** What `read` made of the accepted answer to the current query. */
   content: T | undefined;
   /** The state to draw with `LoadState`. */
@@ -94,16 +101,14 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
   const queryKey = keyOf(params);
 
   const queryFnFor = useCallback(
-    (record: FormRecord | undefined) =>
+    (record: FormRecord | undefined, quietNow = false) =>
       async ({ signal }: QueryFunctionContext): Promise<ApiResponse> => {
-        const { request, resolve, accept = isAccepted, quiet } = latest.current;
+        const { request, resolve, accept = isAccepted } = latest.current;
+        const quiet = quietNow || latest.current.quiet;
         try {
           const answer = request
             ? await request(record, signal)
-            : await sendJson(`${teacherUrl(path)}?${encodeForm(record)}`, {
-                headers: { ...FORM_HEADERS },
-                signal,
-              });
+            : await teacherGet(path, record, signal);
           if (!signal.aborted) resolve?.(answer);
           if (shaped && !accept(answer)) throw new RefusedAnswer(answer);
           return answer;
@@ -143,14 +148,20 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
   }, []);
 
   const refetch = useCallback(
-    async (change?: { queryParams?: FormRecord }): Promise<ApiResponse | undefined> => {
+    async (change?: {
+      queryParams?: FormRecord;
+      quiet?: boolean;
+    }): Promise<ApiResponse | undefined> => {
       const next = change?.queryParams !== undefined ? change.queryParams : now.current.params;
       setAsked({ base: now.current.ownKey, params: next, at: Date.now() });
       const key = keyOf(next);
       // The request on its way is dropped, so the answer taken is the one asked for now.
       await queryClient.cancelQueries({ queryKey: key, exact: true });
       try {
-        const answer = await queryClient.fetchQuery({ queryKey: key, queryFn: queryFnFor(next) });
+        const answer = await queryClient.query({
+          queryKey: key,
+          queryFn: queryFnFor(next, change?.quiet),
+        });
         const stillShown = now.current.alive && now.current.key === JSON.stringify(key);
         return stillShown ? answer : undefined;
       } catch {

@@ -12,7 +12,7 @@ export {
   type Headers,
   UPLOAD_TIMEOUT_MS,
 } from './http';
-export { fetchRequest, fetchNoTokenRequest, type RequestBody } from './client';
+export { fetchRequest, fetchNoTokenRequest, type RequestBody, teacherGet } from './client';
 export {
   DataMutation,
   DataQuery,
