@@ -17,6 +17,20 @@ withFreshSampleServer(test);
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+// The day view stays laid out beneath the other tabs, and its cards show the same class names
+// and row titles: these pick the element of the screen on top.
+
+/** A group's row in the menu. */
+const menuGroup = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true });
+
+/** A tile of a group's screen: a card that holds its title alone. */
+const tile = (page: Page, title: string) =>
+  page
+    .getByTestId('post')
+    .filter({ hasText: new RegExp(`^\\W*${title}$`) })
+    .filter({ visible: true });
+
 async function openDay(page: Page) {
   await signIn(page);
   await expect(page.getByText('Математик').first()).toBeVisible();
@@ -30,7 +44,7 @@ async function pickSchool(page: Page, school: string) {
 
 /** From a group's tiles: its homework days, then the day without homework. */
 async function openHomeworkDay(page: Page) {
-  await visible(page, 'Homework').last().click();
+  await tile(page, 'Homework').click();
   await expect(visible(page, '2024-2025 оны II улирал')).toBeVisible();
   await page
     // A row's name starts with its picture's glyph.
@@ -98,7 +112,7 @@ test('a homework set and scored from the menu group of a school whose groups lac
   await pickSchool(page, 'Шинэ эхлэл');
   await expect(page.getByRole('button', { name: /^Физик/ })).toBeVisible();
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await visible(page, '9В').last().click();
+  await menuGroup(page, '9В').click();
   await openHomeworkDay(page);
   await setThenScore(page, '9В');
 
@@ -125,9 +139,9 @@ for (const opener of ['the centre button', 'the menu'] as const) {
       await page.getByRole('button', { name: /^Монгол хэл/ }).click();
     } else {
       await page.getByRole('tab', { name: 'Menu' }).click();
-      await visible(page, '5А').last().click();
+      await menuGroup(page, '5А').click();
     }
-    await visible(page, 'News Board').last().click();
+    await tile(page, 'News Board').click();
     // The board shows the exams of the app's student, who is none here.
     await expect(visible(page, 'Exam')).toBeVisible();
     await expect(visible(page, 'No data')).toBeVisible();

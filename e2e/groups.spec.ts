@@ -20,6 +20,14 @@ async function openDay(page: Page) {
   await expect(page.getByText('Математик').first()).toBeVisible();
 }
 
+// The day view stays laid out beneath the other tabs, and its lesson cards hold rows titled
+// like a group's tiles: a tile is the card that holds its title alone.
+const tile = (page: Page, title: string) =>
+  page
+    .getByTestId('post')
+    .filter({ hasText: new RegExp(`^\\W*${title}$`) })
+    .filter({ visible: true });
+
 const only = async (server: ReturnType<typeof sampleServer>, path: string) => {
   const entries = await server.log(path);
   expect(entries).toHaveLength(1);
@@ -50,7 +58,7 @@ test('the school picker leads to a group and its students', async ({ page, reque
   expect((await server.log(GROUPS)).at(-1)?.query).toMatchObject({ school: '11' });
 
   await openGroup(page, 'Монгол хэл');
-  await page.getByText('Students', { exact: true }).last().click();
+  await tile(page, 'Students').click();
   const listed = groupStudents(SAMPLE_GROUPS.find((group) => group.id === 101)!);
   // The screen loads when first opened: its request follows.
   await expect(page.getByText(`Total: ${listed.length}`)).toBeVisible();
@@ -67,7 +75,7 @@ test("a group's attendance days lead to one day's roll call", async ({ page, req
   await openDay(page);
   await openGroupsOf(page, '1-р сургууль');
   await openGroup(page, 'Монгол хэл');
-  await page.getByText('Attendance', { exact: true }).last().click();
+  await tile(page, 'Attendance').click();
 
   // The attendance days start at the first season; the second one is picked.
   await expect(page.getByRole('button', { name: /2024-11-04 Даваа/ })).toBeVisible();

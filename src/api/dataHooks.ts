@@ -285,7 +285,7 @@ export function useDataMutation<I = string | undefined>(
   const mutation = useMutation({ mutationFn }, queryClient);
   // Set at the tap itself: a second tap comes before the redraw that shows the busy state.
   const running = useRef(false);
-  const { mutate: start, mutateAsync } = mutation;
+  const { mutate: start } = mutation;
 
   const send = useCallback(
     (input: I) => {
@@ -311,7 +311,8 @@ export function useDataMutation<I = string | undefined>(
     [start],
   );
 
-  return { mutate: mutateAsync, send, loading: pending > 0 };
+  // The plain call goes straight to the request: its caller takes the answer as it comes.
+  return { mutate: mutationFn, send, loading: pending > 0 };
 }
 
 // The names the rest of the app knows these facilities by.

@@ -13,6 +13,7 @@ import {
   useEffect,
   useEffectEvent,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -246,15 +247,23 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }, [queryKey, fetchNextPage, navigation]);
 
   const metrics = useRef({ frame: 0, content: 0, offset: 0 });
+  // The pages the list has drawn: a page taken but not drawn yet leaves the sizes a scroll
+  // reports those of the list before it, which would read as "near the end" once more.
+  const drawnPages = useRef(0);
+  useLayoutEffect(() => {
+    drawnPages.current = data?.pages.length ?? 0;
+  }, [data]);
 
   const check = useCallback(() => {
     const { frame, content, offset } = metrics.current;
     // No height: the browser reports a covered list this way. No content size yet: the
     // frame was measured first, and the content's own report comes next.
     if (frame <= 0 || content <= 0) return;
+    const taken = queryClient.getQueryData<Pages<T>>(queryKey)?.pages.length ?? 0;
+    if (taken !== drawnPages.current) return;
     const distance = latest.current.endDistance ?? END_REACHED_DISTANCE;
     if (frame + offset >= content - distance) loadNext();
-  }, [loadNext]);
+  }, [queryKey, loadNext]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
