@@ -11,6 +11,8 @@ import {
 import { quietRequestLog } from '../test/requestLog';
 import * as flashMessages from '../utils/flashMessage';
 import { useDataMutation, useDataQuery } from './dataHooks';
+import { clearServerState, queryClient } from './queryClient';
+import { reportRefusedToken, setSessionExpiredHandler } from './session';
 
 const PATH = '/api-teacher/school/calendar-month-list';
 
@@ -280,5 +282,45 @@ describe('useDataMutation send', () => {
     hook.unmount();
     await held[0].answer({ success: true, data: {} });
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cache of answers', () => {
+  it('asks again on a reload value, taking the request already on its way', async () => {
+    const held = installHeldFetch();
+    const { rerender } = renderHook(
+      ({ stamp }: { stamp: object }) =>
+        useDataQuery({ path: '/today/init', read: (data) => data, reloadOn: [stamp] }),
+      { initialProps: { stamp: {} } },
+    );
+    await waitFor(() => expect(held).toHaveLength(1));
+    rerender({ stamp: {} });
+    await act(async () => undefined);
+    expect(held).toHaveLength(1);
+    await held[0].answer(days('May'));
+    rerender({ stamp: {} });
+    await waitFor(() => expect(held).toHaveLength(2));
+  });
+
+  it.each([
+    ['a sign-out', () => clearServerState()],
+    [
+      'a token the server refused',
+      () => {
+        const off = setSessionExpiredHandler(() => true);
+        reportRefusedToken('old-token', undefined);
+        off();
+      },
+    ],
+  ])('forgets every answer and drops every request after %s', async (_case, end) => {
+    quietRequestLog();
+    const held = installHeldFetch();
+    renderHook(() => useDataQuery({ path: '/today/init', read: (data) => data }));
+    renderHook(() => useDataQuery({ path: '/group/get-groups', read: (data) => data }));
+    await waitFor(() => expect(held).toHaveLength(2));
+    await held[0].answer(days('May'));
+    act(() => end());
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(held[1].signal?.aborted).toBe(true);
   });
 });
