@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { type LoggedRequest, sampleServer, signIn, withFreshSampleServer } from './sample';
+import { menuGroup, tile } from './onTop';
 
 const LESSON = '/api-teacher/timetable/get-timetable';
 const FORM_GROUPS = '/api-teacher/homework/get_groups';
@@ -16,20 +17,6 @@ withFreshSampleServer(test);
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-
-// The day view stays laid out beneath the other tabs, and its cards show the same class names
-// and row titles: these pick the element of the screen on top.
-
-/** A group's row in the menu. */
-const menuGroup = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true });
-
-/** A tile of a group's screen: a card that holds its title alone. */
-const tile = (page: Page, title: string) =>
-  page
-    .getByTestId('post')
-    .filter({ hasText: new RegExp(`^\\W*${title}$`) })
-    .filter({ visible: true });
 
 async function openDay(page: Page) {
   await signIn(page);

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { GROUPS as SAMPLE_GROUPS, groupStudents } from '../sample-server/groupsData';
 import { type LoggedRequest, sampleServer, signIn, withFreshSampleServer } from './sample';
+import { tile } from './onTop';
 
 const GROUPS = '/api-teacher/group/get-groups';
 const GROUP_STUDENTS = '/api-teacher/group/get-students';
@@ -19,14 +20,6 @@ async function openDay(page: Page) {
   await signIn(page);
   await expect(page.getByText('Математик').first()).toBeVisible();
 }
-
-// The day view stays laid out beneath the other tabs, and its lesson cards hold rows titled
-// like a group's tiles: a tile is the card that holds its title alone.
-const tile = (page: Page, title: string) =>
-  page
-    .getByTestId('post')
-    .filter({ hasText: new RegExp(`^\\W*${title}$`) })
-    .filter({ visible: true });
 
 const only = async (server: ReturnType<typeof sampleServer>, path: string) => {
   const entries = await server.log(path);

@@ -8,6 +8,7 @@ import {
   signIn,
   withFreshSampleServer,
 } from './sample';
+import { tile } from './onTop';
 
 const GROUP_STUDENTS = '/api-teacher/group/get-students';
 const INIT = '/api-teacher/school/init';
@@ -18,12 +19,10 @@ const FIRST_POST = 8001;
 
 withFreshSampleServer(test);
 
-// The day view stays laid out beneath the other tabs: a tile is the card holding its title alone.
-const tile = (page: Page, title: string) =>
-  page
-    .getByTestId('post')
-    .filter({ hasText: new RegExp(`^\\W*${title}$`) })
-    .filter({ visible: true });
+async function openMenu(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+}
 
 async function openGroupStudents(page: Page) {
   await signIn(page);
@@ -59,8 +58,7 @@ test('announcements covered by a post ask for no page; back in view they page on
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Menu' }).click();
+  await openMenu(page);
   await page.getByRole('button', { name: /^1-р сургууль/ }).click();
   const first = page.getByTestId(`post-${FIRST_POST}`);
   await expect(first).toBeVisible();
@@ -87,8 +85,7 @@ test('a password change lost on its way keeps what was typed, and one more tap s
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Menu' }).click();
+  await openMenu(page);
   await page.getByText('Change password').click();
   await page.getByLabel('Old password').fill(SAMPLE_PASSWORD);
   await page.getByLabel('New password').fill('fresh 42');

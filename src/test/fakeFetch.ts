@@ -23,20 +23,25 @@ type Responder = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promis
  * A fetch double keyed by path (without the query, e.g. "/api-teacher/today/init"). It records
  * every request; a path without a responder answers 404 with a JSON refusal.
  */
+/** What the app handed fetch, as the tests read it. */
+function recordOf(input: string, init: RequestInit): RecordedRequest {
+  const url = String(input);
+  const parsed = new URL(url, 'http://app.local');
+  return {
+    url,
+    path: parsed.pathname,
+    query: parsed.search.replace(/^\?/, ''),
+    method: (init.method ?? 'GET').toUpperCase(),
+    headers: { ...((init.headers as Record<string, string>) ?? {}) },
+    body: init.body,
+    signal: init.signal,
+  };
+}
+
 export function installFakeFetch(responders: Record<string, Responder> = {}) {
   const requests: RecordedRequest[] = [];
   const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
-    const url = String(input);
-    const parsed = new URL(url, 'http://app.local');
-    const request: RecordedRequest = {
-      url,
-      path: parsed.pathname,
-      query: parsed.search.replace(/^\?/, ''),
-      method: (init.method ?? 'GET').toUpperCase(),
-      headers: { ...((init.headers as Record<string, string>) ?? {}) },
-      body: init.body,
-      signal: init.signal,
-    };
+    const request = recordOf(input, init);
     requests.push(request);
     const responder = responders[request.path];
     const answer: FakeAnswer =
@@ -82,18 +87,11 @@ export function installHeldFetch() {
   const held: HeldRequest[] = [];
   const api = installFakeFetch();
   api.fetchMock.mockImplementation(async (input: string, init: RequestInit = {}) => {
-    const parsed = new URL(String(input), 'http://app.local');
     return new Promise<Response>((resolve, reject) => {
       const settle = (run: () => void) => act(async () => run());
       init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
       held.push({
-        url: String(input),
-        path: parsed.pathname,
-        query: parsed.search.replace(/^\?/, ''),
-        method: (init.method ?? 'GET').toUpperCase(),
-        headers: { ...((init.headers as Record<string, string>) ?? {}) },
-        body: init.body,
-        signal: init.signal,
+        ...recordOf(input, init),
         answer: (json) =>
           settle(() =>
             resolve({ status: 200, text: async () => JSON.stringify(json) } as Response),
