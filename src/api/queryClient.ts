@@ -1,4 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
+
+// A screen hears of an answer in the same turn of the event loop that brought it, as it would
+// from its own state: no scroll or tap comes between an answer taken and the list drawn with it.
+notifyManager.setScheduler((run) => queueMicrotask(run));
 
 /**
  * The one cache of server answers behind the read, paged-read and write hooks. It asks only

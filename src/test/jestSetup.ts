@@ -31,11 +31,7 @@ afterAll(() => {
   leftTimers.clear();
 });
 
-// The server-state layer tells screens of an answer on a timer of its own; in tests it tells
-// them at the end of the step that brought the answer, so an awaited act() sees it. Each test
-// starts with an empty cache.
-const { notifyManager } = require('@tanstack/react-query');
-notifyManager.setScheduler((run: () => void) => queueMicrotask(run));
+// Each test starts with an empty cache of answers.
 afterEach(() => require('../api/queryClient').queryClient.clear());
 
 // Unmount the moment a test ends. The library's own clean-up first lets due timers run, and a
