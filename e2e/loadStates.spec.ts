@@ -8,7 +8,7 @@ import {
   signIn,
   withFreshSampleServer,
 } from './sample';
-import { tile } from './onTop';
+import { scrollToEnd, tile } from './onTop';
 
 const GROUP_STUDENTS = '/api-teacher/group/get-students';
 const INIT = '/api-teacher/school/init';
@@ -74,8 +74,7 @@ test('announcements covered by a post ask for no page; back in view they page on
   // Back in view, the end of the list brings page 2.
   await page.getByLabel('Back').last().click();
   await expect(first).toBeVisible();
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 30000);
+  await scrollToEnd(page, 'post-list');
   await expect(page.getByTestId(`post-${FIRST_POST + ANNOUNCEMENT_PAGE_SIZE}`)).toBeAttached();
   expect((await server.log(INIT)).map((entry) => entry.query.page)).toEqual([undefined, '2']);
 });

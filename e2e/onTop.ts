@@ -13,3 +13,15 @@ export const tile = (page: Page, title: string) =>
 /** A group's row in the menu, named by the group. */
 export const menuGroup = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true });
+
+/**
+ * Scrolls the shown list to its end in one step. A long wheel scroll goes on moving for a while
+ * in Chromium, and may run on into the page it brought.
+ */
+export const scrollToEnd = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
