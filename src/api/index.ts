@@ -34,9 +34,9 @@ export {
   type ReadPage,
 } from './usePagedList';
 export { clearServerState, queryClient } from './queryClient';
-export { useChangeCount, useInView, useReturnCount, useValueInView } from './reloads';
+export { useInView, useReturnCount, useValueInView } from './reloads';
 export { failureText, flashFailure, isAccepted, RefusedAnswer } from './failure';
-export { joinViews, type LoadView } from './loadView';
+export type { LoadView } from './loadView';
 export {
   ANY_FORM_HEADERS,
   JSON_ACCEPT_HEADERS,

@@ -13,14 +13,3 @@ export type LoadView = {
   /** A request is on its way, content or not (a pull-to-refresh spinner). */
   refreshing: boolean;
 };
-
-/** Several reads drawn as one: waiting while any waits, failed while any failed. */
-export function joinViews(...views: LoadView[]): LoadView {
-  const failed = views.filter((view) => view.failure !== null);
-  return {
-    waiting: failed.length === 0 && views.some((view) => view.waiting),
-    failure: failed[0]?.failure ?? null,
-    retry: () => (failed.length > 0 ? failed : views).forEach((view) => view.retry()),
-    refreshing: views.some((view) => view.refreshing),
-  };
-}
