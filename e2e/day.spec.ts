@@ -69,7 +69,7 @@ test('a day answered after the time-out ends the wait with a message, then loads
   // Longer than the browser build's 6 s request time-out.
   await server.fault(TODAY, 'delay', { ms: 9000, times: 1 });
   await signIn(page);
-  await expect(page.getByTestId('day-loading')).toBeVisible();
+  await expect(page.getByTestId('load-waiting')).toBeVisible();
   await expect(page.getByText(/Request error/).first()).toBeVisible({ timeout: 15_000 });
   await expectFailedDay(page, /Request error/);
 

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { type LoggedRequest, sampleServer, signIn, withFreshSampleServer } from './sample';
+import { menuGroup, tile } from './onTop';
 
 const LESSON = '/api-teacher/timetable/get-timetable';
 const FORM_GROUPS = '/api-teacher/homework/get_groups';
@@ -30,7 +31,7 @@ async function pickSchool(page: Page, school: string) {
 
 /** From a group's tiles: its homework days, then the day without homework. */
 async function openHomeworkDay(page: Page) {
-  await visible(page, 'Homework').last().click();
+  await tile(page, 'Homework').click();
   await expect(visible(page, '2024-2025 оны II улирал')).toBeVisible();
   await page
     // A row's name starts with its picture's glyph.
@@ -98,7 +99,7 @@ test('a homework set and scored from the menu group of a school whose groups lac
   await pickSchool(page, 'Шинэ эхлэл');
   await expect(page.getByRole('button', { name: /^Физик/ })).toBeVisible();
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await visible(page, '9В').last().click();
+  await menuGroup(page, '9В').click();
   await openHomeworkDay(page);
   await setThenScore(page, '9В');
 
@@ -125,9 +126,9 @@ for (const opener of ['the centre button', 'the menu'] as const) {
       await page.getByRole('button', { name: /^Монгол хэл/ }).click();
     } else {
       await page.getByRole('tab', { name: 'Menu' }).click();
-      await visible(page, '5А').last().click();
+      await menuGroup(page, '5А').click();
     }
-    await visible(page, 'News Board').last().click();
+    await tile(page, 'News Board').click();
     // The board shows the exams of the app's student, who is none here.
     await expect(visible(page, 'Exam')).toBeVisible();
     await expect(visible(page, 'No data')).toBeVisible();

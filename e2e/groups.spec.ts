@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { GROUPS as SAMPLE_GROUPS, groupStudents } from '../sample-server/groupsData';
 import { type LoggedRequest, sampleServer, signIn, withFreshSampleServer } from './sample';
+import { tile } from './onTop';
 
 const GROUPS = '/api-teacher/group/get-groups';
 const GROUP_STUDENTS = '/api-teacher/group/get-students';
@@ -50,7 +51,7 @@ test('the school picker leads to a group and its students', async ({ page, reque
   expect((await server.log(GROUPS)).at(-1)?.query).toMatchObject({ school: '11' });
 
   await openGroup(page, 'Монгол хэл');
-  await page.getByText('Students', { exact: true }).last().click();
+  await tile(page, 'Students').click();
   const listed = groupStudents(SAMPLE_GROUPS.find((group) => group.id === 101)!);
   // The screen loads when first opened: its request follows.
   await expect(page.getByText(`Total: ${listed.length}`)).toBeVisible();
@@ -67,7 +68,7 @@ test("a group's attendance days lead to one day's roll call", async ({ page, req
   await openDay(page);
   await openGroupsOf(page, '1-р сургууль');
   await openGroup(page, 'Монгол хэл');
-  await page.getByText('Attendance', { exact: true }).last().click();
+  await tile(page, 'Attendance').click();
 
   // The attendance days start at the first season; the second one is picked.
   await expect(page.getByRole('button', { name: /2024-11-04 Даваа/ })).toBeVisible();

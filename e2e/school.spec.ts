@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { ANNOUNCEMENT_COUNTS, ANNOUNCEMENT_PAGE_SIZE } from '../sample-server/schoolData';
+import { scrollToEnd } from './onTop';
 import { sampleServer, signIn, withFreshSampleServer } from './sample';
 
 const INIT = '/api-teacher/school/init';
@@ -38,10 +39,8 @@ test('a school page: announcements page in, like, open a post; the calendar list
   await expect(page.getByRole('tab', { name: 'Announcements' })).toBeVisible();
 
   // The end of the list brings page 2, asked once.
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 30000);
+  await scrollToEnd(page, 'post-list');
   await expect(card(page, FIRST_SCHOOL + ANNOUNCEMENT_PAGE_SIZE)).toBeAttached();
-  await page.waitForTimeout(300);
   const pages = (await server.log(INIT)).map((entry) => entry.query);
   expect(pages).toEqual([
     { type: 'school', teacher: '501' },

@@ -1,3 +1,4 @@
+import { encodeForm, type FormRecord } from './encoding';
 import { FORM_HEADERS, MULTIPART_HEADERS, sendJson } from './http';
 import { teacherUrl } from './rootUrl';
 import type { ApiResponse } from './types';
@@ -38,4 +39,19 @@ export function fetchNoTokenRequest(
   multipart = false,
 ): Promise<ApiResponse> {
   return send(path, method, body, multipart, false);
+}
+
+/**
+ * The facility's read: an authorised GET of `path` with the encoded `params`, aborted with
+ * `signal` (for a read a screen chains itself).
+ */
+export function teacherGet<T extends object = Record<string, any>>(
+  path: string,
+  params?: FormRecord,
+  signal?: AbortSignal,
+): Promise<ApiResponse<T>> {
+  return sendJson<T>(`${teacherUrl(path)}?${encodeForm(params)}`, {
+    headers: { ...FORM_HEADERS },
+    signal,
+  });
 }

@@ -2,8 +2,17 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
-import { formFields, installFakeFetch } from '../test/fakeFetch';
+import {
+  formFields,
+  type HeldRequest,
+  installFakeFetch,
+  installHeldFetch,
+} from '../test/fakeFetch';
+import { quietRequestLog } from '../test/requestLog';
+import * as flashMessages from '../utils/flashMessage';
 import { useDataMutation, useDataQuery } from './dataHooks';
+import { clearServerState, queryClient } from './queryClient';
+import { reportRefusedToken, setSessionExpiredHandler } from './session';
 
 const PATH = '/api-teacher/school/calendar-month-list';
 
@@ -108,5 +117,210 @@ describe('useDataMutation', () => {
         .sort(),
     ).toEqual(['accept', 'charset', 'content-type', 'lang', 'napptype'].sort());
     expect(result.current.loading).toBe(false);
+  });
+});
+
+/** The read as a screen that reads its content holds it. */
+function mountRead() {
+  const held = installHeldFetch();
+  const resolve = jest.fn();
+  const hook = renderHook(
+    ({ month }: { month: string }) =>
+      useDataQuery({
+        path: '/school/calendar-month-list',
+        queryParams: { month },
+        read: (data: { days?: string[] }) => data.days ?? [],
+        resolve,
+      }),
+    { initialProps: { month: '05' } },
+  );
+  return { held, resolve, hook, read: () => hook.result.current };
+}
+
+const days = (...list: string[]) => ({ success: true, data: { days: list } });
+const REFUSED = { success: false, data: { message: 'Хаалттай' } };
+
+describe('useDataQuery with a reader', () => {
+  let flash: jest.SpyInstance;
+  beforeEach(() => {
+    flash = jest.spyOn(flashMessages, 'showFlashMessage').mockImplementation(() => {});
+    quietRequestLog();
+  });
+  afterEach(() => flash.mockRestore());
+
+  // Each case plays its answers in the order given; the content and view are then checked.
+  type Step = (setup: ReturnType<typeof mountRead>) => Promise<void> | void;
+  const CASES: [
+    name: string,
+    steps: Step[],
+    expected: {
+      content: string[] | undefined;
+      failure: string | null;
+      flashes: number;
+      /** The requests given up for a newer one. */
+      aborted: number[];
+    },
+  ][] = [
+    [
+      'a late answer to a query the screen left',
+      [
+        ({ hook }) => hook.rerender({ month: '06' }),
+        ({ held }) => waitFor(() => expect(held).toHaveLength(2)),
+        ({ held }) => held[1].answer(days('June')),
+        ({ held }) => held[0].answer(days('May')),
+      ],
+      { content: ['June'], failure: null, flashes: 0, aborted: [0] },
+    ],
+    [
+      'a stale answer to a request a refresh replaced',
+      [
+        async ({ read }) => void (await act(async () => void read().refetch())),
+        ({ held }) => held[1].answer(days('new')),
+        ({ held }) => held[0].answer(days('old')),
+      ],
+      { content: ['new'], failure: null, flashes: 0, aborted: [0] },
+    ],
+    [
+      'a lost first answer',
+      [({ held }) => held[0].fail()],
+      { content: undefined, failure: 'Хүсэлт амжилтгүй боллоо', flashes: 1, aborted: [] },
+    ],
+    [
+      'a refused first answer',
+      [({ held }) => held[0].answer(REFUSED)],
+      { content: undefined, failure: 'Хаалттай', flashes: 1, aborted: [] },
+    ],
+    [
+      'a failed refresh over content',
+      [
+        ({ held }) => held[0].answer(days('May')),
+        async ({ read }) => void (await act(async () => void read().refetch())),
+        ({ held }) => held[1].fail(),
+      ],
+      { content: ['May'], failure: null, flashes: 1, aborted: [] },
+    ],
+    ['a hung answer', [], { content: undefined, failure: null, flashes: 0, aborted: [] }],
+  ];
+
+  it.each(CASES)('%s', async (_name, steps, expected) => {
+    const setup = mountRead();
+    await waitFor(() => expect(setup.held).toHaveLength(1));
+    for (const step of steps) await step(setup);
+    const { content, view } = setup.read();
+    expect(content).toEqual(expected.content);
+    expect(view.failure).toBe(expected.failure);
+    expect(view.waiting).toBe(expected.content === undefined && expected.failure === null);
+    expect(flash).toHaveBeenCalledTimes(expected.flashes);
+    const aborted = setup.held.flatMap((one, index) => (one.signal?.aborted ? [index] : []));
+    expect(aborted).toEqual(expected.aborted);
+  });
+
+  it('asks again from the failed state and shows what comes', async () => {
+    const { held, read } = mountRead();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await held[0].fail();
+    await act(async () => read().view.retry());
+    expect(read().view).toMatchObject({ waiting: true, failure: null });
+    await held[1].answer(days('May'));
+    expect(read().content).toEqual(['May']);
+  });
+
+  it('takes nothing once the screen is gone', async () => {
+    const { held, resolve, hook } = mountRead();
+    await waitFor(() => expect(held).toHaveLength(1));
+    hook.unmount();
+    expect(held[0].signal?.aborted).toBe(true);
+    expect(resolve).not.toHaveBeenCalled();
+    expect(flash).not.toHaveBeenCalled();
+  });
+});
+
+describe('useDataMutation send', () => {
+  let flash: jest.SpyInstance;
+  beforeEach(() => {
+    flash = jest.spyOn(flashMessages, 'showFlashMessage').mockImplementation(() => {});
+    quietRequestLog();
+  });
+  afterEach(() => flash.mockRestore());
+
+  function mountWrite() {
+    const held = installHeldFetch();
+    const onDone = jest.fn();
+    const hook = renderHook(() => useDataMutation({ path: '/auth/change-password', onDone }));
+    return { held, onDone, hook, write: () => hook.result.current };
+  }
+
+  it.each([
+    ['done', (one: HeldRequest) => one.answer({ success: true, data: {} }), 1, null],
+    ['refused', (one: HeldRequest) => one.answer(REFUSED), 0, 'Хаалттай'],
+    ['lost', (one: HeldRequest) => one.fail(), 0, 'Хүсэлт амжилтгүй боллоо'],
+  ])(
+    'sends one request for a double tap, and ends busy when %s',
+    async (_outcome, settle, done, flashed) => {
+      const { held, onDone, write } = mountWrite();
+      act(() => {
+        write().send('a=1');
+        write().send('a=1');
+      });
+      await waitFor(() => expect(write().loading).toBe(true));
+      expect(held).toHaveLength(1);
+      await settle(held[0]);
+      expect(write().loading).toBe(false);
+      expect(onDone).toHaveBeenCalledTimes(done);
+      if (flashed) expect(flash).toHaveBeenCalledWith('Алдаа', flashed, 'danger', 2000);
+      else expect(flash).not.toHaveBeenCalled();
+      // The action takes a tap again.
+      act(() => write().send('a=2'));
+      await waitFor(() => expect(held).toHaveLength(2));
+    },
+  );
+
+  it('tells a screen that went away nothing', async () => {
+    const { held, onDone, hook, write } = mountWrite();
+    act(() => write().send('a=1'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    hook.unmount();
+    await held[0].answer({ success: true, data: {} });
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cache of answers', () => {
+  it('asks again on a reload value, taking the request already on its way', async () => {
+    const held = installHeldFetch();
+    const { rerender } = renderHook(
+      ({ stamp }: { stamp: object }) =>
+        useDataQuery({ path: '/today/init', read: (data) => data, reloadOn: [stamp] }),
+      { initialProps: { stamp: {} } },
+    );
+    await waitFor(() => expect(held).toHaveLength(1));
+    rerender({ stamp: {} });
+    await act(async () => undefined);
+    expect(held).toHaveLength(1);
+    await held[0].answer(days('May'));
+    rerender({ stamp: {} });
+    await waitFor(() => expect(held).toHaveLength(2));
+  });
+
+  it.each([
+    ['a sign-out', () => clearServerState()],
+    [
+      'a token the server refused',
+      () => {
+        const off = setSessionExpiredHandler(() => true);
+        reportRefusedToken('old-token', undefined);
+        off();
+      },
+    ],
+  ])('forgets every answer and drops every request after %s', async (_case, end) => {
+    quietRequestLog();
+    const held = installHeldFetch();
+    renderHook(() => useDataQuery({ path: '/today/init', read: (data) => data }));
+    renderHook(() => useDataQuery({ path: '/group/get-groups', read: (data) => data }));
+    await waitFor(() => expect(held).toHaveLength(2));
+    await held[0].answer(days('May'));
+    act(() => end());
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(held[1].signal?.aborted).toBe(true);
   });
 });

@@ -1,105 +1,209 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  keepPreviousData,
+  type QueryFunctionContext,
+  useMutation,
+  useQuery,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
+import { teacherGet } from './client';
 import { encodeForm, type FormRecord } from './encoding';
+import { flashFailure, failureText, isAccepted, RefusedAnswer } from './failure';
 import { FORM_HEADERS, type Headers, mergeHeaders, sendJson } from './http';
-import { teacherUrl } from './rootUrl';
+import type { LoadView } from './loadView';
+import { queryClient } from './queryClient';
+import { useChangeCount } from './reloads';
+import { teacherUrl, withLeadingSlash } from './rootUrl';
 import type { ApiResponse } from './types';
 
-export type DataQueryOptions = {
+export type DataQueryOptions<T = unknown> = {
   path: string;
   queryParams?: FormRecord;
   lazy?: boolean;
+  /** Given every parsed answer of a request that is still wanted. */
   resolve?: (answer: ApiResponse) => void;
+  /** Nothing is sent while false (no school chosen yet); a change to true sends. */
+  enabled?: boolean;
+  /**
+   * Values whose change (by identity) asks again; a request of the same query already on its
+   * way is taken instead of sending another.
+   */
+  reloadOn?: readonly unknown[];
+  /**
+   * Reads the screen's content out of an accepted answer. With it, an answer that is not
+   * accepted counts as a failure: the content read before stays, and the failure is flashed
+   * (the server's text, or "Request error") unless `quiet`.
+   */
+  read?: (data: any, answer: ApiResponse) => T;
+  /** Which answers `read` takes; those with `success` true by default. */
+  accept?: (answer: ApiResponse) => boolean;
+  /** No flash for a failure (a read whose failure the screen does not report). */
+  quiet?: boolean;
+  /** Sends the read itself, for a request with other headers than the facility's. */
+  request?: (params: FormRecord | undefined, signal: AbortSignal) => Promise<ApiResponse>;
 };
 
-export type DataQueryResult = {
-  /** The last answer, kept when a later request fails. */
+export type DataQueryResult<T = unknown> = {
+  /** The last answer (with `read`: the last accepted one), kept when a later request fails. */
   data: ApiResponse | undefined;
+  /** A request is on its way. */
   loading: boolean;
   /** The failure of the latest request, cleared by the next answer. */
   error: unknown;
-  refetch: (options?: { queryParams?: FormRecord }) => Promise<ApiResponse | undefined>;
+  /**
+   * Sends again, with `queryParams` from then on when given (and no flash for its failure
+   * when `quiet`); yields the answer taken.
+   */
+  refetch: (options?: {
+    queryParams?: FormRecord;
+    quiet?: boolean;
+  }) => Promise<ApiResponse | undefined>;
+  /** What `read` made of the accepted answer to the current query. */
+  content: T | undefined;
+  /** The state to draw with `LoadState`. */
+  view: LoadView;
 };
+
+// What a refetch asked for: its parameters, the screen's own ones then, and when.
+type Asked = { base: string; params: FormRecord | undefined; at: number };
+
+const willSendNow = (enabled: boolean, lazy: boolean, asked: Asked | null) =>
+  enabled && (!lazy || asked !== null);
+type Shaped<T> = { answer: ApiResponse; content: T };
 
 /**
  * The shared read: a GET of `path` with the encoded `queryParams`. It loads when shown (unless
- * `lazy`) and again whenever the query's values change; comparing the encoded text means a new
- * record with the same values sends nothing. Only the latest request's answer is taken.
+ * `lazy` or not `enabled`) and again whenever the query's values change (a new record with the
+ * same values sends nothing). A request that a newer one replaced, or whose screen went away,
+ * is aborted and its answer dropped.
  */
-export function useDataQuery({
-  path,
-  queryParams,
-  lazy = false,
-  resolve,
-}: DataQueryOptions): DataQueryResult {
-  const [data, setData] = useState<ApiResponse | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<unknown>(undefined);
-  const latest = useRef(0);
-  // The request whose answer would be taken; a newer request or leaving the screen aborts it.
-  const inFlight = useRef<AbortController | null>(null);
-  const mounted = useRef(true);
-  const currentParams = useRef<FormRecord | undefined>(queryParams);
-  const resolveRef = useRef(resolve);
+export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQueryResult<T> {
+  const { path, queryParams, lazy = false, enabled = true, read } = options;
+  const shaped = read !== undefined;
+  const latest = useRef(options);
   useEffect(() => {
-    resolveRef.current = resolve;
+    latest.current = options;
   });
 
-  const send = useCallback(
-    async (params: FormRecord | undefined): Promise<ApiResponse | undefined> => {
-      const seq = ++latest.current;
-      inFlight.current?.abort();
-      const controller = new AbortController();
-      inFlight.current = controller;
-      setLoading(true);
-      try {
-        const answer = await sendJson(`${teacherUrl(path)}?${encodeForm(params)}`, {
-          headers: { ...FORM_HEADERS },
-          signal: controller.signal,
-        });
-        if (seq !== latest.current || !mounted.current) return undefined;
-        setData(answer);
-        setError(undefined);
-        resolveRef.current?.(answer);
-        return answer;
-      } catch (failure) {
-        if (seq === latest.current && mounted.current) setError(failure);
-        return undefined;
-      } finally {
-        if (inFlight.current === controller) inFlight.current = null;
-        if (seq === latest.current && mounted.current) setLoading(false);
-      }
-    },
-    [path],
+  const ownKey = encodeForm(queryParams);
+  // Parameters a refetch gave stand until the screen's own change (a lazy read: for good).
+  const [asked, setAsked] = useState<Asked | null>(null);
+  const params = asked && (lazy || asked.base === ownKey) ? asked.params : queryParams;
+  const keyOf = useCallback(
+    (record: FormRecord | undefined) => [
+      'read',
+      withLeadingSlash(path),
+      encodeForm(record),
+      shaped,
+    ],
+    [path, shaped],
+  );
+  const queryKey = keyOf(params);
+
+  const queryFnFor = useCallback(
+    (record: FormRecord | undefined, quietNow = false) =>
+      async ({ signal }: QueryFunctionContext): Promise<ApiResponse> => {
+        const { request, resolve, accept = isAccepted } = latest.current;
+        const quiet = quietNow || latest.current.quiet;
+        try {
+          const answer = request
+            ? await request(record, signal)
+            : await teacherGet(path, record, signal);
+          if (!signal.aborted) resolve?.(answer);
+          if (shaped && !accept(answer)) throw new RefusedAnswer(answer);
+          return answer;
+        } catch (failure) {
+          if (shaped && !quiet && !signal.aborted) flashFailure(failure);
+          throw failure;
+        }
+      },
+    [path, shaped],
   );
 
-  const queryKey = encodeForm(queryParams);
-  useEffect(() => {
-    currentParams.current = queryParams;
-    // Loading starts with the request; that is the point of this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (!lazy) void send(queryParams);
-    // Re-send only when the encoded values change, not when a new record is drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [queryKey, lazy, send]);
+  const result = useQuery<ApiResponse, unknown, ApiResponse | Shaped<T>>(
+    {
+      queryKey,
+      queryFn: queryFnFor(params),
+      enabled: willSendNow(enabled, lazy, asked),
+      // An answer that a refetch asked for is the one to show: taking it up must not ask again.
+      staleTime: (query) => (asked && query.state.dataUpdatedAt >= asked.at ? Infinity : 0),
+      // The facility's answer stays while the next query loads; a screen that reads its
+      // content waits for the content of the query it shows.
+      placeholderData: shaped ? undefined : keepPreviousData,
+      select: shaped ? (answer) => ({ answer, content: read(answer.data, answer) }) : undefined,
+    },
+    queryClient,
+  );
 
+  // Read by refetch when it runs: it may be called from a handler set up renders ago.
+  const now = useRef({ params, ownKey, key: JSON.stringify(queryKey), alive: true });
   useEffect(() => {
-    mounted.current = true;
+    now.current = { ...now.current, params, ownKey, key: JSON.stringify(keyOf(params)) };
+  });
+  useEffect(() => {
+    now.current.alive = true;
     return () => {
-      mounted.current = false;
-      inFlight.current?.abort();
+      now.current.alive = false;
     };
   }, []);
 
   const refetch = useCallback(
-    (options?: { queryParams?: FormRecord }) => {
-      if (options?.queryParams !== undefined) currentParams.current = options.queryParams;
-      return send(currentParams.current);
+    async (change?: {
+      queryParams?: FormRecord;
+      quiet?: boolean;
+    }): Promise<ApiResponse | undefined> => {
+      const next = change?.queryParams !== undefined ? change.queryParams : now.current.params;
+      setAsked({ base: now.current.ownKey, params: next, at: Date.now() });
+      const key = keyOf(next);
+      // The request on its way is dropped, so the answer taken is the one asked for now.
+      await queryClient.cancelQueries({ queryKey: key, exact: true });
+      try {
+        const answer = await queryClient.query({
+          queryKey: key,
+          queryFn: queryFnFor(next, change?.quiet),
+        });
+        const stillShown = now.current.alive && now.current.key === JSON.stringify(key);
+        return stillShown ? answer : undefined;
+      } catch {
+        return undefined;
+      }
     },
-    [send],
+    [keyOf, queryFnFor],
   );
 
-  return { data, loading, error, refetch };
+  const reloads = useChangeCount(options.reloadOn);
+  const willSend = willSendNow(enabled, lazy, asked);
+  const askAgain = useEffectEvent(() => {
+    if (!willSend) return;
+    queryClient.query({ queryKey, queryFn: queryFnFor(params) }).catch(() => undefined);
+  });
+  useEffect(() => {
+    if (reloads > 0) askAgain();
+  }, [reloads]);
+
+  const selected = result.data;
+  const shapedData = shaped ? (selected as Shaped<T> | undefined) : undefined;
+  const content = shapedData?.content;
+  const fetching = result.fetchStatus === 'fetching';
+  const failed = result.status === 'error';
+  const view = useMemo<LoadView>(
+    () => ({
+      waiting: content === undefined && fetching,
+      failure: content === undefined && !fetching && failed ? failureText(result.error) : null,
+      retry: () => void refetch(),
+      refreshing: fetching,
+    }),
+    [content, fetching, failed, result.error, refetch],
+  );
+
+  return {
+    data: shaped ? shapedData?.answer : (selected as ApiResponse | undefined),
+    loading: fetching,
+    error: result.error ?? undefined,
+    refetch,
+    content,
+    view,
+  };
 }
 
 export type RequestOptions = {
@@ -108,59 +212,107 @@ export type RequestOptions = {
   credentials?: RequestCredentials;
 };
 
-export type DataMutationOptions = {
+export type DataMutationOptions<I = string | undefined> = {
   verb?: string;
   path: string;
   requestOptions?: () => RequestOptions;
+  /** Given every parsed answer. */
   resolve?: (answer: ApiResponse) => void;
+  /** Sends the write itself (an upload, a request from the server's root); by default the
+   * facility's form post of the input to `path`. */
+  request?: (input: I) => Promise<ApiResponse>;
+  /** Which answers count as done; those with `success` true by default. */
+  accept?: (answer: ApiResponse) => boolean;
+  /** After `send`, for an answer that counts as done. */
+  onDone?: (answer: ApiResponse, input: I) => unknown;
+  /** After `send`, for one that does not; by default the server's text (or "Request error")
+   * is flashed. */
+  onRefused?: (answer: ApiResponse, input: I) => unknown;
+  /** After `send`, when no answer came; by default "Request error" is flashed. */
+  onLost?: (failure: unknown, input: I) => unknown;
 };
 
-/** The shared write: `mutate(body)` sends one form-encoded body and yields the parsed answer. */
-export function useDataMutation({
-  verb = 'POST',
-  path,
-  requestOptions,
-  resolve,
-}: DataMutationOptions) {
-  const [loading, setLoading] = useState(false);
-  const inFlight = useRef(0);
-  const mounted = useRef(true);
-  const optionsRef = useRef({ requestOptions, resolve });
+export type DataMutationResult<I> = {
+  /** Sends one request and yields the parsed answer; fails as the request does. */
+  mutate: (input: I) => Promise<ApiResponse>;
+  /**
+   * The action's one request at a time: a call while one is on its way sends nothing. The
+   * outcome goes to `onDone`, `onRefused` or `onLost`, and to nothing once the screen is gone.
+   */
+  send: (input: I) => void;
+  /** A request of this action is on its way. */
+  loading: boolean;
+};
+
+/** The shared write: one action that posts its input, guarded to one request at a time. */
+export function useDataMutation<I = string | undefined>(
+  options: DataMutationOptions<I>,
+): DataMutationResult<I> {
+  const { verb = 'POST', path } = options;
+  const latest = useRef(options);
   useEffect(() => {
-    optionsRef.current = { requestOptions, resolve };
+    latest.current = options;
   });
+  // Counted where the request runs, so the busy state has ended when its caller goes on.
+  const [pending, setPending] = useState(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const mutate = useCallback(
-    async (body?: string): Promise<ApiResponse> => {
-      const extra = optionsRef.current.requestOptions?.() ?? {};
-      inFlight.current += 1;
-      setLoading(true);
+  const mutationFn = useCallback(
+    async (input: I): Promise<ApiResponse> => {
+      const { request, requestOptions, resolve } = latest.current;
+      setPending((count) => count + 1);
       try {
-        const answer = await sendJson(teacherUrl(path), {
-          method: verb.toUpperCase(),
-          headers: mergeHeaders({ ...FORM_HEADERS }, extra.headers),
-          body,
-          mode: extra.mode,
-          credentials: extra.credentials,
-        });
-        optionsRef.current.resolve?.(answer);
+        let answer: ApiResponse;
+        if (request) answer = await request(input);
+        else {
+          const extra = requestOptions?.() ?? {};
+          answer = await sendJson(teacherUrl(path), {
+            method: verb.toUpperCase(),
+            headers: mergeHeaders({ ...FORM_HEADERS }, extra.headers),
+            body: input as string | undefined,
+            mode: extra.mode,
+            credentials: extra.credentials,
+          });
+        }
+        resolve?.(answer);
         return answer;
       } finally {
-        inFlight.current -= 1;
-        if (inFlight.current === 0 && mounted.current) setLoading(false);
+        setPending((count) => count - 1);
       }
     },
     [path, verb],
   );
 
-  return { mutate, loading };
+  const mutation = useMutation({ mutationFn }, queryClient);
+  // Set at the tap itself: a second tap comes before the redraw that shows the busy state.
+  const running = useRef(false);
+  const { mutate: start } = mutation;
+
+  const send = useCallback(
+    (input: I) => {
+      if (running.current) return;
+      running.current = true;
+      // These run only while the screen is shown: a screen that went away hears nothing.
+      start(input, {
+        onSuccess: (answer) => {
+          running.current = false;
+          const { accept = isAccepted, onDone, onRefused } = latest.current;
+          if (accept(answer)) onDone?.(answer, input);
+          else if (onRefused) onRefused(answer, input);
+          else flashFailure(new RefusedAnswer(answer));
+        },
+        onError: (failure) => {
+          running.current = false;
+          const { onLost } = latest.current;
+          if (onLost) onLost(failure, input);
+          else flashFailure(failure);
+        },
+      });
+    },
+    [start],
+  );
+
+  // The plain call goes straight to the request: its caller takes the answer as it comes.
+  return { mutate: mutationFn, send, loading: pending > 0 };
 }
 
 // The names the rest of the app knows these facilities by.

@@ -12,26 +12,41 @@ export {
   type Headers,
   UPLOAD_TIMEOUT_MS,
 } from './http';
-export { fetchRequest, fetchNoTokenRequest, type RequestBody } from './client';
+export { fetchRequest, fetchNoTokenRequest, type RequestBody, teacherGet } from './client';
 export {
   DataMutation,
   DataQuery,
   useDataMutation,
   useDataQuery,
   type DataMutationOptions,
+  type DataMutationResult,
   type DataQueryOptions,
   type DataQueryResult,
   type RequestOptions,
 } from './dataHooks';
 export { buildMultipartForm, fileNameOf, type MultipartEntry } from './multipart';
+export { END_REACHED_DISTANCE, isFullPage } from './paging';
 export {
-  END_REACHED_DISTANCE,
-  firstPageState,
-  isNearEnd,
-  mergePage,
-  nextPage,
-  type PageState,
-} from './paging';
+  usePagedList,
+  type PagedList,
+  type PagedListOptions,
+  type PagedListProps,
+  type ReadPage,
+} from './usePagedList';
+export { clearServerState, queryClient } from './queryClient';
+export { useInView, useReturnCount, useValueInView } from './reloads';
+export { failureText, flashFailure, isAccepted, RefusedAnswer } from './failure';
+export type { LoadView } from './loadView';
+export {
+  ANY_FORM_HEADERS,
+  JSON_ACCEPT_HEADERS,
+  JSON_BODY_HEADERS,
+  noTokenHeaders,
+  PLAIN_FORM_HEADERS,
+  SHOP_HEADERS,
+  TOKEN_ONLY_HEADERS,
+  UPLOAD_HEADERS,
+} from './headers';
 export { describeError, logError, logRequestError } from './log';
 export type { ApiResponse, FilePart } from './types';
 export {

@@ -1,3 +1,4 @@
+import { clearServerState } from './queryClient';
 import type { ApiResponse } from './types';
 
 /**
@@ -31,5 +32,6 @@ export function reportRefusedToken(token: string, answer: ApiResponse | undefine
   if (endedTokens.has(token)) return true;
   if (!handler || !handler(answer)) return false;
   endedTokens.add(token);
+  clearServerState();
   return true;
 }

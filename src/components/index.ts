@@ -16,6 +16,7 @@ export { Container } from './Container';
 export { ErrorBoundary, type ErrorBoundaryProps, ErrorPage } from './ErrorBoundary';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { Layout, type LayoutProps } from './Layout';
+export { LoadState, type LoadStateProps } from './LoadState';
 export { Logo } from './Logo';
 export { PatternBackground } from './PatternBackground';
 export { VersionText } from './VersionText';

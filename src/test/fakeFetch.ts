@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 export type RecordedRequest = {
   url: string;
   /** The path without the query. */
@@ -21,20 +23,25 @@ type Responder = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promis
  * A fetch double keyed by path (without the query, e.g. "/api-teacher/today/init"). It records
  * every request; a path without a responder answers 404 with a JSON refusal.
  */
+/** What the app handed fetch, as the tests read it. */
+function recordOf(input: string, init: RequestInit): RecordedRequest {
+  const url = String(input);
+  const parsed = new URL(url, 'http://app.local');
+  return {
+    url,
+    path: parsed.pathname,
+    query: parsed.search.replace(/^\?/, ''),
+    method: (init.method ?? 'GET').toUpperCase(),
+    headers: { ...((init.headers as Record<string, string>) ?? {}) },
+    body: init.body,
+    signal: init.signal,
+  };
+}
+
 export function installFakeFetch(responders: Record<string, Responder> = {}) {
   const requests: RecordedRequest[] = [];
   const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
-    const url = String(input);
-    const parsed = new URL(url, 'http://app.local');
-    const request: RecordedRequest = {
-      url,
-      path: parsed.pathname,
-      query: parsed.search.replace(/^\?/, ''),
-      method: (init.method ?? 'GET').toUpperCase(),
-      headers: { ...((init.headers as Record<string, string>) ?? {}) },
-      body: init.body,
-      signal: init.signal,
-    };
+    const request = recordOf(input, init);
     requests.push(request);
     const responder = responders[request.path];
     const answer: FakeAnswer =
@@ -64,4 +71,34 @@ export function installFakeFetch(responders: Record<string, Responder> = {}) {
 /** Reads a form-encoded body into its fields. */
 export function formFields(body: unknown): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(String(body ?? '')));
+}
+
+/** A request the test answers when it chooses (or never: a hung request). */
+export type HeldRequest = RecordedRequest & {
+  answer: (json: unknown) => Promise<void>;
+  fail: () => Promise<void>;
+};
+
+/**
+ * A fetch double whose every request waits for the test: `answer` and `fail` settle it inside
+ * act(), and one left alone hangs. A request whose signal aborts fails as fetch does.
+ */
+export function installHeldFetch() {
+  const held: HeldRequest[] = [];
+  const api = installFakeFetch();
+  api.fetchMock.mockImplementation(async (input: string, init: RequestInit = {}) => {
+    return new Promise<Response>((resolve, reject) => {
+      const settle = (run: () => void) => act(async () => run());
+      init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      held.push({
+        ...recordOf(input, init),
+        answer: (json) =>
+          settle(() =>
+            resolve({ status: 200, text: async () => JSON.stringify(json) } as Response),
+          ),
+        fail: () => settle(() => reject(new TypeError('Network request failed'))),
+      });
+    });
+  });
+  return held;
 }

@@ -31,6 +31,9 @@ afterAll(() => {
   leftTimers.clear();
 });
 
+// Each test starts with an empty cache of answers.
+afterEach(() => require('../api/queryClient').queryClient.clear());
+
 // Unmount the moment a test ends. The library's own clean-up first lets due timers run, and a
 // navigator's frame or an animation landing then would update the screen outside act().
 afterEach(() => cleanupAsync());

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { encodeForm, useDataMutation } from '../../api';
+import { clearServerState, encodeForm, useDataMutation } from '../../api';
 import { COLORS } from '../../components/colors';
 import { Layout } from '../../components/Layout';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -18,13 +18,8 @@ import { StorageKeys } from '../../platform/storageKeys';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { StepBody, StepCard, StepField } from './StepCard';
 import { AuthBand } from './AuthBand';
-import {
-  messageOf,
-  useBackPress,
-  useMountedRef,
-  useStoredLanguage,
-  withoutToken,
-} from './authShared';
+import { messageOf, useBackPress, useStoredLanguage, withoutToken } from './authShared';
+import { RESEND_PATH, USER_CHECK_PATH, VERIFY_PATH } from './requests';
 
 type Navigation = StackNavigationProp<AuthStackParamList, 'Activate'>;
 
@@ -38,16 +33,47 @@ export function Activate() {
   const [step, setStep] = useState<0 | 1>(params.tabIndex === 1 ? 1 : 0);
   const [phone, setPhone] = useState(typeof params.phone === 'string' ? params.phone : '');
   const [code, setCode] = useState('');
-  const [resending, setResending] = useState(false);
   const lang = useStoredLanguage();
-  const inFlight = useRef(false);
-  const mounted = useMountedRef();
   const options = withoutToken(lang);
-  const userCheck = useDataMutation({ path: '/v2/auth/user_check', requestOptions: options });
-  const verify = useDataMutation({ path: '/v2/auth/verify', requestOptions: options });
-  const resendCode = useDataMutation({
-    path: '/v2/auth/request_verification_code',
+  const alertError = (message: string | undefined) => showAlert(t('common.errorTitle'), message);
+  const lost = () => alertError(t('common.requestError'));
+
+  const userCheck = useDataMutation({
+    path: USER_CHECK_PATH,
     requestOptions: options,
+    onDone: (answer) => {
+      if (answer.data?.isActive === true) alertError(t('activate.alreadyActivated'));
+      else setStep(1);
+    },
+    onRefused: (answer) => alertError(messageOf(answer)),
+    onLost: lost,
+  });
+  const verify = useDataMutation({
+    path: VERIFY_PATH,
+    requestOptions: options,
+    onDone: async (answer) => {
+      const token = answer.data?.token;
+      if (typeof token === 'string' && token) {
+        await storage.setItem(StorageKeys.token, token);
+        // Whatever was kept from before belongs to no one now.
+        clearServerState();
+        showFlashMessage(t('common.success'), t('register.success'), 'success', 3000);
+        resetRoot(navigation, [{ name: 'App', params: { addStudent: true } }]);
+      } else {
+        resetRoot(navigation, [{ name: 'Auth' }]);
+      }
+    },
+    onRefused: (answer) =>
+      alertError(answer?.data ? messageOf(answer) : t('register.unableToRegister')),
+    onLost: lost,
+  });
+  const resendCode = useDataMutation({
+    path: RESEND_PATH,
+    requestOptions: options,
+    onDone: () => showNotice(t('common.successRequest')),
+    onRefused: (answer) =>
+      alertError(answer?.data ? messageOf(answer) : t('activate.phone.unableToGetCode')),
+    onLost: lost,
   });
 
   const onBack = useCallback(() => {
@@ -56,33 +82,12 @@ export function Activate() {
   }, [singleTab, step, navigation]);
   useBackPress(onBack);
 
-  const alertError = (message: string | undefined) => showAlert(t('common.errorTitle'), message);
-
-  const send = async (request: () => Promise<void>, setBusy?: (on: boolean) => void) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy?.(true);
-    try {
-      await request();
-    } catch {
-      alertError(t('common.requestError'));
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setBusy?.(false);
-    }
-  };
-
   const enterCode = () => {
     if (phone.length !== 8) {
       showAlert(t('activate.phone.error'));
       return;
     }
-    void send(async () => {
-      const answer = await userCheck.mutate(encodeForm({ _username: phone }));
-      if (!answer?.success) alertError(messageOf(answer));
-      else if (answer.data?.isActive === true) alertError(t('activate.alreadyActivated'));
-      else setStep(1);
-    });
+    userCheck.send(encodeForm({ _username: phone }));
   };
 
   const activate = () => {
@@ -90,31 +95,10 @@ export function Activate() {
       alertError(t('activate.code.error'));
       return;
     }
-    void send(async () => {
-      const answer = await verify.mutate(
-        encodeForm({ phone, code, isAuth: isAuth ? 'true' : 'false' }),
-      );
-      if (!answer?.success) {
-        alertError(answer?.data ? messageOf(answer) : t('register.unableToRegister'));
-        return;
-      }
-      const token = answer.data?.token;
-      if (typeof token === 'string' && token) {
-        await storage.setItem(StorageKeys.token, token);
-        showFlashMessage(t('common.success'), t('register.success'), 'success', 3000);
-        resetRoot(navigation, [{ name: 'App', params: { addStudent: true } }]);
-      } else {
-        resetRoot(navigation, [{ name: 'Auth' }]);
-      }
-    });
+    verify.send(encodeForm({ phone, code, isAuth: isAuth ? 'true' : 'false' }));
   };
 
-  const resend = () =>
-    void send(async () => {
-      const answer = await resendCode.mutate(encodeForm({ _username: phone }));
-      if (answer?.success) showNotice(t('common.successRequest'));
-      else alertError(answer?.data ? messageOf(answer) : t('activate.phone.unableToGetCode'));
-    }, setResending);
+  const resend = () => resendCode.send(encodeForm({ _username: phone }));
 
   const clearIcon = (value: string, clear: () => void) =>
     value ? (
@@ -161,8 +145,8 @@ export function Activate() {
               </StepCard>
               <Button
                 uppercase={false}
-                loading={resending}
-                disabled={resending}
+                loading={resendCode.loading}
+                disabled={resendCode.loading}
                 onPress={resend}
                 textColor={COLORS.RED}
               >

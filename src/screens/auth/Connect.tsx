@@ -13,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { CodeReader } from '../../platform/camera';
 import { StepCard } from './StepCard';
 import { messageOf } from './authShared';
-import { linkingOptions } from './connectRequests';
+import { ADD_STUDENT_PATH, linkingOptions } from './connectRequests';
 
 type Navigation = StackNavigationProp<AppStackParamList, 'Connect'>;
 
@@ -21,7 +21,7 @@ export function Connect() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const addStudent = useDataMutation({
-    path: '/v2/person/add_student',
+    path: ADD_STUDENT_PATH,
     requestOptions: linkingOptions,
   });
   // The camera reports one code many times before the screen redraws: the code on its way

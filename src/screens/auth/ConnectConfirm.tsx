@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +16,12 @@ import { resetRoot } from '../../navigation/resetRoot';
 import { showAlert } from '../../platform/alert';
 import { StepCard } from './StepCard';
 import { messageOf } from './authShared';
-import { linkingOptions, offeredRelations, type RelationType } from './connectRequests';
+import {
+  CONFIRM_STUDENT_PATH,
+  linkingOptions,
+  offeredRelations,
+  type RelationType,
+} from './connectRequests';
 
 type Navigation = StackNavigationProp<AppStackParamList, 'ConnectConfirm'>;
 type Student = StudentCardPerson & { studentId?: number | string };
@@ -32,43 +37,36 @@ export function ConnectConfirm() {
   // Two relations may share a name: the list tells its rows apart by position.
   const [chosen, setChosen] = useState<number | null>(null);
   const confirm = useDataMutation({
-    path: '/v2/person/add_student_confirm',
+    path: CONFIRM_STUDENT_PATH,
     requestOptions: linkingOptions,
+    onDone: () => resetRoot(navigation, [{ name: 'App' }]),
+    onRefused: (answer) =>
+      showAlert(
+        t('common.errorTitle'),
+        answer?.data ? messageOf(answer) : t('common.requestError'),
+      ),
+    onLost: () => showAlert(t('common.errorTitle'), t('common.requestError')),
   });
-  const inFlight = useRef(false);
 
   useEffect(() => {
     if (!params) navigation.goBack();
   }, [params, navigation]);
 
-  const submit = async () => {
+  const submit = () => {
     const name = chosen === null ? undefined : offered[chosen];
     if (!name) {
       showAlert(t('connect.confirm.error'));
       return;
     }
     const relationTypeId = relationTypes.find((r) => r.relationTypeName === name)?.relationTypeId;
-    if (relationTypeId === undefined || !student || inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const answer = await confirm.mutate(
-        encodeForm({
-          code: params?.qrCode ?? '',
-          student: student.studentId,
-          relationType: relationTypeId,
-        }),
-      );
-      if (answer?.success) resetRoot(navigation, [{ name: 'App' }]);
-      else
-        showAlert(
-          t('common.errorTitle'),
-          answer?.data ? messageOf(answer) : t('common.requestError'),
-        );
-    } catch {
-      showAlert(t('common.errorTitle'), t('common.requestError'));
-    } finally {
-      inFlight.current = false;
-    }
+    if (relationTypeId === undefined || !student) return;
+    confirm.send(
+      encodeForm({
+        code: params?.qrCode ?? '',
+        student: student.studentId,
+        relationType: relationTypeId,
+      }),
+    );
   };
 
   return (
@@ -77,7 +75,7 @@ export function ConnectConfirm() {
         style={styles.card}
         action={t('connect.btn.confirm')}
         loading={confirm.loading}
-        onPress={() => void submit()}
+        onPress={submit}
       >
         <View style={styles.body}>
           <Text style={styles.title}>{t('connect.confirm.title')}</Text>

@@ -154,7 +154,9 @@ describe('ForgotPassword', () => {
     fireEvent.press(screen.getByText('Resend code'));
     fireEvent.press(screen.getByText('Resend code'));
     fireEvent.press(screen.getByText('Save'));
-    expect(api.requests.filter((r) => r.path === SEND)).toHaveLength(2);
+    await waitFor(() => expect(api.requests.filter((r) => r.path === SEND)).toHaveLength(2));
+    await act(async () => undefined);
+    expect(api.requests).toHaveLength(2);
     await act(async () => answer(ok));
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Successful', 'sent', 'success'));
   });

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { encodeForm, fetchNoTokenRequest, type ApiResponse } from '../../api';
+import { encodeForm, fetchNoTokenRequest, useDataMutation } from '../../api';
 import type { AppbarOptions } from '../../components/Appbar';
 import { COLORS } from '../../components/colors';
 import { Layout } from '../../components/Layout';
@@ -15,11 +15,10 @@ import { StorageKeys } from '../../platform/storageKeys';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { isValidPhone } from '../../utils/text';
 import { StepBody, StepCard, StepField } from './StepCard';
-import { messageOf, useBackPress, useMountedRef, useStoredLanguage } from './authShared';
+import { messageOf, useBackPress, useStoredLanguage } from './authShared';
+import { FORGOT_PATH, recoveryAccepted, RESET_PATH } from './requests';
 
 type Navigation = StackNavigationProp<AuthStackParamList, 'ForgotPassword'>;
-
-const accepted = (answer: ApiResponse | undefined) => Boolean(answer?.success && answer.data);
 
 export function ForgotPassword() {
   const { t } = useTranslation();
@@ -29,12 +28,7 @@ export function ForgotPassword() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [passwordConfirm, setPasswordConfirm] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [busy, setBusy] = useState(false);
   const lang = useStoredLanguage(step);
-  // One request at a time: the server gives out few codes a day, and taps beat redraws.
-  const inFlight = useRef(false);
-  const mounted = useMountedRef();
   const passwordField = useRef<NativeTextInput>(null);
   const confirmField = useRef<NativeTextInput>(null);
 
@@ -52,39 +46,42 @@ export function ForgotPassword() {
     showFlashMessage(t('common.warning'), description ?? '', 'warning');
   const noAnswer = () => showFlashMessage(t('common.errorTitle'), t('common.requestError'));
 
-  const run = async (withSpinner: boolean, request: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    if (withSpinner) setLoading(true);
-    try {
-      await request();
-    } catch {
-      noAnswer();
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) {
-        setBusy(false);
-        setLoading(false);
-      }
-    }
-  };
+  // One request of each at a time: the server gives out few codes a day.
+  const codeAsker = useDataMutation({
+    path: FORGOT_PATH,
+    request: (resend: boolean) =>
+      fetchNoTokenRequest(FORGOT_PATH, 'POST', encodeForm({ _username: phone, lang })),
+    accept: recoveryAccepted,
+    onDone: (answer, resend) => {
+      if (resend) showFlashMessage(t('common.success'), messageOf(answer) ?? '', 'success');
+      else setStep(1);
+    },
+    onRefused: (answer) => warn(messageOf(answer)),
+    onLost: noAnswer,
+  });
+  const resetter = useDataMutation({
+    path: RESET_PATH,
+    request: (body: string) => fetchNoTokenRequest(RESET_PATH, 'POST', body),
+    accept: recoveryAccepted,
+    onDone: async (answer) => {
+      // The password kept for fingerprint sign-in is the old one now: drop it, or the next
+      // launch would send it by itself and be refused.
+      await storage.removeItem(StorageKeys.password).catch(() => undefined);
+      showFlashMessage(t('common.success'), messageOf(answer) ?? '', 'success');
+      navigation.goBack();
+    },
+    onRefused: (answer) => warn(messageOf(answer)),
+    onLost: noAnswer,
+  });
+  const loading = codeAsker.loading;
+  const busy = codeAsker.loading || resetter.loading;
 
   const askForCode = (resend: boolean) => {
     if (!isValidPhone(phone)) {
       warn(t('forgotPassword.phone.invalid'));
       return;
     }
-    void run(true, async () => {
-      const answer = await fetchNoTokenRequest(
-        '/auth/forgot_password',
-        'POST',
-        encodeForm({ _username: phone, lang }),
-      );
-      if (!accepted(answer)) warn(messageOf(answer));
-      else if (resend) showFlashMessage(t('common.success'), messageOf(answer) ?? '', 'success');
-      else if (mounted.current) setStep(1);
-    });
+    codeAsker.send(resend);
   };
 
   const save = () => {
@@ -96,22 +93,7 @@ export function ForgotPassword() {
       warn(t('register.step2.error2'));
       return;
     }
-    void run(false, async () => {
-      const answer = await fetchNoTokenRequest(
-        '/v2/auth/reset-password',
-        'POST',
-        encodeForm({ _username: phone, code, _password: password }),
-      );
-      if (!accepted(answer)) {
-        warn(messageOf(answer));
-        return;
-      }
-      // The password kept for fingerprint sign-in is the old one now: drop it, or the next
-      // launch would send it by itself and be refused.
-      await storage.removeItem(StorageKeys.password).catch(() => undefined);
-      showFlashMessage(t('common.success'), messageOf(answer) ?? '', 'success');
-      if (mounted.current) navigation.goBack();
-    });
+    resetter.send(encodeForm({ _username: phone, code, _password: password }));
   };
 
   return (

@@ -1,23 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { encodeForm, useDataMutation } from '../../api';
+import { type ApiResponse, encodeForm, useDataMutation } from '../../api';
 import { Layout } from '../../components/Layout';
 import type { AuthStackParamList } from '../../navigation/types';
 import { platformName } from '../../platform/appState';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { StepCard } from './StepCard';
 import { AuthBand } from './AuthBand';
-import {
-  messageOf,
-  useBackPress,
-  useMountedRef,
-  useStoredLanguage,
-  withoutToken,
-} from './authShared';
+import { messageOf, useBackPress, useStoredLanguage, withoutToken } from './authShared';
+import { CHECK_PATH, SUBMIT_PATH } from './requests';
 import { formatBirthday, isOldEnough, yearOf } from './registerRules';
 import {
   type RegisterForm,
@@ -44,16 +39,25 @@ export function Register() {
     birthday: formatBirthday(new Date()),
     gender: '',
   }));
-  const [checking, setChecking] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useMountedRef();
   const lang = useStoredLanguage(step);
   const options = withoutToken(lang);
-  const check = useDataMutation({ path: '/v2/auth/check_register', requestOptions: options });
-  const submitRegister = useDataMutation({
-    path: '/v2/auth/submit_register',
+  const warn = (text: string) => showFlashMessage(t('common.warning'), text, 'warning');
+  const refuse = (answer: ApiResponse) =>
+    warn(answer?.data ? (messageOf(answer) ?? '') : t('register.unableToRegister'));
+  const lost = () => warn(t('common.requestError'));
+  const check = useDataMutation({
+    path: CHECK_PATH,
     requestOptions: options,
+    onDone: () => setStep(1),
+    onRefused: refuse,
+    onLost: lost,
+  });
+  const submitRegister = useDataMutation({
+    path: SUBMIT_PATH,
+    requestOptions: options,
+    onDone: () => navigation.navigate('Activate', { phone: form.phone, ...ACTIVATE_FROM_REGISTER }),
+    onRefused: refuse,
+    onLost: lost,
   });
 
   const setField = useCallback(
@@ -68,37 +72,13 @@ export function Register() {
       return;
     }
     setStep(step === 2 ? 1 : 0);
-    setChecking(false);
-    setSubmitting(false);
   }, [step, navigation]);
   useBackPress(onBack);
-
-  const warn = (text: string) => showFlashMessage(t('common.warning'), text, 'warning');
-  const refuse = (answer: Awaited<ReturnType<typeof check.mutate>>) =>
-    warn(answer?.data ? (messageOf(answer) ?? '') : t('register.unableToRegister'));
-
-  const send = async (setBusy: (on: boolean) => void, request: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await request();
-    } catch {
-      warn(t('common.requestError'));
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
 
   const next = () => {
     if (step === 0) {
       if (!form.phone) return warn(t('register.step1.error'));
-      void send(setChecking, async () => {
-        const answer = await check.mutate(encodeForm({ _username: form.phone }));
-        if (answer?.success) setStep(1);
-        else refuse(answer);
-      });
+      check.send(encodeForm({ _username: form.phone }));
       return;
     }
     if (step === 1) {
@@ -112,22 +92,17 @@ export function Register() {
       return warn(t('register.step3.error'));
     }
     if (!isOldEnough(yearOf(form.birthday))) return warn(t('register.errorUnder18'));
-    void send(setSubmitting, async () => {
-      const answer = await submitRegister.mutate(
-        encodeForm({
-          _username: form.phone,
-          _password: form.password,
-          firstName: form.firstname,
-          lastName: form.lastname,
-          birthday: form.birthday,
-          gender: form.gender,
-          deviceType: platformName,
-        }),
-      );
-      if (answer?.success)
-        navigation.navigate('Activate', { phone: form.phone, ...ACTIVATE_FROM_REGISTER });
-      else refuse(answer);
-    });
+    submitRegister.send(
+      encodeForm({
+        _username: form.phone,
+        _password: form.password,
+        firstName: form.firstname,
+        lastName: form.lastname,
+        birthday: form.birthday,
+        gender: form.gender,
+        deviceType: platformName,
+      }),
+    );
   };
 
   const StepView = [RegisterStepPhone, RegisterStepPassword, RegisterStepInformations][step];
@@ -137,7 +112,7 @@ export function Register() {
         <StepCard
           style={styles.card}
           action={t('common.next')}
-          loading={checking || submitting}
+          loading={check.loading || submitRegister.loading}
           onPress={next}
         >
           <StepView form={form} setField={setField} />

@@ -1,7 +1,7 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { type ApiResponse, type RequestOptions, serverMessage } from '../../api';
+import { type ApiResponse, noTokenHeaders, type RequestOptions, serverMessage } from '../../api';
 import { DEFAULT_LOCALE, STORAGE_KEY } from '../../i18n';
 import { storage } from '../../platform/storage';
 
@@ -12,18 +12,6 @@ export async function readLanguage(): Promise<string> {
   } catch {
     return DEFAULT_LOCALE;
   }
-}
-
-/** True while the screen is shown: an answer that arrives later must not set its state. */
-export function useMountedRef(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**
@@ -53,12 +41,7 @@ export const withoutToken =
   () => ({
     mode: 'cors',
     credentials: 'include',
-    headers: {
-      Accept: 'application/json',
-      'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
-      authorization: '',
-      lang,
-    },
+    headers: noTokenHeaders(lang),
   });
 
 /** The server's text for the user, or undefined when the answer carries none that is a text. */

@@ -1,13 +1,13 @@
-import type { RequestOptions } from '../../api';
+import { PLAIN_FORM_HEADERS, type RequestOptions } from '../../api';
+
+export const ADD_STUDENT_PATH = '/v2/person/add_student';
+export const CONFIRM_STUDENT_PATH = '/v2/person/add_student_confirm';
 
 // The linking calls are made signed in: the API layer adds the bearer token.
 export const linkingOptions = (): RequestOptions => ({
   mode: 'cors',
   credentials: 'include',
-  headers: {
-    Accept: 'application/json',
-    'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
-  },
+  headers: PLAIN_FORM_HEADERS,
 });
 
 export type RelationType = {

@@ -1,32 +1,37 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { fetchRequest } from '../../api/client';
-import { encodeForm } from '../../api/encoding';
-import { isRecord, serverMessage } from '../../api/safe';
-import type { ApiResponse } from '../../api/types';
+import {
+  clearServerState,
+  encodeForm,
+  fetchRequest,
+  serverMessage,
+  useDataMutation,
+} from '../../api';
 import { platformName } from '../../platform/appState';
 import { isSensorAvailable, promptSensor, releaseSensor } from '../../platform/biometrics';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
 import { showFlashMessage } from '../../utils/flashMessage';
+import { LOGIN_PATH, tokenOf } from './requests';
 
 type Stored = { phone: string | null; password: string | null };
 
-function signInBody(phone: string, password: string, fingerprint: boolean): string {
+/** One sign-in: the phone and password sent, and whether the fingerprint stands for them. */
+type SignIn = { phone: string; password: string; byFingerprint: boolean };
+
+// A fingerprint prompt the user turned away ends the sign-in without a word.
+class PromptDeclined extends Error {}
+
+function signInBody({ phone, password, byFingerprint }: SignIn): string {
   return encodeForm({
     _phone: phone,
     _password: password,
     deviceType: platformName.toUpperCase(),
-    deviceToken: fingerprint ? '' : undefined,
+    deviceToken: byFingerprint ? '' : undefined,
     NAppType: 'oravo_teacher',
   });
 }
-
-const tokenOf = (answer: unknown): string | null => {
-  if (!isRecord(answer) || answer.success !== true || !isRecord(answer.data)) return null;
-  return typeof answer.data.token === 'string' && answer.data.token ? answer.data.token : null;
-};
 
 /**
  * The sign-in screen's state and actions. `onSignedIn` runs once the token is stored.
@@ -39,137 +44,81 @@ export function useLogin(onSignedIn: () => void) {
   const [password, setPassword] = useState('');
   const [fingerprint, setFingerprint] = useState(false);
   const [sensorAvailable, setSensorAvailable] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const stored = useRef<Stored>({ phone: null, password: null });
-  // Taps arrive faster than redraws: this, not `loading`, keeps one tap to one request.
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  const signedIn = useRef(onSignedIn);
-  useEffect(() => {
-    signedIn.current = onSignedIn;
-  });
+  const [stored, setStored] = useState<Stored>({ phone: null, password: null });
 
-  const refuse = useCallback(
-    (answer: ApiResponse | undefined) => {
-      showFlashMessage(t('common.errorTitle'), serverMessage(answer, t('login.error')));
-    },
-    [t],
-  );
-
-  const failed = useCallback(
-    () => showFlashMessage(t('common.errorTitle'), t('common.requestError')),
-    [t],
-  );
-
-  const finishLoading = () => {
-    busy.current = false;
-    if (mounted.current) setLoading(false);
-  };
-
-  const fingerprintSignIn = useCallback(
-    async (phoneSent: string, storedPassword: string) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
+  // The prompt and the request are one action: one sign-in at a time, however fast the taps.
+  const signIn = useDataMutation<SignIn>({
+    path: LOGIN_PATH,
+    request: async (sent) => {
+      if (sent.byFingerprint) {
         await releaseSensor();
-        if (!(await promptSensor(t('login.fingerPrintDescription')))) return;
-        await storage.removeItem(StorageKeys.token);
-        setLoading(true);
-        const answer = await fetchRequest(
-          '/auth/login',
-          'POST',
-          signInBody(phoneSent, storedPassword, true),
-        );
-        const token = tokenOf(answer);
-        if (!token) {
-          finishLoading();
-          refuse(answer);
-          return;
-        }
-        await storage.setItem(StorageKeys.token, token);
+        if (!(await promptSensor(t('login.fingerPrintDescription')))) throw new PromptDeclined();
+      }
+      await storage.removeItem(StorageKeys.token);
+      return fetchRequest(LOGIN_PATH, 'POST', signInBody(sent));
+    },
+    accept: (answer) => tokenOf(answer) !== null,
+    onDone: async (answer, sent) => {
+      if (sent.byFingerprint) {
+        await storage.setItem(StorageKeys.token, tokenOf(answer)!);
         await storage.setItem(StorageKeys.initialLogin, 'loggedIn');
         await storage.setItem(StorageKeys.fingerprint, '1');
-        finishLoading();
-        signedIn.current();
-      } catch {
-        // No answer (or none that can be read): the layer has logged it, the teacher is
-        // told, and the button can be pressed again.
-        if (mounted.current) failed();
-      } finally {
-        finishLoading();
+      } else {
+        await storage.setItem(StorageKeys.fingerprint, fingerprint ? '1' : '');
+        await storage.setItem(StorageKeys.phone, sent.phone);
+        if (!fingerprint) await storage.removeItem(StorageKeys.password);
+        else if (sensorAvailable) await storage.setItem(StorageKeys.password, sent.password);
+        await storage.setItem(StorageKeys.token, tokenOf(answer)!);
+        await storage.setItem(StorageKeys.initialLogin, 'loggedIn');
+      }
+      // Nothing kept from before the sign-in reaches this user.
+      clearServerState();
+      onSignedIn();
+    },
+    onRefused: (answer) =>
+      showFlashMessage(t('common.errorTitle'), serverMessage(answer, t('login.error'))),
+    // No answer (or none that can be read): the layer has logged it, the teacher is told,
+    // and the button can be pressed again.
+    onLost: (failure) => {
+      if (!(failure instanceof PromptDeclined)) {
+        showFlashMessage(t('common.errorTitle'), t('common.requestError'));
       }
     },
-    [failed, refuse, t],
-  );
-
-  const passwordSignIn = async (phoneSent: string, passwordSent: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await storage.removeItem(StorageKeys.token);
-      const answer = await fetchRequest(
-        '/auth/login',
-        'POST',
-        signInBody(phoneSent, passwordSent, false),
-      );
-      const token = tokenOf(answer);
-      if (!token) {
-        finishLoading();
-        refuse(answer);
-        return;
-      }
-      await storage.setItem(StorageKeys.fingerprint, fingerprint ? '1' : '');
-      await storage.setItem(StorageKeys.phone, phoneSent);
-      if (!fingerprint) await storage.removeItem(StorageKeys.password);
-      else if (sensorAvailable) await storage.setItem(StorageKeys.password, passwordSent);
-      await storage.setItem(StorageKeys.token, token);
-      await storage.setItem(StorageKeys.initialLogin, 'loggedIn');
-      finishLoading();
-      signedIn.current();
-    } catch {
-      // No answer (or none that can be read): the layer has logged it, the teacher is
-      // told, and the button can be pressed again.
-      if (mounted.current) failed();
-    } finally {
-      finishLoading();
-    }
-  };
+  });
+  const { send } = signIn;
 
   useEffect(() => {
-    mounted.current = true;
+    let shown = true;
     (async () => {
       const storedPhone = await storage.getItem(StorageKeys.phone);
       const storedPassword = await storage.getItem(StorageKeys.password);
       const storedChoice = await storage.getItem(StorageKeys.fingerprint);
       const initialLogin = await storage.getItem(StorageKeys.initialLogin);
-      if (!mounted.current) return;
+      if (!shown) return;
       setFingerprint(storedChoice === '1');
       if (storedPhone) {
         setPhone(storedPhone);
-        stored.current = { phone: storedPhone, password: storedPassword };
+        setStored({ phone: storedPhone, password: storedPassword });
       }
       const available = await isSensorAvailable();
-      if (!mounted.current) return;
+      if (!shown) return;
       setSensorAvailable(available);
       if (available && !initialLogin && storedPhone && storedPassword && storedChoice === '1') {
-        void fingerprintSignIn(storedPhone, storedPassword);
+        send({ phone: storedPhone, password: storedPassword, byFingerprint: true });
       }
     })().catch(() => undefined);
     return () => {
-      mounted.current = false;
+      shown = false;
     };
     // Once per showing of the screen: a language switch must not start another prompt.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [send]);
 
   const submit = () => {
-    if (busy.current) return;
-    const { phone: storedPhone, password: storedPassword } = stored.current;
-    if (!password && sensorAvailable && fingerprint && storedPassword && phone === storedPhone) {
-      void fingerprintSignIn(phone, storedPassword);
+    if (signIn.loading) return;
+    if (!password && sensorAvailable && fingerprint && stored.password && phone === stored.phone) {
+      send({ phone, password: stored.password, byFingerprint: true });
     } else if (password) {
-      void passwordSignIn(phone, password);
+      send({ phone, password, byFingerprint: false });
     } else {
       showFlashMessage(t('common.errorTitle'), t('register.step2.title'));
     }
@@ -183,7 +132,7 @@ export function useLogin(onSignedIn: () => void) {
     fingerprint,
     toggleFingerprint: () => setFingerprint((on) => !on),
     sensorAvailable,
-    loading,
+    loading: signIn.loading,
     submit,
   };
 }

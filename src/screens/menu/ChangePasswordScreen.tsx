@@ -1,9 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type ApiResponse, encodeForm, requestFromRoot, serverMessage } from '../../api';
+import {
+  ANY_FORM_HEADERS,
+  encodeForm,
+  requestFromRoot,
+  serverMessage,
+  useDataMutation,
+} from '../../api';
 import { COLORS } from '../../components/colors';
 import { GradientButton } from '../../components/GradientButton';
 import { Layout } from '../../components/Layout';
@@ -13,6 +19,7 @@ import { showAlert } from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storageKeys';
 import { showFlashMessage, showResultMessage } from '../../utils/flashMessage';
+import { PASSWORD_PATH } from './requests';
 
 const MIN_LENGTH = 4;
 
@@ -70,36 +77,13 @@ export function ChangePasswordScreen() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-
-  const save = async () => {
-    if (busy.current) return;
-    const error = passwordError(oldPassword, newPassword, confirmPassword);
-    if (error) {
-      showAlert(t('common.errorTitle'), t(error));
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    let answer: ApiResponse | null = null;
-    try {
-      // In the body, not the query: addresses end up in server and proxy logs.
-      answer = await requestFromRoot('/api-teacher/auth/change-password', {
-        method: 'POST',
-        headers: {
-          Accept: '*/*',
-          'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-        },
-        body: encodeForm({ new: newPassword, old: oldPassword, newRepeat: confirmPassword }),
-      });
-    } catch {
-      answer = null;
-    }
-    if (answer?.success) {
+  const saver = useDataMutation({
+    path: PASSWORD_PATH,
+    // In the body, not the query: addresses end up in server and proxy logs.
+    request: (body: string) =>
+      requestFromRoot(PASSWORD_PATH, { method: 'POST', headers: ANY_FORM_HEADERS, body }),
+    onDone: async (answer) => {
       await followStoredPassword(newPassword);
-      busy.current = false;
-      setSending(false);
       setOldPassword('');
       setNewPassword('');
       setConfirmPassword('');
@@ -108,23 +92,29 @@ export function ChangePasswordScreen() {
         description: serverMessage(answer, ''),
       });
       navigation.goBack();
+    },
+    // The form keeps what was typed.
+    onRefused: (answer) =>
+      showFlashMessage(t('common.errorTitle'), serverMessage(answer, ''), 'danger', 2000),
+    onLost: () =>
+      showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000),
+  });
+
+  const save = () => {
+    if (saver.loading) return;
+    const error = passwordError(oldPassword, newPassword, confirmPassword);
+    if (error) {
+      showAlert(t('common.errorTitle'), t(error));
       return;
     }
-    busy.current = false;
-    setSending(false);
-    showFlashMessage(
-      t('common.errorTitle'),
-      serverMessage(answer, answer ? '' : t('common.requestError')),
-      'danger',
-      2000,
-    );
+    saver.send(encodeForm({ new: newPassword, old: oldPassword, newRepeat: confirmPassword }));
   };
 
   return (
     <Layout>
       <Post
         floatingButton={
-          <GradientButton colors={[COLORS.RED, COLORS.BLUE]} loading={sending} onPress={save}>
+          <GradientButton colors={[COLORS.RED, COLORS.BLUE]} loading={saver.loading} onPress={save}>
             {t('forgotPassword.btn.save')}
           </GradientButton>
         }

@@ -1,15 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { type ApiResponse, requestFromRoot, serverMessage } from '../../api';
+import { requestFromRoot, serverMessage, TOKEN_ONLY_HEADERS, useDataMutation } from '../../api';
 import { COLORS } from '../../components/colors';
 import { GradientButton } from '../../components/GradientButton';
 import { FONTS } from '../../components/theme';
 import { changeLocale, currentLocale, type Locale } from '../../i18n';
 import { showFlashMessage } from '../../utils/flashMessage';
+import { languagePath } from './requests';
 
 export type LanguageModalProps = {
   isVisible: boolean;
@@ -56,32 +57,22 @@ export function RadioRow({
 export function LanguageModal({ isVisible, setVisible }: LanguageModalProps) {
   const { t } = useTranslation();
   const [pick, setPick] = useState<Locale>(() => currentLocale());
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
   const close = () => setVisible(false);
-
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      const answer: ApiResponse = await requestFromRoot(
-        `/api-teacher/main/change_language?lang=${encodeURIComponent(pick)}`,
-        { method: 'POST', headers: {} },
-      );
-      if (answer?.success) {
-        await changeLocale(pick);
-        setVisible(false);
-      } else {
-        showFlashMessage(t('common.errorTitle'), serverMessage(answer, '') || null, 'danger', 2000);
-      }
-    } catch {
-      showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
+  const saver = useDataMutation({
+    path: languagePath(pick),
+    request: (code: Locale) =>
+      requestFromRoot(languagePath(code), { method: 'POST', headers: TOKEN_ONLY_HEADERS }),
+    onDone: async (_answer, code) => {
+      await changeLocale(code);
+      setVisible(false);
+    },
+    onRefused: (answer) =>
+      showFlashMessage(t('common.errorTitle'), serverMessage(answer, '') || null, 'danger', 2000),
+    onLost: () =>
+      showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000),
+  });
+  const saving = saver.loading;
+  const save = () => saver.send(pick);
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close}>

@@ -1,17 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useContext, useRef, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
-  type ApiResponse,
   buildMultipartForm,
   isRecord,
+  JSON_ACCEPT_HEADERS,
   readToken,
   requestFromRoot,
   serverMessage,
   textOf,
+  useDataMutation,
 } from '../../api';
 import type { FilePart } from '../../api/types';
 import { COLORS } from '../../components/colors';
@@ -25,6 +26,7 @@ import { showResultMessage } from '../../utils/flashMessage';
 import { formStyles } from './ChangePasswordScreen';
 import { DateField } from './DateField';
 import { profileError, profileParts, type ProfileValues, sentBirthday } from './profileForm';
+import { PROFILE_PATH } from './requests';
 
 const PICTURE = 70;
 
@@ -44,8 +46,6 @@ export function UserProfile() {
   const [shownInfo, setShownInfo] = useState(info);
   const [values, setValues] = useState(() => valuesOf(info));
   const [picture, setPicture] = useState<FilePart | null>(null);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
 
   // The store's record can change while the screen is open; the form follows it.
   if (info !== shownInfo) {
@@ -61,8 +61,46 @@ export function UserProfile() {
   const set = (field: keyof ProfileValues) => (value: string) =>
     setValues((current) => ({ ...current, [field]: value }));
 
+  const saver = useDataMutation<ProfileValues>({
+    path: PROFILE_PATH,
+    request: async (sent) =>
+      requestFromRoot(PROFILE_PATH, {
+        method: 'POST',
+        headers: JSON_ACCEPT_HEADERS,
+        body: await buildMultipartForm(profileParts(sent, picture)),
+      }),
+    onDone: (answer, sent) => {
+      const data = isRecord(answer.data) ? answer.data : {};
+      const names = { lastName: sent.lastName, firstName: sent.firstName };
+      userDispatch({
+        type: 'LOAD',
+        info: {
+          ...info,
+          ...names,
+          birthday: sentBirthday(sent.birthday),
+          gender: sent.gender ?? undefined,
+          avatar: textOf(data.avatar) || null,
+        },
+      });
+      // The school the teacher had selected stays selected.
+      teacherDispatch({
+        type: 'LOAD',
+        teachers: teachers.map((teacher) => ({ ...teacher, ...names })),
+        selectedTeacherId: selected?.teacherId,
+      });
+      showResultMessage({
+        message: t('common.success'),
+        description: serverMessage(answer, ''),
+      });
+      navigation.goBack();
+    },
+    onRefused: (answer) => warn(serverMessage(answer, t('common.requestError'))),
+    onLost: () => warn(t('common.requestError')),
+  });
+  const saving = saver.loading;
+
   const choosePicture = async () => {
-    if (busy.current) return;
+    if (saving) return;
     const outcome = await pickPicture();
     if (outcome.kind === 'picked') setPicture(outcome.picture);
     else if (outcome.kind === 'blocked')
@@ -70,56 +108,14 @@ export function UserProfile() {
   };
 
   const save = async () => {
-    if (busy.current) return;
+    if (saving) return;
     const error = profileError(values, new Date());
     if (error) {
       warn(t(error));
       return;
     }
-    busy.current = true;
-    let answer: ApiResponse | null = null;
-    try {
-      if (!(await readToken())) return;
-      setSaving(true);
-      const body = await buildMultipartForm(profileParts(values, picture));
-      answer = await requestFromRoot('/mobile/api/v2/person/update_profile', {
-        method: 'POST',
-        headers: { Accept: 'application/json' },
-        body,
-      });
-    } catch {
-      answer = null;
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-    if (!answer?.success) {
-      warn(serverMessage(answer, t('common.requestError')));
-      return;
-    }
-    const data = isRecord(answer.data) ? answer.data : {};
-    const names = { lastName: values.lastName, firstName: values.firstName };
-    userDispatch({
-      type: 'LOAD',
-      info: {
-        ...info,
-        ...names,
-        birthday: sentBirthday(values.birthday),
-        gender: values.gender ?? undefined,
-        avatar: textOf(data.avatar) || null,
-      },
-    });
-    // The school the teacher had selected stays selected.
-    teacherDispatch({
-      type: 'LOAD',
-      teachers: teachers.map((teacher) => ({ ...teacher, ...names })),
-      selectedTeacherId: selected?.teacherId,
-    });
-    showResultMessage({
-      message: t('common.success'),
-      description: serverMessage(answer, ''),
-    });
-    navigation.goBack();
+    // Signed out meanwhile: nothing is sent.
+    if (await readToken()) saver.send(values);
   };
 
   const genders = [

@@ -1,20 +1,14 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { fetchRequest, withQuery } from '../../api';
+import { fetchRequest } from '../../api';
 import { COLORS } from '../../components/colors';
+import { LoadState } from '../../components/LoadState';
 import { PictureViewer } from '../../components/PictureViewer';
 import { PostList } from '../../components/post/PostList';
 import { usePostPages } from '../../components/post/usePostPages';
 import type { TeacherRecord } from '../../stores';
-
-/** One page of a school's announcements; the first page goes without a page number. */
-export const announcementsPath = (teacherId: TeacherRecord['teacherId'], page: number) =>
-  withQuery('/school/init', {
-    type: 'school',
-    teacher: teacherId,
-    page: page > 1 ? page : undefined,
-  });
+import { announcementsPath } from './requests';
 
 /** The school's announcement posts, paged as they scroll, with the feed's cards. */
 export function SchoolAnnouncements({ school }: { school: TeacherRecord | null }) {
@@ -34,29 +28,34 @@ export function SchoolAnnouncements({ school }: { school: TeacherRecord | null }
 
   return (
     <View style={styles.frame}>
-      <PostList
-        posts={list.items}
-        loading={list.loadingFirst}
-        updateView={operations.updateView}
-        onItemClick={operations.onItemClick}
-        onSubmitAction={operations.onSubmitAction}
-        onItemDelete={operations.onItemDelete}
-        onPostImageClick={operations.onPostImageClick}
-        onRefresh={() => undefined}
-        onScroll={list.onScroll}
-        refreshControl={<RefreshControl refreshing={list.loadingFirst} onRefresh={loadFirst} />}
-        footer={
-          list.hasMore && !list.loadingFirst ? (
-            <ActivityIndicator
-              animating={list.loadingNext}
-              hidesWhenStopped={false}
-              color={COLORS.PRIMARY}
-              style={styles.more}
-              testID="next-page-spinner"
-            />
-          ) : null
-        }
-      />
+      {list.view.failure !== null ? (
+        // A first page that failed says why, with a way to ask again that needs no pull.
+        <LoadState view={list.view} style={styles.state} />
+      ) : (
+        <PostList
+          posts={list.items}
+          loading={list.loadingFirst}
+          updateView={operations.updateView}
+          onItemClick={operations.onItemClick}
+          onSubmitAction={operations.onSubmitAction}
+          onItemDelete={operations.onItemDelete}
+          onPostImageClick={operations.onPostImageClick}
+          onRefresh={() => undefined}
+          onScroll={list.onScroll}
+          refreshControl={<RefreshControl refreshing={list.loadingFirst} onRefresh={loadFirst} />}
+          footer={
+            list.hasMore && !list.loadingFirst ? (
+              <ActivityIndicator
+                animating={list.loadingNext}
+                hidesWhenStopped={false}
+                color={COLORS.PRIMARY}
+                style={styles.more}
+                testID="next-page-spinner"
+              />
+            ) : null
+          }
+        />
+      )}
       <PictureViewer
         open={pictures.viewer.open}
         pictures={pictures.viewer.pictures}
@@ -70,4 +69,5 @@ export function SchoolAnnouncements({ school }: { school: TeacherRecord | null }
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#F5F7FF' },
   more: { marginVertical: 12 },
+  state: { margin: 8 },
 });

@@ -1,25 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 
-import {
-  type ApiResponse,
-  isRecord,
-  requestFromRoot,
-  serverMessage,
-  textOf,
-  withQuery,
-} from '../../api';
-import { readToken } from '../../api/http';
+import { isAccepted, textOf, useDataQuery } from '../../api';
 import { COLORS } from '../../components/colors';
+import { LoadState } from '../../components/LoadState';
 import { FONTS } from '../../components/theme';
 import type { MenuStackParamList } from '../../navigation/types';
 import type { TeacherRecord } from '../../stores';
 import { toUlaanbaatar } from '../../utils/dates';
-import { t } from '../../i18n';
-import { showFlashMessage } from '../../utils/flashMessage';
 import {
   buildMarks,
   dayCardLabel,
@@ -29,30 +20,13 @@ import {
   shiftMonth,
 } from './calendarMarks';
 import { MONGOLIAN_NAMES } from './calendarNames';
+import { CALENDAR_PATH, requestMonth } from './requests';
 
 // The calendar's names are the Mongolian set whatever the app's language.
 LocaleConfig.locales.mn = MONGOLIAN_NAMES;
 LocaleConfig.defaultLocale = 'mn';
 
 const ulaanbaatarToday = () => toUlaanbaatar(Date.now())?.format('YYYY-MM-DD') ?? '';
-
-const CALENDAR_PATH = '/api-teacher/school/calendar-month-list';
-
-/** The month's events, asked for directly with the calendar's own headers. */
-export async function requestMonth(
-  schoolId: TeacherRecord['schoolId'],
-  date: string,
-): Promise<ApiResponse> {
-  const token = await readToken();
-  return requestFromRoot(withQuery(CALENDAR_PATH, { school: schoolId, date }), {
-    headers: {
-      Accept: 'application/json',
-      'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
-      // Without a stored token the header is left out rather than sent empty.
-      Authorization: token ? `Bearer ${token}` : '',
-    },
-  });
-}
 
 function EventCard({ period, onPress }: { period: EventPeriod; onPress: () => void }) {
   const { days, weekdays } = dayCardLabel(period);
@@ -75,52 +49,37 @@ function EventCard({ period, onPress }: { period: EventPeriod; onPress: () => vo
 export function SchoolCalendar({ school }: { school: TeacherRecord | null }) {
   // The event opens on the Menu stack that holds the school's page.
   const navigation = useNavigation<StackNavigationProp<MenuStackParamList>>();
-  const [events, setEvents] = useState<SchoolEvent[]>([]);
-  const [loading, setLoading] = useState(school !== null);
-  const [chosenDay, setChosenDay] = useState(ulaanbaatarToday);
-  const [shownMonth, setShownMonth] = useState(() => chosenDay.slice(0, 7));
-  // The month the calendar opens on; later months are its own, moved by the arrows.
-  const [openedOn] = useState(chosenDay);
-  const chosen = useRef(chosenDay);
-  useEffect(() => {
-    chosen.current = chosenDay;
+  // The chosen day, and the day the month shown was asked with (moved by the arrows).
+  const [days, setDays] = useState(() => {
+    const today = ulaanbaatarToday();
+    return { chosen: today, asked: today };
   });
-  const asked = useRef(0);
+  // The month the calendar opens on; later months are its own, moved by the arrows.
+  const [openedOn] = useState(days.chosen);
+  // The events of the month last answered: a month that fails keeps them, and says why.
+  const [events, setEvents] = useState<SchoolEvent[] | null>(null);
   const schoolId = school?.schoolId;
+  // Every month shown and every change of school asks again; only the latest answer is taken.
+  const month = useDataQuery({
+    path: CALENDAR_PATH,
+    queryParams: { school: schoolId, date: days.asked },
+    enabled: schoolId !== undefined,
+    request: requestMonth,
+    read: (data) => eventsOf(data),
+    resolve: (answer) => {
+      if (isAccepted(answer)) setEvents(eventsOf(answer.data));
+    },
+  });
 
-  const loadMonth = useCallback((id: TeacherRecord['schoolId'], day: string) => {
-    const request = ++asked.current;
-    const current = () => asked.current === request;
-    setLoading(true);
-    requestMonth(id, day).then(
-      (answer) => {
-        if (!current()) return;
-        setLoading(false);
-        if (isRecord(answer) && answer.success === true) setEvents(eventsOf(answer.data));
-        else showFlashMessage(t('common.errorTitle'), serverMessage(answer, ''), 'danger', 2000);
-      },
-      () => {
-        if (!current()) return;
-        setLoading(false);
-        showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
-      },
-    );
-  }, []);
-
-  // Every month shown and every change of school asks again; only the latest answer is applied.
-  useEffect(() => {
-    if (schoolId !== undefined) loadMonth(schoolId, chosen.current);
-  }, [schoolId, shownMonth, loadMonth]);
-  // An answer that comes after the tab is gone is dropped too.
-  useEffect(() => () => void (asked.current += 1), []);
-
-  const marks = useMemo(() => buildMarks(events, chosenDay), [events, chosenDay]);
+  const chosenDay = days.chosen;
+  const marks = useMemo(() => buildMarks(events ?? [], chosenDay), [events, chosenDay]);
   const periods = marks[chosenDay]?.periods ?? [];
 
   const moveMonth = useCallback((by: number, move: () => void) => {
-    const day = shiftMonth(chosen.current, by);
-    chosen.current = day;
-    setChosenDay(day);
+    setDays(({ chosen }) => {
+      const day = shiftMonth(chosen, by);
+      return { chosen: day, asked: day };
+    });
     move();
   }, []);
 
@@ -143,7 +102,7 @@ export function SchoolCalendar({ school }: { school: TeacherRecord | null }) {
     <ScrollView
       style={styles.frame}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={loading} />}
+      refreshControl={<RefreshControl refreshing={month.loading} />}
     >
       <Calendar
         testID="school-calendar"
@@ -153,10 +112,9 @@ export function SchoolCalendar({ school }: { school: TeacherRecord | null }) {
         firstDay={1}
         monthFormat="yyyy.MM"
         hideExtraDays
-        onDayPress={(day: DateData) => setChosenDay(day.dateString)}
+        onDayPress={(day: DateData) => setDays((held) => ({ ...held, chosen: day.dateString }))}
         onPressArrowLeft={(move) => moveMonth(-1, move)}
         onPressArrowRight={(move) => moveMonth(1, move)}
-        onMonthChange={(month: DateData) => setShownMonth(month.dateString.slice(0, 7))}
         theme={{
           arrowColor: COLORS.PRIMARY,
           todayTextColor: COLORS.RED,
@@ -166,13 +124,19 @@ export function SchoolCalendar({ school }: { school: TeacherRecord | null }) {
         }}
         style={styles.calendar}
       />
-      {periods.map((period, index) => (
-        <EventCard
-          key={`${String(period.id)}-${index}`}
-          period={period}
-          onPress={() => openEvent(period)}
-        />
-      ))}
+      {/* Until a month came, a failure says why under the calendar and offers to try again. */}
+      <LoadState
+        view={events === null ? month.view : { ...month.view, waiting: false, failure: null }}
+        style={styles.state}
+      >
+        {periods.map((period, index) => (
+          <EventCard
+            key={`${String(period.id)}-${index}`}
+            period={period}
+            onPress={() => openEvent(period)}
+          />
+        ))}
+      </LoadState>
     </ScrollView>
   );
 }
@@ -181,6 +145,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#F5F7FF' },
   content: { paddingBottom: 24 },
   calendar: { marginBottom: 8 },
+  state: { marginHorizontal: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

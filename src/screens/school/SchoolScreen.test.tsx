@@ -12,6 +12,7 @@ import { renderScreen } from '../../test/render';
 import * as flash from '../../utils/flashMessage';
 import { SchoolScreen } from './SchoolScreen';
 import { quietRequestLog } from '../../test/requestLog';
+import { retryRecovers } from '../../test/retry';
 
 // Screens here fail requests on purpose; their request log is not this file's subject.
 beforeEach(() => {
@@ -98,6 +99,8 @@ const scrollToEnd = () =>
   });
 
 const HIDDEN = { includeHiddenElements: true };
+const FAILED = 'Хүсэлт амжилтгүй боллоо';
+const RETRY = 'Дахин оролдох';
 const openCalendar = () => fireEvent.press(screen.getByRole('tab', { name: 'Хуанли' }));
 
 let flashSpy: jest.SpyInstance;
@@ -165,21 +168,19 @@ describe('announcements', () => {
     ]);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['an empty first page', page([]), 'Мэдээлэл байхгүй'],
-    ['a refusal', { json: { success: false, data: {} } }, 'Мэдээлэл байхгүй'],
-  ])('shows the empty card for %s', async (_case, answer, text) => {
-    show(undefined, { [INIT]: answer });
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+  it('shows the empty card for an empty first page', async () => {
+    show(undefined, { [INIT]: page([]) });
+    expect(await screen.findByText('Мэдээлэл байхгүй')).toBeOnTheScreen();
     expect(flashSpy).not.toHaveBeenCalled();
   });
 
-  it('ends the busy state and says so when the page gets no answer', async () => {
-    show(undefined, { [INIT]: { networkError: true } });
-    await waitFor(() =>
-      expect(flashSpy).toHaveBeenCalledWith('Алдаа', 'Хүсэлт амжилтгүй боллоо', 'danger', 2000),
-    );
-    expect(await screen.findByText('Мэдээлэл байхгүй')).toBeOnTheScreen();
+  it.each<[string, FakeAnswer, number]>([
+    ['a refused first page', { json: { success: false, data: {} } }, 0],
+    ['a first page without an answer', { networkError: true }, 1],
+  ])('says why after %s, and asks again from there', async (_case, answer, flashes) => {
+    const { api } = show(undefined, { [INIT]: answer });
+    await retryRecovers(api, INIT, page([1, 2]), 'Зар 2', FAILED, RETRY);
+    expect(flashSpy).toHaveBeenCalledTimes(flashes);
   });
 
   it('opens a post on the stack with the feed title', async () => {
@@ -258,7 +259,25 @@ describe('calendar', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a refusal', { json: { success: false, data: { message: 'Эрхгүй' } } }, 'Эрхгүй'],
-    ['no answer', { networkError: true }, 'Хүсэлт амжилтгүй боллоо'],
+    ['no answer', { networkError: true }, FAILED],
+  ])(
+    'says why a first month failed, and asks again from there: %s',
+    async (_case, failure, text) => {
+      const { api } = show(undefined, { [MONTH]: failure });
+      await screen.findByText('Зар 2');
+      openCalendar();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      api.set(MONTH, monthAnswer);
+      fireEvent.press(screen.getByRole('button', { name: RETRY }));
+      await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+      fireEvent.press(screen.getByTestId('school-calendar.day_2027-01-10'));
+      expect(await screen.findByText('Хурал')).toBeOnTheScreen();
+    },
+  );
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', { json: { success: false, data: { message: 'Эрхгүй' } } }, 'Эрхгүй'],
+    ['no answer', { networkError: true }, FAILED],
   ])('keeps the earlier month and reports %s', async (_case, failure, text) => {
     const { api, sent } = show(undefined);
     await screen.findByText('Зар 2');

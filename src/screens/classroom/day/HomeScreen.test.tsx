@@ -314,7 +314,7 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '2024-05-17' }));
     expect(screen.queryByText('Algebra')).toBeNull();
-    expect(screen.getByTestId('day-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('load-waiting')).toBeOnTheScreen();
     // A second day tapped while the first is on its way wins.
     fireEvent.press(screen.getByRole('button', { name: '2024-05-16' }));
     await server.release(1, day({ timetables: [{ ...lesson, subject: 'Geometry' }] }));
@@ -322,7 +322,7 @@ describe('HomeScreen', () => {
     await server.release(2, day({ timetables: [{ ...lesson, subject: 'Physics' }] }));
 
     expect(await screen.findByText('Physics')).toBeOnTheScreen();
-    expect(screen.queryByTestId('day-loading')).toBeNull();
+    expect(screen.queryByTestId('load-waiting')).toBeNull();
     expect(screen.getByRole('button', { name: '2024-05-16' })).toBeSelected();
     expect(asked(api.requests)).toEqual([
       { date: TODAY, school: '101' },
@@ -396,7 +396,7 @@ describe('HomeScreen', () => {
       'Request error',
     ],
   ])(
-    'says the day failed after %s, keeps the strip, and asks again on a pull or a day',
+    'says the day failed after %s with a retry, keeps the strip, and asks again on a pull or a day',
     async (_case, failure, text) => {
       quietRequestLog();
       const { api } = await showDay(failure);
@@ -405,6 +405,8 @@ describe('HomeScreen', () => {
       expect(screen.getByRole('button', { name: TODAY })).toBeSelected();
       expect(screen.getByText('School One')).toBeOnTheScreen();
       expect(screen.queryByText('No data')).toBeNull();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
 
       api.set(TODAY_INIT, day({ timetables: [lesson] }));
       await act(async () => refreshControl().onRefresh());

@@ -1,23 +1,23 @@
 import {
   type CompositeNavigationProp,
   type NavigationProp,
-  useFocusEffect,
   useNavigation,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useContext, useState } from 'react';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { textOf } from '../../../api';
+import { textOf, useDataQuery, useReturnCount, useValueInView } from '../../../api';
 import { CalendarHorizontal } from '../../../components/CalendarHorizontal';
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post';
 import { StudentCarousel } from '../../../components/studentCard';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList, MainTabParamList } from '../../../navigation/types';
-import { TeacherContext, type TeacherRecord } from '../../../stores';
+import { TeacherContext } from '../../../stores';
 import { HelpFeed } from '../../feed/LazyHelpFeed';
 import {
   addHomeworkParams,
@@ -31,7 +31,7 @@ import {
 import type { AbsenceRequestRow, TimetableLesson } from './dayTypes';
 import { LessonCard } from './LessonCard';
 import { RequestCard } from './RequestCard';
-import { useDayOverview } from './useDayOverview';
+import { dayAnswered, TODAY_PATH } from './requests';
 
 type HomeNavigation = CompositeNavigationProp<
   StackNavigationProp<HomeStackParamList, 'HomeScreen'>,
@@ -43,34 +43,26 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<HomeNavigation>();
   const [teacherState] = useContext(TeacherContext);
-  const { loaded, teachers, selected } = teacherState;
+  const { loaded, teachers } = teacherState;
   const [day, setDay] = useState(() => dayText());
-  const school = selected ? selected.schoolId : null;
-  const isShown = useCallback(() => navigation.isFocused(), [navigation]);
-  const { answer, loading, ask } = useDayOverview({ day, school }, isShown);
-
-  // Each return to the screen, each store action and each new day asks again; a call made
-  // while a request runs is dropped.
-  useFocusEffect(
-    useCallback(() => {
-      if (teacherState.selected) ask(day, teacherState.selected.schoolId);
-    }, [teacherState, day, ask]),
-  );
+  // Each return to the screen, each store action seen in view and each new day asks again;
+  // a request the next one replaces is dropped, so the day shown is the one chosen last.
+  const seen = useValueInView(teacherState);
+  const school = seen.selected?.schoolId;
+  const today = useDataQuery({
+    path: TODAY_PATH,
+    queryParams: { date: day, school },
+    enabled: school !== undefined,
+    reloadOn: [useReturnCount(), seen],
+    accept: dayAnswered,
+    read: (_data, answer) => readOverview(answer),
+  });
 
   if (!loaded) return <Layout />;
   if (teachers.length === 0) return <HelpFeed />;
 
-  const overview = readOverview(answer);
-
-  const pickDay = (date: Date) => {
-    const picked = dayText(date);
-    setDay(picked);
-    if (selected) ask(picked, selected.schoolId);
-  };
-  const onSchoolShown = (record: TeacherRecord) => ask(day, record.schoolId);
-  const refresh = () => {
-    if (selected) ask(day, selected.schoolId);
-  };
+  const overview = today.content;
+  const pickDay = (date: Date) => setDay(dayText(date));
 
   const openRequest = (request: AbsenceRequestRow) =>
     navigation.navigate('RequestReplyScreen', requestReplyParams(request));
@@ -85,51 +77,51 @@ export function HomeScreen() {
   const openGroups = () => navigation.navigate('Home', { screen: 'TeacherHomeScreen' });
 
   return (
-    <Layout refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}>
-      <StudentCarousel onChange={onSchoolShown} onPress={openGroups} />
+    <Layout
+      refreshControl={
+        <RefreshControl refreshing={today.view.refreshing} onRefresh={() => void today.refetch()} />
+      }
+    >
+      {/* Its swipe selects the school, and the day follows the store. */}
+      <StudentCarousel onPress={openGroups} />
       {/* The strip stays while a day loads or fails, so another day can be picked at once; a
-          failed day (its flash says why) is not passed off as a day without lessons. */}
+          failed day says why and is not passed off as a day without lessons. */}
       <CalendarHorizontal selectedDate={day} onDateSelected={pickDay} />
-      {loading ? (
-        <ActivityIndicator
-          testID="day-loading"
-          style={styles.busy}
-          size="large"
-          color={COLORS.PRIMARY}
-        />
-      ) : overview ? (
-        <>
-          {overview.requests.map((request, index) => (
-            <RequestCard
-              key={`${textOf(request.id)}-${index}`}
-              request={request}
-              onOpen={openRequest}
-            />
-          ))}
-          {overview.timetables.length > 0 ? (
-            overview.timetables.map((lesson, index) => (
-              <LessonCard
-                key={`${textOf(lesson.id)}-${index}`}
-                lesson={lesson}
-                onOpenLesson={openLesson}
-                onOpenRollCall={openRollCall}
-                onOpenHomework={openHomework}
-                onOpenScoring={openScoring}
+      {/* A refreshed day shows only once it came. */}
+      <LoadState view={today.view.refreshing ? { ...today.view, waiting: true } : today.view}>
+        {overview ? (
+          <>
+            {overview.requests.map((request, index) => (
+              <RequestCard
+                key={`${textOf(request.id)}-${index}`}
+                request={request}
+                onOpen={openRequest}
               />
-            ))
-          ) : answer?.success ? (
-            <Post compact hasShadow={false}>
-              <Text style={styles.empty}>{t('common.noInformation')}</Text>
-            </Post>
-          ) : null}
-        </>
-      ) : null}
+            ))}
+            {overview.timetables.length > 0 ? (
+              overview.timetables.map((lesson, index) => (
+                <LessonCard
+                  key={`${textOf(lesson.id)}-${index}`}
+                  lesson={lesson}
+                  onOpenLesson={openLesson}
+                  onOpenRollCall={openRollCall}
+                  onOpenHomework={openHomework}
+                  onOpenScoring={openScoring}
+                />
+              ))
+            ) : (
+              <Post compact hasShadow={false}>
+                <Text style={styles.empty}>{t('common.noInformation')}</Text>
+              </Post>
+            )}
+          </>
+        ) : null}
+      </LoadState>
     </Layout>
   );
 }
 
 const styles = StyleSheet.create({
-  busy: { marginVertical: 24 },
   empty: {
     fontFamily: FONTS.regular,
     fontSize: 14,

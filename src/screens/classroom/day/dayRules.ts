@@ -2,18 +2,12 @@ import dayjs from 'dayjs';
 
 import { type ApiResponse, isRecord, recordList, textOf } from '../../../api';
 import type { HomeStackParamList } from '../../../navigation/types';
-import type { AbsenceRequestRow, Id, TimetableLesson, TodayOverview } from './dayTypes';
+import type { AbsenceRequestRow, TimetableLesson, TodayOverview } from './dayTypes';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
 /** A day as the server wants it, in the phone's local time. */
 export const dayText = (date: Date | string = new Date()): string => dayjs(date).format(DAY_FORMAT);
-
-/** The day and school a load asks for. */
-export type DayTarget = { day: string; school: Id };
-
-export const sameTarget = (a: DayTarget, b: DayTarget): boolean =>
-  a.day === b.day && a.school === b.school;
 
 /** The server sends its flags as numbers or as their text. */
 export const isMinusOne = (flag: unknown): boolean => flag === -1 || flag === '-1';

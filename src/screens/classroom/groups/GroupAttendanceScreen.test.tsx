@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { GroupAttendanceScreen } from './GroupAttendanceScreen';
 import {
@@ -128,6 +129,27 @@ describe('GroupAttendanceScreen', () => {
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000));
     expect(refreshControl().refreshing).toBe(false);
     expect(screen.getByText('2024-11-04 Mon')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['seasons', SEASONS],
+    ['days', DAYS],
+  ])('says why its first %s failed, and asks again from there', async (_, path) => {
+    quietRequestLog();
+    const { api } = await show({
+      [SEASONS]: ok({ seasons }),
+      [DAYS]: ok({ period: autumnDays }),
+      [path]: { networkError: true },
+    });
+    await screen.findByText('Request error');
+    // The picker stays usable over a failed day list.
+    if (path === DAYS) expect(screen.getByRole('combobox', { name: 'Choose season' })).toBeTruthy();
+    await retryRecovers(
+      api,
+      path,
+      ok(path === DAYS ? { period: autumnDays } : { seasons }),
+      '2024-11-04 Mon',
+    );
   });
 
   it('ends the wait for a group without seasons, and a pull asks for seasons again', async () => {

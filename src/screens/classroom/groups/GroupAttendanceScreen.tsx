@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ClassroomParamList } from '../../../navigation/types';
 import { GroupDaysView } from './GroupDaysView';
 import { attendancePicture, type GroupPeriodDay, rollCallParams } from './groupRules';
+import { ATTENDANCE_DAYS_PATH } from './requests';
 import { useGroupDays } from './useGroupDays';
 
 type AttendanceRoute = RouteProp<ClassroomParamList, 'GroupAttendanceScreen'>;
@@ -13,9 +14,9 @@ type AttendanceNavigation = StackNavigationProp<ClassroomParamList, 'GroupAttend
 export function GroupAttendanceScreen() {
   const { group } = useRoute<AttendanceRoute>().params;
   const navigation = useNavigation<AttendanceNavigation>();
-  const { seasons, ready, choose, days, waiting, refresh } = useGroupDays({
+  const { seasons, seasonsView, choose, days, daysView, waiting, refresh } = useGroupDays({
     group,
-    path: '/group/get-attendance',
+    path: ATTENDANCE_DAYS_PATH,
     startAtCurrent: false,
   });
   const openDay = (day: GroupPeriodDay) =>
@@ -24,10 +25,11 @@ export function GroupAttendanceScreen() {
   return (
     <GroupDaysView
       group={group}
-      ready={ready}
+      seasonsView={seasonsView}
       seasons={seasons}
       onSeason={choose}
       days={days}
+      daysView={daysView}
       waiting={waiting}
       onRefresh={refresh}
       pictureOf={attendancePicture}

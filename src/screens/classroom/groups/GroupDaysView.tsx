@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../../api';
+import { type LoadView, textOf } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post';
 import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { FONTS } from '../../../components/theme';
@@ -94,12 +95,14 @@ function DayCard({
 
 export type GroupDaysViewProps = {
   group: TeacherGroup;
-  ready: boolean;
+  /** The seasons' read: the frame shows once they came. */
+  seasonsView: LoadView;
   seasons: GroupSeason[] | null;
   /** Given on the homework screen only: the attendance picker starts at its first season. */
   selectedSeason?: SeasonId | null;
   onSeason: (season: SeasonId) => void;
   days: GroupPeriodDay[];
+  daysView: LoadView;
   waiting: boolean;
   onRefresh: () => void;
   pictureOf: (day: GroupPeriodDay) => DayPicture | null;
@@ -109,11 +112,12 @@ export type GroupDaysViewProps = {
 /** The group card, the season picker and the group's lesson days in that season. */
 export function GroupDaysView({
   group,
-  ready,
+  seasonsView,
   seasons,
   selectedSeason,
   onSeason,
   days,
+  daysView,
   waiting,
   onRefresh,
   pictureOf,
@@ -121,7 +125,7 @@ export function GroupDaysView({
 }: GroupDaysViewProps) {
   return (
     <Layout hasScrollView={false} hasSafeAreaView={false}>
-      {ready ? (
+      <LoadState view={seasonsView} style={styles.state}>
         <>
           <GroupCard group={group} />
           <SeasonPicker
@@ -135,16 +139,18 @@ export function GroupDaysView({
             renderItem={({ item }) => (
               <DayCard day={item} picture={pictureOf(item)} onOpen={onOpenDay} />
             )}
+            ListEmptyComponent={<LoadState view={daysView} empty style={styles.state} />}
             refreshControl={<RefreshControl refreshing={waiting} onRefresh={onRefresh} />}
             testID="group-days"
           />
         </>
-      ) : null}
+      </LoadState>
     </Layout>
   );
 }
 
 const styles = StyleSheet.create({
+  state: { marginHorizontal: 8 },
   head: { paddingHorizontal: 16, paddingVertical: 10 },
   body: { paddingHorizontal: 16, paddingVertical: 10 },
   subjectType: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.POST.lesson },

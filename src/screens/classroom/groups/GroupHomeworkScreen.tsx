@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ClassroomParamList } from '../../../navigation/types';
 import { GroupDaysView } from './GroupDaysView';
 import { type GroupPeriodDay, homeworkPicture, homeworkTarget } from './groupRules';
+import { HOMEWORK_DAYS_PATH } from './requests';
 import { useGroupDays } from './useGroupDays';
 
 type HomeworkRoute = RouteProp<ClassroomParamList, 'GroupHomeworkScreen'>;
@@ -13,9 +14,9 @@ type HomeworkNavigation = StackNavigationProp<ClassroomParamList, 'GroupHomework
 export function GroupHomeworkScreen() {
   const { group } = useRoute<HomeworkRoute>().params;
   const navigation = useNavigation<HomeworkNavigation>();
-  const { seasons, ready, chosen, choose, days, waiting, refresh } = useGroupDays({
+  const { seasons, seasonsView, chosen, choose, days, daysView, waiting, refresh } = useGroupDays({
     group,
-    path: '/group/get-homeworks',
+    path: HOMEWORK_DAYS_PATH,
     startAtCurrent: true,
   });
   const openDay = (day: GroupPeriodDay) => {
@@ -27,11 +28,12 @@ export function GroupHomeworkScreen() {
   return (
     <GroupDaysView
       group={group}
-      ready={ready}
+      seasonsView={seasonsView}
       seasons={seasons}
       selectedSeason={chosen}
       onSeason={choose}
       days={days}
+      daysView={daysView}
       waiting={waiting}
       onRefresh={refresh}
       pictureOf={homeworkPicture}

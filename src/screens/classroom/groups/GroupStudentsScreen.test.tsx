@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { GroupStudentsScreen } from './GroupStudentsScreen';
 import { type Api, group, heldAnswers, ok, queriesTo, refusal, showScreen } from './groupsTestKit';
@@ -70,9 +71,7 @@ describe('GroupStudentsScreen', () => {
       expect(refreshControl().refreshing).toBe(false);
       expect(screen.queryByText(/Total/)).toBeNull();
 
-      api.set(STUDENTS, ok({ students }));
-      await act(async () => refreshControl().onRefresh());
-      await screen.findByText('Total: 2');
+      await retryRecovers(api, STUDENTS, ok({ students }), 'Total: 2', text);
       api.set(STUDENTS, failure);
       await act(async () => refreshControl().onRefresh());
       await waitFor(() => expect(flash).toHaveBeenCalledTimes(2));

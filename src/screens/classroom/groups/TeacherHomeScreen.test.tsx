@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import {
   type Api,
@@ -104,6 +105,12 @@ describe('TeacherHomeScreen', () => {
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000));
     expect(refreshControl().refreshing).toBe(false);
     expect(screen.getByText('Algebra')).toBeOnTheScreen();
+  });
+
+  it('says why a first load failed, and asks again from there', async () => {
+    quietRequestLog();
+    const { api } = await show({ [GROUPS]: { networkError: true } });
+    await retryRecovers(api, GROUPS, ok({ groups: [group] }), 'Algebra');
   });
 
   it('does not load again on a plain return, but catches up a school picked meanwhile', async () => {

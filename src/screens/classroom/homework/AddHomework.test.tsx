@@ -14,6 +14,7 @@ import { TeacherContext, type TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { AddHomework } from './AddHomework';
 
@@ -310,16 +311,20 @@ describe('AddHomework', () => {
     expect(field('Assignment').props.value).toBe('Exercises 5-6');
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a refusal', refused('No groups today'), 'No groups today'],
-    ['no connection', { networkError: true }, 'Request error'],
-  ])('shows the form without groups after %s for the groups', async (_case, answer, message) => {
-    quietRequestLog();
-    await openForm(FROM_DAY_VIEW, { [GROUPS_PATH]: answer });
+  it('shows the form without groups after a refusal for the groups', async () => {
+    await openForm(FROM_DAY_VIEW, { [GROUPS_PATH]: refused('No groups today') });
     expect(await screen.findByText('Save')).toBeOnTheScreen();
-    expect(flash).toHaveBeenCalledWith('Error', message, 'danger', 2000);
+    expect(flash).toHaveBeenCalledWith('Error', 'No groups today', 'danger', 2000);
     fireEvent.press(screen.getByTestId('multi-select'));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
+  it('says why the groups got no answer, and asks again from there', async () => {
+    quietRequestLog();
+    const { api } = await openForm(FROM_DAY_VIEW, { [GROUPS_PATH]: { networkError: true } });
+    expect(flash).toHaveBeenCalledWith('Error', 'Request error', 'danger', 2000);
+    expect(screen.queryByText('Save')).toBeNull();
+    await retryRecovers(api, GROUPS_PATH, ok({ groups: GROUPS }), 'Save');
   });
 
   it('refuses a due date no ticked group has lessons on, and a score of nothing', async () => {

@@ -16,6 +16,7 @@ import { Button } from 'react-native-paper';
 import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { MultiSelect } from '../../../components/MultiSelect';
 import { Post } from '../../../components/post';
 import { FONTS } from '../../../components/theme';
@@ -95,72 +96,74 @@ export function AddHomework(props: Partial<Props>) {
 
   return (
     <Layout refreshControl={<RefreshControl refreshing={form.loading} onRefresh={form.reload} />}>
-      {form.loading || !form.lesson ? null : (
-        <>
-          <LessonSummaryCard lesson={form.lesson} />
-          <Post
-            floatingButton={
-              <GradientButton
-                colors={[COLORS.BLUE, COLORS.RED]}
-                loading={form.saving}
-                onPress={() => void form.save()}
-              >
-                {t('homework.save')}
-              </GradientButton>
-            }
-          >
-            <Text style={styles.label}>{t('homework.group')}</Text>
-            <MultiSelect
-              items={form.groups}
-              onChange={(items) => form.setGroups([...items])}
-              selectionsText={t('common.options')}
-              confirmText={t('common.groupConfirm')}
-            />
-            <Text style={styles.label}>{t('homework.dueDate')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('homework.dueDate')}
-              onPress={focusDueDate}
-              style={styles.field}
+      <LoadState view={form.view} empty={!form.lesson}>
+        {form.lesson ? (
+          <>
+            <LessonSummaryCard lesson={form.lesson} />
+            <Post
+              floatingButton={
+                <GradientButton
+                  colors={[COLORS.BLUE, COLORS.RED]}
+                  loading={form.saving}
+                  onPress={form.save}
+                >
+                  {t('homework.save')}
+                </GradientButton>
+              }
             >
-              <Text style={styles.fieldText}>{form.dueDate}</Text>
-            </Pressable>
-            <Text style={styles.label}>{t('homework.score')}</Text>
-            <TextInput
-              accessibilityLabel={t('homework.score')}
-              keyboardType="numeric"
-              value={form.score}
-              onChangeText={form.changeScore}
-              style={[styles.field, styles.fieldText]}
-            />
-            <Text style={styles.label}>{t('homework.assignment')}</Text>
-            <TextInput
-              accessibilityLabel={t('homework.assignment')}
-              multiline
-              numberOfLines={4}
-              value={form.description}
-              onChangeText={form.setDescription}
-              style={[styles.field, styles.fieldText, styles.description]}
-            />
-            <Text style={styles.label}>{t('homework.file')}</Text>
-            {form.files.map((file, index) => (
-              <FileRow
-                key={`${isStoredFile(file) ? `id-${file.id}` : file.uri}-${index}`}
-                file={file}
-                onRemove={form.removeFile}
+              <Text style={styles.label}>{t('homework.group')}</Text>
+              <MultiSelect
+                items={form.groups}
+                onChange={(items) => form.setGroups([...items])}
+                selectionsText={t('common.options')}
+                confirmText={t('common.groupConfirm')}
               />
-            ))}
-            <Button
-              mode="outlined"
-              textColor={COLORS.PURPLE}
-              style={styles.addFile}
-              onPress={form.addFiles}
-            >
-              {t('homework.addFile')}
-            </Button>
-          </Post>
-        </>
-      )}
+              <Text style={styles.label}>{t('homework.dueDate')}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('homework.dueDate')}
+                onPress={focusDueDate}
+                style={styles.field}
+              >
+                <Text style={styles.fieldText}>{form.dueDate}</Text>
+              </Pressable>
+              <Text style={styles.label}>{t('homework.score')}</Text>
+              <TextInput
+                accessibilityLabel={t('homework.score')}
+                keyboardType="numeric"
+                value={form.score}
+                onChangeText={form.changeScore}
+                style={[styles.field, styles.fieldText]}
+              />
+              <Text style={styles.label}>{t('homework.assignment')}</Text>
+              <TextInput
+                accessibilityLabel={t('homework.assignment')}
+                multiline
+                numberOfLines={4}
+                value={form.description}
+                onChangeText={form.setDescription}
+                style={[styles.field, styles.fieldText, styles.description]}
+              />
+              <Text style={styles.label}>{t('homework.file')}</Text>
+              {form.files.map((file, index) => (
+                <FileRow
+                  key={`${isStoredFile(file) ? `id-${file.id}` : file.uri}-${index}`}
+                  file={file}
+                  onRemove={form.removeFile}
+                />
+              ))}
+              <Button
+                mode="outlined"
+                textColor={COLORS.PURPLE}
+                style={styles.addFile}
+                onPress={form.addFiles}
+              >
+                {t('homework.addFile')}
+              </Button>
+            </Post>
+          </>
+        ) : null}
+      </LoadState>
       <DatePicker
         visible={form.pickerShown}
         value={pickerValue}

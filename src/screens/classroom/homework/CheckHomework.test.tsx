@@ -9,6 +9,7 @@ import { StorageKeys } from '../../../platform/storageKeys';
 import { TeacherContext, type TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
+import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { openFile } from '../../../platform/fileOpener';
 import { CheckHomework } from './CheckHomework';
@@ -389,12 +390,14 @@ describe('CheckHomework', () => {
   it.each<[string, FakeAnswer, string]>([
     ['refused', { json: { success: false, data: { message: 'No homework' } } }, 'No homework'],
     ['not answered', { networkError: true }, 'Request error'],
-  ])('stays empty when the sheet is %s', async (_, answer, message) => {
-    open({ [SHEET]: answer });
+  ])('says why when the sheet is %s, and asks again from there', async (_, answer, message) => {
+    const { api } = open({ [SHEET]: answer });
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', message, 'danger', 2000));
     await waitFor(() => expect(isBusy()).toBe(false));
     expect(screen.queryByText('Algebra')).toBeNull();
     expect(header().queryByText('Send')).toBeNull();
+    await retryRecovers(api, SHEET, OPENED, 'Algebra', message);
+    expect(header().getByText('Send')).toBeTruthy();
   });
 
   it('unfolds the details: the files open, the update button opens the form on this homework', async () => {

@@ -8,6 +8,7 @@ import { Button } from 'react-native-paper';
 import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post';
 import { StatusBadge } from '../../../components/StatusBadge';
 import { FONTS } from '../../../components/theme';
@@ -239,59 +240,64 @@ export function CheckHomework(props: Partial<Props>) {
     <Layout
       refreshControl={<RefreshControl refreshing={sending || loading} onRefresh={check.load} />}
     >
-      {sending || !lesson || !homework ? null : (
-        <>
-          <Post compact hasShadow>
-            <LessonHead lesson={lesson} />
+      <LoadState
+        view={sending ? { ...check.view, waiting: true } : check.view}
+        empty={!lesson || !homework}
+      >
+        {lesson && homework ? (
+          <>
+            <Post compact hasShadow>
+              <LessonHead lesson={lesson} />
+              {sent ? (
+                <>
+                  <DashedDivider />
+                  <BandCounts bands={bands} unchecked={countText(unchecked)} />
+                </>
+              ) : (
+                <>
+                  <View style={styles.block}>
+                    <HomeworkLines homework={homework} />
+                  </View>
+                  {details}
+                  <FoldArrow open={detailsOpen} onPress={toggleDetails} />
+                </>
+              )}
+            </Post>
             {sent ? (
               <>
-                <DashedDivider />
-                <BandCounts bands={bands} unchecked={countText(unchecked)} />
+                <Post compact hasShadow>
+                  <View style={styles.block}>
+                    <HomeworkLines homework={homework} />
+                  </View>
+                  {details}
+                  <DashedDivider />
+                  <FoldArrow open={detailsOpen} onPress={toggleDetails} />
+                </Post>
+                <Text style={styles.sentDate}>
+                  {`${t('homework.sentDate')}: ${homework.createdDate ?? ''}`}
+                </Text>
               </>
-            ) : (
-              <>
-                <View style={styles.block}>
-                  <HomeworkLines homework={homework} />
-                </View>
-                {details}
-                <FoldArrow open={detailsOpen} onPress={toggleDetails} />
-              </>
-            )}
-          </Post>
-          {sent ? (
-            <>
-              <Post compact hasShadow>
-                <View style={styles.block}>
-                  <HomeworkLines homework={homework} />
-                </View>
-                {details}
-                <DashedDivider />
-                <FoldArrow open={detailsOpen} onPress={toggleDetails} />
-              </Post>
-              <Text style={styles.sentDate}>
-                {`${t('homework.sentDate')}: ${homework.createdDate ?? ''}`}
-              </Text>
-            </>
-          ) : null}
-          <View style={styles.rows}>
-            {rows.map((row, index) =>
-              sent ? (
-                <SentRow key={`${String(row.id)}-${index}`} row={row} bands={bands} />
-              ) : (
-                <ScoringRow
-                  key={`${String(row.id)}-${index}`}
-                  row={row}
-                  bands={bands}
-                  totalScore={homework.totalScore}
-                  onToggle={() => check.toggle(index)}
-                  onType={(text) => check.typeScore(index, text)}
-                  onBand={(band) => check.pressBand(index, band)}
-                />
-              ),
-            )}
-          </View>
-        </>
-      )}
+            ) : null}
+            <View style={styles.rows}>
+              {rows.map((row, index) =>
+                sent ? (
+                  <SentRow key={`${String(row.id)}-${index}`} row={row} bands={bands} />
+                ) : (
+                  <ScoringRow
+                    key={`${String(row.id)}-${index}`}
+                    row={row}
+                    bands={bands}
+                    totalScore={homework.totalScore}
+                    onToggle={() => check.toggle(index)}
+                    onType={(text) => check.typeScore(index, text)}
+                    onBand={(band) => check.pressBand(index, band)}
+                  />
+                ),
+              )}
+            </View>
+          </>
+        ) : null}
+      </LoadState>
     </Layout>
   );
 }

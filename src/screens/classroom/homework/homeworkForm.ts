@@ -218,4 +218,3 @@ export const homeworkQuery = (homeworkId: Id, school: Id): FormRecord => ({
 });
 
 /** The save's address below the server's root. */
-export const SAVE_PATH = '/api-teacher/homework/homework_add';

@@ -1,18 +1,25 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 
 import {
   type ApiResponse,
   buildMultipartForm,
-  fetchRequest,
-  isRecord,
+  flashFailure,
+  isAccepted,
+  type LoadView,
+  RefusedAnswer,
   recordList,
   requestFromRoot,
+  teacherGet,
   textOf,
-  withQuery,
+  UPLOAD_HEADERS,
+  useDataMutation,
+  useDataQuery,
 } from '../../../api';
+import { t } from '../../../i18n';
 import type { ClassroomParamList } from '../../../navigation/types';
 import { pickDocuments } from '../../../platform/documentPicker';
 import type { Id, TimetableLesson } from '../day/dayTypes';
+import { flashError } from '../shared/failureFlash';
 import {
   dayText,
   dueDayOf,
@@ -22,32 +29,35 @@ import {
   hasId,
   type HomeworkDraft,
   type HomeworkFile,
-  type HomeworkGroup,
   homeworkParts,
   homeworkQuery,
   isSavableScore,
   lessonQuery,
   pickOutcome,
-  SAVE_PATH,
   scoreTextOf,
   toGroupItems,
   typedScore,
 } from './homeworkForm';
-import { t } from '../../../i18n';
-import { flashError, flashFailure } from '../shared/failureFlash';
-import type { LessonLoad } from '../shared/useTimetableLesson';
+import {
+  acceptedData,
+  GROUPS_PATH,
+  HOMEWORK_PATH,
+  LESSON_PATH,
+  readLesson,
+  SAVE_PATH,
+  takeAnyAnswer,
+} from './requests';
 
 export type HomeworkFormParams = ClassroomParamList['AddHomework'];
 
 // The same words in both languages.
 const INVALID_SCORE = 'Invalid score';
-// The HTTP client writes the multipart Content-Type with its boundary itself.
-const SAVE_HEADERS = { Accept: 'application/json; charset=UTF-8' };
-
-type Answer<T extends object> = ApiResponse<T> | null | undefined;
 
 type FileLists = { files: HomeworkFile[]; removed: HomeworkFile[] };
 const NO_FILES: FileLists = { files: [], removed: [] };
+
+/** The groups and, for a homework being edited, the homework: asked one after the other. */
+type FormLoad = { groups: ApiResponse; homework?: ApiResponse };
 
 /**
  * The homework form's requests and state. The school is the caller's, fixed when the screen
@@ -60,127 +70,108 @@ export function useHomeworkForm(
   alertNoLesson: () => void,
 ) {
   const { timetableId, groupId, date, subjectId, homeworkId } = params;
-  const [lesson, setLesson] = useState<TimetableLesson | null>(params.timetable ?? null);
   const [groups, setGroups] = useState<GroupItem[]>([]);
   const [dueDate, setDueDate] = useState(date);
   const [score, setScore] = useState('100');
   const [description, setDescription] = useState('');
   const [fileLists, setFileLists] = useState<FileLists>(NO_FILES);
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
   // A refused score change must still put the field's text back.
   const [, redrawScore] = useReducer((count: number) => count + 1, 0);
-
-  const alive = useRef(true);
-  const chainSeq = useRef(0);
-  const lessonSeq = useRef(0);
-  // Read by the handlers at once: a second tap comes before the redraw.
-  const savingNow = useRef(false);
 
   const target = useMemo<FormTarget | null>(
     () => (hasId(school) && hasId(timetableId) ? { school, timetableId, subjectId, date } : null),
     [school, timetableId, subjectId, date],
   );
 
-  const loadLesson = useCallback((where: FormTarget): Promise<LessonLoad> => {
-    const seq = ++lessonSeq.current;
-    const current = () => alive.current && seq === lessonSeq.current;
-    return fetchRequest(withQuery('/timetable/get-timetable', lessonQuery(where))).then(
-      (answer: Answer<{ timetable?: unknown }>): LessonLoad => {
-        if (!current()) return 'stale';
-        // Taken whatever `success`; an answer without a lesson leaves the form hidden.
-        const found = isRecord(answer?.data?.timetable)
-          ? (answer.data.timetable as TimetableLesson)
-          : null;
-        setLesson(found);
-        return { lesson: found };
-      },
-      // The lesson held stays.
-      (): LessonLoad => (current() ? 'failed' : 'stale'),
-    );
-  }, []);
+  // Opened without a subject (a group entry that lacks one), the groups are asked for with the
+  // lesson's, and never with an empty one.
+  const lessonRead = useDataQuery({
+    path: LESSON_PATH,
+    queryParams: target ? lessonQuery(target) : undefined,
+    enabled: target !== null,
+    accept: takeAnyAnswer,
+    read: readLesson,
+    quiet: hasId(subjectId),
+    resolve: (answer) => {
+      if (!hasId(subjectId) && !hasId(readLesson(answer?.data)?.subjectId)) {
+        flashError(t('homework.noSubject'));
+      }
+    },
+  });
+  const lesson: TimetableLesson | null =
+    lessonRead.content !== undefined ? lessonRead.content : (params.timetable ?? null);
+  const subject = hasId(subjectId) ? subjectId : lessonRead.content?.subjectId;
 
-  const fill = useCallback((homework: HomeworkDraft | null | undefined) => {
-    if (!isRecord(homework)) return;
+  const fill = (load: FormLoad) => {
+    setFileLists(NO_FILES);
+    setGroups(toGroupItems(acceptedData(load.groups)?.groups, groupId));
+    const homework: HomeworkDraft | undefined = acceptedData(load.homework)?.homework;
+    if (!homework) return;
     const day = dueDayOf(homework.dueDate);
     if (day) setDueDate(day);
     setScore(scoreTextOf(homework.totalScore));
     setDescription(textOf(homework.description));
     setFileLists({ files: recordList<HomeworkFile>(homework.files), removed: [] });
-  }, []);
+  };
 
-  /** The groups, then the homework when one is edited; only the latest chain is applied. */
-  const loadForm = useCallback(
-    async (where: FormTarget) => {
-      const seq = ++chainSeq.current;
-      const current = () => alive.current && seq === chainSeq.current;
-      setLoading(true);
-      setFileLists(NO_FILES);
-      setGroups([]);
-      try {
-        const answer: Answer<{ groups?: HomeworkGroup[] | null }> = await fetchRequest(
-          withQuery('/homework/get_groups', groupsQuery(where)),
-        );
-        if (!current()) return;
-        if (answer?.success) setGroups(toGroupItems(answer.data?.groups, groupId));
-        else flashFailure(answer);
-        if (hasId(homeworkId)) {
-          const draft: Answer<{ homework?: HomeworkDraft | null }> = await fetchRequest(
-            withQuery('/homework/get_homework_byid', homeworkQuery(homeworkId, where.school)),
-          );
-          if (!current()) return;
-          if (draft?.success) fill(draft.data?.homework);
-          else flashFailure(draft);
-        }
-      } catch {
-        if (current()) flashFailure();
-      } finally {
-        if (current()) setLoading(false);
+  const formRead = useDataQuery({
+    path: GROUPS_PATH,
+    queryParams: target ? { ...groupsQuery({ ...target, subjectId: subject }), homeworkId } : {},
+    enabled: target !== null && hasId(subject),
+    // A refused step is said and the chain goes on: the form then shows with what it has.
+    request: async (_query, signal) => {
+      if (!target) throw new Error('No school to ask for');
+      const where = { ...target, subjectId: subject };
+      const told = (answer: ApiResponse) => {
+        if (!isAccepted(answer) && !signal.aborted) flashFailure(new RefusedAnswer(answer));
+        return answer;
+      };
+      const load: FormLoad = {
+        groups: told(await teacherGet(GROUPS_PATH, groupsQuery(where), signal)),
+      };
+      if (hasId(homeworkId)) {
+        const query = homeworkQuery(homeworkId, target.school);
+        load.homework = told(await teacherGet(HOMEWORK_PATH, query, signal));
       }
+      return { success: true, data: load };
     },
-    [groupId, homeworkId, fill],
-  );
+    read: (data: FormLoad) => data,
+    resolve: (answer) => fill(answer.data as FormLoad),
+  });
 
-  /** Opening and a pull: the lesson beside the chain of groups and homework. */
-  const reload = useCallback(() => {
-    // A pull during a save would empty the files the save must keep if it fails.
-    if (savingNow.current) return;
-    if (!target) {
-      setLoading(false);
-      return;
-    }
-    const lessonLoad = loadLesson(target);
-    if (hasId(target.subjectId)) {
-      void loadForm(target);
-      return;
-    }
-    // Opened without a subject (a group entry that lacks one): the groups are asked for with
-    // the lesson's, and never with an empty one.
-    setLoading(true);
-    const seq = ++chainSeq.current;
-    void lessonLoad.then((outcome) => {
-      if (outcome === 'stale' || !alive.current || seq !== chainSeq.current) return;
-      const subject = outcome === 'failed' ? undefined : outcome.lesson?.subjectId;
-      if (hasId(subject)) {
-        void loadForm({ ...target, subjectId: subject });
-        return;
-      }
-      if (outcome === 'failed') flashFailure();
-      else flashError(t('homework.noSubject'));
-      setLoading(false);
-    });
-  }, [target, loadLesson, loadForm]);
+  const saver = useDataMutation<{ target: FormTarget; lesson: TimetableLesson }>({
+    path: SAVE_PATH,
+    // The HTTP client writes the multipart Content-Type with its boundary itself.
+    request: async ({ target: where, lesson: held }) =>
+      requestFromRoot(SAVE_PATH, {
+        method: 'POST',
+        headers: UPLOAD_HEADERS,
+        body: await buildMultipartForm(
+          homeworkParts({
+            groups,
+            homeworkId,
+            lesson: held,
+            date,
+            dueDate,
+            description,
+            score,
+            school: where.school,
+            files: fileLists.files,
+            removed: fileLists.removed,
+          }),
+        ),
+      }),
+    onDone: onSaved,
+  });
 
-  useEffect(() => {
-    alive.current = true;
-    // Starting the requests (and the loading flag) is what opening the screen does.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    reload();
-    return () => {
-      alive.current = false;
-    };
-  }, [reload]);
+  /** A pull: the lesson beside the chain of groups and homework. */
+  const reload = () => {
+    // A pull during a save would put back the files the save must keep if it fails.
+    if (saver.loading || !target) return;
+    void lessonRead.refetch();
+    if (hasId(subject)) void formRead.refetch();
+  };
 
   const changeScore = useCallback(
     (text: string) => {
@@ -190,9 +181,6 @@ export function useHomeworkForm(
     },
     [score],
   );
-
-  const openPicker = useCallback(() => setPickerShown(true), []);
-  const closePicker = useCallback(() => setPickerShown(false), []);
 
   const pickDay = useCallback(
     (day: Date) => {
@@ -204,13 +192,14 @@ export function useHomeworkForm(
     [groups, alertNoLesson],
   );
 
-  const addFiles = useCallback(() => {
-    pickDocuments().then((picked) => {
-      if (alive.current && picked.length > 0) {
+  // A picker answer after the screen went away changes nothing that is drawn.
+  const addFiles = () => {
+    void pickDocuments().then((picked) => {
+      if (picked.length > 0) {
         setFileLists((lists) => ({ ...lists, files: [...lists.files, ...picked] }));
       }
     });
-  }, []);
+  };
 
   const removeFile = useCallback((file: HomeworkFile) => {
     // A second tap on the same row before it is gone must not list it as removed twice.
@@ -221,43 +210,26 @@ export function useHomeworkForm(
     );
   }, []);
 
-  const save = useCallback(async () => {
-    if (savingNow.current || !target || !lesson) return;
+  const save = () => {
+    if (!target || !lesson) return;
     if (!isSavableScore(score)) {
       flashError(INVALID_SCORE);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const parts = homeworkParts({
-        groups,
-        homeworkId,
-        lesson,
-        date,
-        dueDate,
-        description,
-        score,
-        school: target.school,
-        files: fileLists.files,
-        removed: fileLists.removed,
-      });
-      const answer: Answer<object> = await requestFromRoot(SAVE_PATH, {
-        method: 'POST',
-        headers: SAVE_HEADERS,
-        body: await buildMultipartForm(parts),
-      });
-      if (!alive.current) return;
-      if (answer?.success) onSaved();
-      else flashFailure(answer);
-    } catch {
-      // Everything typed, ticked and attached stays for another try.
-      if (alive.current) flashFailure();
-    } finally {
-      savingNow.current = false;
-      if (alive.current) setSaving(false);
-    }
-  }, [target, lesson, score, groups, homeworkId, date, dueDate, description, fileLists, onSaved]);
+    // Everything typed, ticked and attached stays for another try.
+    saver.send({ target, lesson });
+  };
+
+  // The chain is asked for once the subject is known; until then the lesson's answer is
+  // awaited. The cards wait for the chain on every load, a pull included, and for a lesson.
+  const loading = formRead.loading || (!hasId(subject) && lessonRead.loading);
+  const lessonFailure = lesson === null ? lessonRead.view.failure : null;
+  const view: LoadView = {
+    waiting: loading || (lesson === null && lessonRead.loading),
+    failure: (hasId(subject) ? formRead.view.failure : null) ?? lessonFailure,
+    retry: () => reload(),
+    refreshing: loading,
+  };
 
   return {
     lesson,
@@ -268,15 +240,17 @@ export function useHomeworkForm(
     description,
     setDescription,
     files: fileLists.files,
-    /** Set while the form loads: the cards wait for it. */
+    /** Set while the form loads: the pull indicator follows it. */
     loading,
+    /** What the cards show in place of the form while it loads or when it failed. */
+    view,
     /** Set while a save is on its way: the form stays, its button shows it is busy. */
-    saving,
+    saving: saver.loading,
     pickerShown,
     reload,
     changeScore,
-    openPicker,
-    closePicker,
+    openPicker: () => setPickerShown(true),
+    closePicker: () => setPickerShown(false),
     pickDay,
     addFiles,
     removeFile,

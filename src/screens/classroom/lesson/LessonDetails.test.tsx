@@ -7,6 +7,7 @@ import { TeacherContext, type TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { LessonDetails } from './LessonDetails';
 
@@ -94,38 +95,40 @@ describe('LessonDetails', () => {
     expect(flash).not.toHaveBeenCalled();
   });
 
-  it.each<[string, FakeAnswer, unknown[] | null]>([
-    ['an empty lesson', listed([]), null],
-    ['a lesson without a list', { json: { success: true, data: {} } }, null],
-    [
-      'a refusal',
-      { json: { success: false, data: { message: 'Lesson not found' } } },
-      ['Error', 'Lesson not found', 'danger', 2000],
-    ],
-    [
-      'a refusal without text',
-      { json: { success: false, data: {} } },
-      ['Error', 'Request error', 'danger', 2000],
-    ],
-    [
-      'a refusal whose message is an object',
-      { json: { success: false, data: { message: { text: 'x' } } } },
-      ['Error', 'Request error', 'danger', 2000],
-    ],
-    ['no connection', { networkError: true }, ['Error', 'Request error', 'danger', 2000]],
-    [
-      'an HTML page',
-      { status: 502, text: '<html>Bad gateway</html>' },
-      ['Error', 'Request error', 'danger', 2000],
-    ],
-  ])('shows a total of 0 after %s and ends busy', async (_case, answer, flashed) => {
-    quietRequestLog();
+  it.each<[string, FakeAnswer]>([
+    ['an empty lesson', listed([])],
+    ['a lesson without a list', { json: { success: true, data: {} } }],
+  ])('shows a total of 0 for %s', async (_case, answer) => {
     await showLesson(answer);
     expect(await screen.findByText('Total: 0')).toBeOnTheScreen();
     expect(refreshControl().refreshing).toBe(false);
-    if (flashed) expect(flash).toHaveBeenCalledWith(...flashed);
-    else expect(flash).not.toHaveBeenCalled();
+    expect(flash).not.toHaveBeenCalled();
   });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal',
+      { json: { success: false, data: { message: 'Lesson not found' } } },
+      'Lesson not found',
+    ],
+    ['a refusal without text', { json: { success: false, data: {} } }, 'Request error'],
+    [
+      'a refusal whose message is an object',
+      { json: { success: false, data: { message: { text: 'x' } } } },
+      'Request error',
+    ],
+    ['no connection', { networkError: true }, 'Request error'],
+    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'Request error'],
+  ])(
+    'says why after %s, in place of a total, and asks again from there',
+    async (_, answer, text) => {
+      quietRequestLog();
+      const { api } = await showLesson(answer);
+      await retryRecovers(api, STUDENTS_ALL, listed(students), 'Total: 2', text);
+      expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000);
+      expect(refreshControl().refreshing).toBe(false);
+    },
+  );
 
   it('keeps the list it holds when a pull is refused', async () => {
     const { api } = await showLesson(listed(students));

@@ -1,15 +1,14 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { type ApiResponse, fetchRequest, recordList, serverMessage, withQuery } from '../../../api';
+import { useDataQuery } from '../../../api';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import type { HomeStackParamList, Id } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
-import { flashError } from '../shared/failureFlash';
-import { type ListedStudent, StudentList } from '../shared/StudentList';
-
-type StudentsAnswer = { attendanceStudentList?: unknown };
+import { StudentList } from '../shared/StudentList';
+import { LESSON_STUDENTS_PATH, lessonStudentsQuery, readLessonStudents } from './requests';
 
 type LessonRoute = RouteProp<HomeStackParamList, 'LessonDetails'>;
 
@@ -22,64 +21,34 @@ export function LessonDetails() {
   // app must never be sent with it.
   const [school, setSchool] = useState<Id | null>(selected ? selected.schoolId : null);
   if (school === null && selected) setSchool(selected.schoolId);
-  const [students, setStudents] = useState<ListedStudent[]>([]);
-  const [busy, setBusy] = useState(false);
-  // Only the latest load is applied, so a slow answer for the school chosen before cannot
-  // replace the list of the school chosen now.
-  const latest = useRef(0);
-
-  const load = useCallback(() => {
-    const seq = ++latest.current;
-    // Without a selected school there is nothing the server could answer.
-    if (school === null) return;
-    setBusy(true);
-    const query = {
-      school,
-      timetable: timetableId,
-      date,
-      NAppType: 'oravo_teacher',
-    };
-    fetchRequest(withQuery('/attendance/get-students-all', query))
-      .then((answer: ApiResponse<StudentsAnswer>) => {
-        if (seq !== latest.current) return;
-        if (answer?.success) {
-          setStudents(recordList<ListedStudent>(answer.data?.attendanceStudentList));
-        } else {
-          flashError(serverMessage(answer, ''));
-        }
-      })
-      // The API layer has logged it; the list held stays.
-      .catch(() => {
-        if (seq === latest.current) flashError();
-      })
-      .finally(() => {
-        if (seq === latest.current) setBusy(false);
-      });
-  }, [school, timetableId, date]);
-
-  // Loads when shown (and on a pull); an answer that arrives after the screen is gone is not
-  // applied.
-  useEffect(() => {
-    // The busy flag starts with the request; starting it is what this effect is for.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
-    return () => {
-      latest.current += 1;
-    };
-  }, [load]);
+  // Without a selected school there is nothing the server could answer.
+  const students = useDataQuery({
+    path: LESSON_STUDENTS_PATH,
+    queryParams: lessonStudentsQuery(school, timetableId, date),
+    enabled: school !== null,
+    read: readLessonStudents,
+  });
 
   return (
     <Layout
       scrollViewStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={busy} onRefresh={load} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={students.view.refreshing}
+          onRefresh={() => void students.refetch()}
+        />
+      }
     >
-      {busy ? null : <StudentList students={students} />}
+      <LoadState view={students.view} style={styles.state}>
+        {students.content ? <StudentList students={students.content} /> : null}
+      </LoadState>
     </Layout>
   );
 }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: 'rgb(245,247,255)' },
+  state: { margin: 8 },
 });
 
 export default LessonDetails;

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import type { TeacherRecord } from '../../../stores';
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
+import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { RequestDetailScreen } from './RequestDetailScreen';
 
@@ -77,9 +78,9 @@ describe('RequestDetailScreen', () => {
   it.each<[string, FakeAnswer, string]>([
     ['refused', { json: { success: false, data: { message: 'Not found' } } }, 'Not found'],
     ['lost', { networkError: true }, 'Request error'],
-  ])('a %s load ends the wait with the cards empty', async (_, answer, text) => {
-    open(answer);
-    expect(await screen.findByText('Lesson')).toBeTruthy();
+  ])('a %s load says why and asks again from there', async (_, answer, text) => {
+    const { api } = open(answer);
+    await retryRecovers(api, DETAILS, detail([]), 'Approved by teacher', text);
     expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000);
   });
 

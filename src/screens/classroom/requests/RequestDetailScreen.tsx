@@ -1,10 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { type ApiResponse, fetchRequest, withQuery } from '../../../api';
+import { useDataQuery } from '../../../api';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post, Title } from '../../../components/post';
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
@@ -13,7 +14,7 @@ import { HelpFeed } from '../../feed/LazyHelpFeed';
 import type { Id } from '../day/dayTypes';
 import { coveredLessons } from './requestList';
 import { LabelRow, SenderCard, StudentHeader, type StudentLines } from './RequestParts';
-import { flashFailure } from '../shared/failureFlash';
+import { DETAIL_PATH, readDetail } from './requests';
 
 type DetailRoute = RouteProp<MenuStackParamList, 'RequestDetailScreen'>;
 
@@ -36,38 +37,17 @@ export function RequestDetailScreen() {
   const { t } = useTranslation();
   const route = useRoute<DetailRoute>();
   const [{ loaded, teachers }] = useContext(TeacherContext);
-  // The request's id alone names it (a notification brings nothing else).
+  // The request's id alone names it (a notification brings nothing else); read once.
   const [id] = useState<Id | undefined>(() => route.params?.id);
-  const [detail, setDetail] = useState<RequestDetail>({});
-  const [waiting, setWaiting] = useState(true);
-
-  useEffect(() => {
-    let alive = true;
-    fetchRequest(withQuery('/request/details', { id })).then(
-      (answer: ApiResponse<RequestDetail> | null | undefined) => {
-        if (!alive) return;
-        setWaiting(false);
-        if (answer?.success) setDetail(answer.data ?? {});
-        else flashFailure(answer);
-      },
-      () => {
-        if (!alive) return;
-        setWaiting(false);
-        flashFailure();
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+  const detail = useDataQuery({ path: DETAIL_PATH, queryParams: { id }, read: readDetail });
 
   if (!loaded) return <Layout hasScrollView={false} hasSafeAreaView={false} />;
   if (teachers.length === 0) return <HelpFeed />;
 
-  const { studentInfo, details, timetables, sender } = detail;
+  const { studentInfo, details, timetables, sender } = detail.content ?? {};
   return (
     <Layout hasScrollView={false} hasSafeAreaView={false}>
-      {waiting ? null : (
+      <LoadState view={detail.view} style={styles.state}>
         <ScrollView>
           <StudentHeader student={studentInfo ?? {}} />
           <SenderCard
@@ -92,12 +72,13 @@ export function RequestDetailScreen() {
             <LabelRow label={t('request.lesson')} value={coveredLessons(timetables)} />
           </Post>
         </ScrollView>
-      )}
+      </LoadState>
     </Layout>
   );
 }
 
 const styles = StyleSheet.create({
+  state: { margin: 8 },
   status: { fontFamily: FONTS.bold },
 });
 

@@ -8,6 +8,7 @@ import { FONTS } from '../../../components/theme';
 import { TeacherContext, type TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
+import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import type { AbsenceRequestRow } from '../day/dayTypes';
 import { RequestHomeScreen } from './RequestHomeScreen';
@@ -218,6 +219,16 @@ describe('RequestHomeScreen', () => {
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000));
     expect(screen.getByTestId('layout-scroll').props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByText('SARAN')).toBeTruthy();
+  });
+
+  it('says why a first list failed under a usable picker, and asks again from there', async () => {
+    const { api } = open({
+      [SEASONS]: seasonsOf([5, 'Spring', true]),
+      [LIST]: { networkError: true },
+    });
+    await screen.findByText('Request error');
+    expect(screen.getByLabelText('Choose season')).toHaveTextContent(/^Spring/);
+    await retryRecovers(api, LIST, ok({ requests: [row(1, null)] }), 'SARAN');
   });
 
   it('shows the help feed to a teacher without a school', async () => {

@@ -1,32 +1,25 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { type ApiResponse, fetchRequest, recordList, textOf, withQuery } from '../../../api';
+import { isAccepted, textOf, useDataQuery, useInView } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post, Title } from '../../../components/post';
-import { type SeasonChoice, type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
+import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard';
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
 import { HelpFeed } from '../../feed/LazyHelpFeed';
 import type { AbsenceRequestRow, Id } from '../day/dayTypes';
-import {
-  currentSeason,
-  type GroupSeason,
-  rowHeading,
-  rowParams,
-  rowRoute,
-  seasonChoices,
-} from './requestList';
-import { flashFailure } from '../shared/failureFlash';
-import { useRequestCount } from '../shared/useRequestCount';
+import { currentSeason, rowHeading, rowParams, rowRoute, seasonChoices } from './requestList';
+import { LIST_PATH, readRows, readSeasons, SEASONS_PATH } from './requests';
 
 type RequestsNavigation = StackNavigationProp<MenuStackParamList, 'RequestHomeScreen'>;
 
@@ -77,115 +70,47 @@ function RequestRow({ row, onOpen }: { row: AbsenceRequestRow; onOpen: () => voi
  * loads only the one sent last is shown, and the spinners turn while any load is under way.
  */
 export function RequestHomeScreen() {
-  const { t } = useTranslation();
   const navigation = useNavigation<RequestsNavigation>();
   const [{ loaded, teachers, selected }] = useContext(TeacherContext);
   const school = selected?.schoolId;
-
-  const [seasons, setSeasons] = useState<SeasonChoice[]>([]);
   const [chosen, setChosen] = useState<Id>('');
-  // The school the list belongs to: it follows a new selection once that school's seasons are in,
-  // so the list is never asked with one school's season for another school.
-  const [listSchool, setListSchool] = useState<Id | undefined>(school);
-  // The first school seen is asked at once, with the empty season, beside its seasons.
-  if (listSchool === undefined && school !== undefined) setListSchool(school);
-  const [rows, setRows] = useState<AbsenceRequestRow[]>([]);
-  const { pending, track } = useRequestCount();
-  const busy = pending > 0;
 
-  const alive = useRef(true);
-  const seasonSeq = useRef(0);
-  const listSeq = useRef(0);
-  const schoolNow = useRef(school);
-  useEffect(() => {
-    schoolNow.current = school;
-  });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // The school whose seasons are on their way: a new selection and the loss of focus that comes
-  // with it (the centre picker switches tabs) ask once between them.
-  const seasonsFor = useRef<Id | null>(null);
-  const loadSeasons = useCallback(() => {
-    const asked = schoolNow.current;
-    if (!alive.current || asked === undefined) return;
-    if (seasonsFor.current !== null && String(seasonsFor.current) === String(asked)) return;
-    seasonsFor.current = asked;
-    const seq = ++seasonSeq.current;
-    const isLatest = () => {
-      if (!alive.current || seq !== seasonSeq.current) return false;
-      seasonsFor.current = null;
-      return true;
-    };
-    track(fetchRequest(withQuery('/request/get-seasons', { school: asked }))).then(
-      (answer: ApiResponse<{ seasons?: GroupSeason[] | null }> | null | undefined) => {
-        if (!isLatest()) return;
-        if (answer?.success) {
-          const list = recordList<GroupSeason>(answer.data?.seasons);
-          setSeasons(seasonChoices(list));
-          setChosen((held) => currentSeason(list, held));
-        } else {
-          flashFailure(answer);
-        }
-        setListSchool(asked);
-      },
-      () => {
-        if (!isLatest()) return;
-        flashFailure();
-        setListSchool(asked);
-      },
-    );
-  }, [track]);
-
-  const loadList = useCallback(
-    (forSchool: Id, season: Id) => {
-      const seq = ++listSeq.current;
-      const isLatest = () => alive.current && seq === listSeq.current;
-      track(fetchRequest(withQuery('/request/init', { school: forSchool, season }))).then(
-        (answer: ApiResponse<{ requests?: AbsenceRequestRow[] | null }> | null | undefined) => {
-          if (!isLatest()) return;
-          if (answer?.success) setRows(recordList<AbsenceRequestRow>(answer.data?.requests));
-          else flashFailure(answer);
-        },
-        () => {
-          if (isLatest()) flashFailure();
-        },
-      );
+  // Seasons come for every school selected and again on every gain and loss of focus; each
+  // answer chooses the season marked current again.
+  const seasons = useDataQuery({
+    path: SEASONS_PATH,
+    queryParams: { school },
+    enabled: school !== undefined,
+    reloadOn: [useInView()],
+    read: readSeasons,
+    resolve: (answer) => {
+      if (isAccepted(answer)) setChosen((held) => currentSeason(readSeasons(answer.data), held));
     },
-    [track],
-  );
+  });
 
-  // Seasons come again on every gain and loss of focus…
-  useFocusEffect(
-    useCallback(() => {
-      loadSeasons();
-      return loadSeasons;
-    }, [loadSeasons]),
-  );
-
-  // …and for every other school selected.
-  const seenTeacher = useRef(selected?.teacherId);
-  useEffect(() => {
-    if (seenTeacher.current === selected?.teacherId) return;
-    seenTeacher.current = selected?.teacherId;
-    loadSeasons();
-  }, [selected?.teacherId, loadSeasons]);
-
-  // The list follows its school and the chosen season; an unchanged pair asks nothing.
-  useEffect(() => {
-    if (listSchool !== undefined) loadList(listSchool, chosen);
-  }, [listSchool, chosen, loadList]);
+  // The school the list belongs to: it follows a new selection once that school's seasons are
+  // settled, so the list is never asked with one school's season for another school. The first
+  // school seen is asked at once, with the empty season, beside its seasons.
+  const [listSchool, setListSchool] = useState<Id | undefined>(school);
+  if (
+    school !== undefined &&
+    school !== listSchool &&
+    (listSchool === undefined || !seasons.loading)
+  ) {
+    setListSchool(school);
+  }
+  const list = useDataQuery({
+    path: LIST_PATH,
+    queryParams: { school: listSchool, season: chosen },
+    enabled: listSchool !== undefined,
+    read: readRows,
+  });
+  const busy = seasons.loading || list.loading;
 
   if (!loaded) return <Layout hasSafeAreaView={false} />;
   if (teachers.length === 0) return <HelpFeed />;
 
-  const refresh = () => {
-    if (listSchool !== undefined) loadList(listSchool, chosen);
-  };
+  const rows = list.content ?? [];
   const pickSeason = (season: SeasonId) => setChosen(season);
   const open = (row: AbsenceRequestRow) => {
     const params = rowParams(row, chosen);
@@ -196,14 +121,14 @@ export function RequestHomeScreen() {
   return (
     <Layout
       hasSafeAreaView={false}
-      refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={busy} onRefresh={() => void list.refetch()} />}
     >
       <StudentCarousel />
       {busy ? (
         <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
       ) : (
         <SeasonPicker
-          seasons={seasons}
+          seasons={seasonChoices(seasons.content ?? [])}
           selected={chosen === '' ? null : chosen}
           onChange={pickSeason}
           loading={busy}
@@ -211,12 +136,12 @@ export function RequestHomeScreen() {
       )}
       {busy ? (
         <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
-      ) : rows.length > 0 ? (
-        rows.map((row, index) => (
-          <RequestRow key={`${row.id}-${index}`} row={row} onOpen={() => open(row)} />
-        ))
       ) : (
-        <Text style={styles.empty}>{t('common.empty')}</Text>
+        <LoadState view={list.view} empty={rows.length === 0}>
+          {rows.map((row, index) => (
+            <RequestRow key={`${row.id}-${index}`} row={row} onOpen={() => open(row)} />
+          ))}
+        </LoadState>
       )}
     </Layout>
   );
@@ -230,13 +155,6 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   line: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2 },
   name: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.BLUE },
-  empty: {
-    fontFamily: FONTS.regular,
-    fontSize: 14,
-    color: COLORS.TEXT_GREY2,
-    textAlign: 'center',
-    paddingVertical: 16,
-  },
 });
 
 export default RequestHomeScreen;

@@ -9,6 +9,7 @@ import { StorageKeys } from '../../../platform/storageKeys';
 import { TeacherContext, type TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
+import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { RequestReplyScreen } from './RequestReplyScreen';
 
@@ -273,13 +274,13 @@ describe('RequestReplyScreen', () => {
     ],
     ['lost', { networkError: true }, 'Request error'],
   ])(
-    'a %s load ends the wait and shows the empty cards with the first states',
+    'a %s load says why, offers no form to save, and asks again from there',
     async (_, fail, text) => {
-      open({ [INFO]: fail }, { id: 801, title: '', student: 81 });
-      expect(await screen.findByText('Approve')).toBeTruthy();
+      const { api } = open({ [INFO]: fail }, { id: 801, title: '', student: 81 });
+      await screen.findByText(text);
+      expect(screen.queryByText('Approve')).toBeNull();
       expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000);
-      await chooseOption('State', 'Өвчтэй');
-      expect(screen.getByLabelText('State')).toHaveTextContent(/^Өвчтэй/);
+      await retryRecovers(api, INFO, infoAnswer, 'Oyun', text);
     },
   );
 

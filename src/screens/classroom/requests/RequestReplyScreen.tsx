@@ -1,21 +1,23 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import {
-  type ApiResponse,
   buildMultipartForm,
-  fetchRequest,
+  isAccepted,
   requestFromRoot,
-  withQuery,
+  UPLOAD_HEADERS,
+  useDataMutation,
+  useDataQuery,
 } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { Dropdown } from '../../../components/Dropdown';
 import { GradientButton } from '../../../components/GradientButton';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { MultiSelect } from '../../../components/MultiSelect';
 import { Post } from '../../../components/post';
 import { FONTS } from '../../../components/theme';
@@ -35,16 +37,13 @@ import {
   localDay,
   replyParts,
   type RequestInfo,
-  type RequestReplyInfo,
   type StateOption,
   stateOptions,
 } from './replyForm';
-import { flashFailure } from '../shared/failureFlash';
 import { SenderCard, StudentHeader } from './RequestParts';
+import { INFO_PATH, readInfo, SAVE_PATH } from './requests';
 
 type ReplyRoute = RouteProp<HomeStackParamList, 'RequestReplyScreen'>;
-
-const SAVE_PATH = '/api-teacher/request/reply-save';
 
 const subtitleOf = (info: RequestInfo | null) => {
   const created = info?.createdDate ?? '';
@@ -65,7 +64,6 @@ export function RequestReplyScreen() {
   const [school, setSchool] = useState<Id | undefined>(selected?.schoolId);
   if (school === undefined && selected) setSchool(selected.schoolId);
 
-  const [info, setInfo] = useState<RequestInfo | null>(null);
   const [items, setItems] = useState<LessonItem[]>([]);
   const [states, setStates] = useState<StateOption[]>(() => [...FIRST_STATES]);
   const [state, setState] = useState<Id | null>(null);
@@ -77,90 +75,55 @@ export function RequestReplyScreen() {
   const [decision, setDecision] = useState<Decision>('accept');
   const [date, setDate] = useState<string | null>(null);
   const [description, setDescription] = useState('');
-  const [waiting, setWaiting] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [today] = useState(() => new Date());
 
-  const alive = useRef(true);
-  const asked = useRef(false);
-  const saving = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (school === undefined || asked.current) return;
-    asked.current = true;
-    fetchRequest(withQuery('/request/info', { request: requestId, school })).then(
-      (answer: ApiResponse<RequestReplyInfo> | null | undefined) => {
-        if (!alive.current) return;
-        setWaiting(false);
-        if (!answer?.success) {
-          flashFailure(answer);
-          return;
-        }
-        const data = answer.data ?? {};
-        const record = data.requestInfo ?? {};
-        const options = stateOptions(data.requestTypes);
-        setInfo(record);
-        setItems(lessonItems(data.timetables));
-        setStates(options);
-        setState(chosenState(options, record.typeId));
-        setDate(record.startDate ?? null);
-      },
-      () => {
-        // No answer, or not one we can read: the cards show empty rather than nothing at all.
-        if (!alive.current) return;
-        setWaiting(false);
-        flashFailure();
-      },
-    );
-  }, [school, requestId]);
+  // Loaded once, when the school is known; there is no reload.
+  const request = useDataQuery({
+    path: INFO_PATH,
+    queryParams: { request: requestId, school },
+    enabled: school !== undefined,
+    read: readInfo,
+    resolve: (answer) => {
+      if (!isAccepted(answer)) return;
+      const data = readInfo(answer.data);
+      const options = stateOptions(data.requestTypes);
+      setItems(lessonItems(data.timetables));
+      setStates(options);
+      setState(chosenState(options, data.requestInfo?.typeId));
+      setDate(data.requestInfo?.startDate ?? null);
+    },
+  });
+  const info: RequestInfo | null = request.content?.requestInfo ?? null;
 
   const lessons = lessonsOfDate(items, date);
 
-  const save = async () => {
-    // One request per tap: the button stays on screen until the redraw hides it.
-    if (saving.current || school === undefined || requestId === undefined) return;
-    saving.current = true;
-    setWaiting(true);
-    let done = false;
-    try {
-      const body = await buildMultipartForm(
-        replyParts({
-          school,
-          requestId,
-          season,
-          info,
-          decision,
-          state,
-          duration,
-          date,
-          description,
-          lessons: items,
-        }),
-      );
-      // The HTTP client writes the multipart Content-Type with its boundary.
-      const answer = await requestFromRoot(SAVE_PATH, {
+  const saver = useDataMutation<{ school: Id; requestId: Id }>({
+    path: SAVE_PATH,
+    // The HTTP client writes the multipart Content-Type with its boundary.
+    request: async ({ school, requestId }) =>
+      requestFromRoot(SAVE_PATH, {
         method: 'POST',
-        headers: { Accept: 'application/json; charset=UTF-8' },
-        body,
-      });
-      if (answer?.success) done = true;
-      else if (alive.current) flashFailure(answer);
-    } catch {
-      if (alive.current) flashFailure();
-    }
-    if (!alive.current) return;
-    setWaiting(false);
-    if (done) {
-      navigation.goBack();
-      return;
-    }
-    saving.current = false;
+        headers: UPLOAD_HEADERS,
+        body: await buildMultipartForm(
+          replyParts({
+            school,
+            requestId,
+            season,
+            info,
+            decision,
+            state,
+            duration,
+            date,
+            description,
+            lessons: items,
+          }),
+        ),
+      }),
+    onDone: () => navigation.goBack(),
+  });
+  const save = () => {
+    if (school !== undefined && requestId !== undefined) saver.send({ school, requestId });
   };
 
   if (!loaded) return <Layout hasScrollView={false} hasSafeAreaView={false} />;
@@ -180,7 +143,7 @@ export function RequestReplyScreen() {
   const accepting = decision === 'accept';
   return (
     <Layout hasScrollView={false} hasSafeAreaView={false}>
-      {waiting ? null : (
+      <LoadState view={request.view} style={styles.state}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <StudentHeader student={info ?? {}} />
           <SenderCard
@@ -195,7 +158,7 @@ export function RequestReplyScreen() {
           />
           <Post
             floatingButton={
-              <GradientButton colors={[COLORS.LIGHT_GREEN]} onPress={save}>
+              <GradientButton colors={[COLORS.LIGHT_GREEN]} loading={saver.loading} onPress={save}>
                 {t('request.add')}
               </GradientButton>
             }
@@ -277,7 +240,7 @@ export function RequestReplyScreen() {
             <View style={styles.buttonRoom} />
           </Post>
         </ScrollView>
-      )}
+      </LoadState>
       <DatePicker
         visible={pickerOpen}
         // After a refused load there is no period: the picker starts today, unbounded.
@@ -292,6 +255,7 @@ export function RequestReplyScreen() {
 }
 
 const styles = StyleSheet.create({
+  state: { margin: 8 },
   content: { paddingBottom: 32 },
   decisions: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   decision: { flex: 1, marginHorizontal: 4, borderWidth: 1 },

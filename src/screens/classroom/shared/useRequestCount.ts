@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 /**
  * Counts the requests in flight for a busy state that always ends: `track` counts a request as
@@ -6,19 +6,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 export function useRequestCount() {
   const [pending, setPending] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const track = useCallback(<T>(request: Promise<T>): Promise<T> => {
     setPending((count) => count + 1);
-    return request.finally(() => {
-      if (mounted.current) setPending((count) => count - 1);
-    });
+    // A screen gone by then takes no state: React drops the update.
+    return request.finally(() => setPending((count) => count - 1));
   }, []);
 
   return { pending, track };
