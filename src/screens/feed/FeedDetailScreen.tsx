@@ -44,7 +44,6 @@ import { showFlashMessage } from '../../utils/flashMessage';
 import { CommentComposer } from './CommentComposer';
 import { CommentItem, type ReplyUpdate } from './CommentItem';
 import { timedOut, useRereadAfterTimeout } from './lateWrite';
-import { useFillFrame } from './useFillFrame';
 
 type Id = NewsfeedComment['id'];
 type DeleteLog = { description?: unknown; contact?: unknown };
@@ -111,7 +110,6 @@ export function FeedDetailScreen() {
     keyOf: (comment) => String(comment.id),
   });
   const { setItems: setComments, loadFirst: loadComments } = comments;
-  const fill = useFillFrame(comments, !deleteLog);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('feed.title'), headerRight: undefined });
@@ -413,9 +411,7 @@ export function FeedDetailScreen() {
             ) : null}
           </View>
         }
-        onScroll={deleteLog ? undefined : fill.onScroll}
-        onLayout={fill.onLayout}
-        onContentSizeChange={fill.onContentSizeChange}
+        {...(deleteLog ? {} : comments.listProps)}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}

@@ -39,7 +39,6 @@ import { linkify } from '../../utils/text';
 import { CommentComposer } from './CommentComposer';
 import { FeedViewCommentItem } from './FeedViewCommentItem';
 import { timedOut, useRereadAfterTimeout } from './lateWrite';
-import { useFillFrame } from './useFillFrame';
 
 type Id = NewsfeedComment['id'];
 
@@ -112,7 +111,6 @@ export function FeedViewScreen() {
     onRefused: (answer) => showAlert(t('common.errorTitle'), serverMessage(answer, '')),
   });
   const { setItems: setComments, loadFirst } = comments;
-  const fill = useFillFrame(comments, true);
   // A comment or an edit whose answer did not come in time may have been stored: the comments
   // are read again before it can be sent again.
   const late = useRereadAfterTimeout(comments.loadingFirst);
@@ -340,9 +338,7 @@ export function FeedViewScreen() {
             ) : null}
           </View>
         }
-        onScroll={fill.onScroll}
-        onLayout={fill.onLayout}
-        onContentSizeChange={fill.onContentSizeChange}
+        {...comments.listProps}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirst} />}
         contentContainerStyle={styles.content}
