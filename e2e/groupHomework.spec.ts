@@ -14,8 +14,16 @@ const DAY = '2025-03-03';
 
 withFreshSampleServer(test);
 
+/**
+ * A text on the shown screen. The screens it covers (other tabs, lower cards of a stack) stay in
+ * the page, drawn and hidden from assistive technology only: until the shown screen has drawn
+ * its own copy of a text, a covered one would be found, and a tap on it never gets there.
+ */
 const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .and(page.locator(':not([aria-hidden="true"] *)'));
 
 async function openDay(page: Page) {
   await signIn(page);
