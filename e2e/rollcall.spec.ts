@@ -80,18 +80,24 @@ const mark = (page: Page, student: RegExp, label: string) => swipe(page, student
 
 const count = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).length;
 
+/** Signs in, opens the day's first roll call and reads the names of its first students. */
+async function openWithNames(page: Page, students: number) {
+  await openDay(page);
+  await openFirstRollCall(page);
+  const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
+  await expect(rows.first()).toBeVisible();
+  return rows.evaluateAll(
+    (els, first) => els.slice(0, first).map((el) => el.getAttribute('aria-label')!),
+    students,
+  );
+}
+
 test('a roll call: two marks, one send, still sent after a reload, then updated', async ({
   page,
   request,
 }) => {
   const server = sampleServer(request);
-  await openDay(page);
-  await openFirstRollCall(page);
-  const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
-  await expect(rows.first()).toBeVisible();
-  const names = await rows.evaluateAll((els) =>
-    els.slice(0, 2).map((el) => el.getAttribute('aria-label')!),
-  );
+  const names = await openWithNames(page, 2);
 
   await mark(page, new RegExp(names[0]), 'Excused');
   await expect.poll(async () => count(await server.log(), SUBMIT)).toBe(1);
@@ -116,13 +122,7 @@ for (const pointer of ['touch', 'mouse'] as const) {
     request,
   }) => {
     const server = sampleServer(request);
-    await openDay(page);
-    await openFirstRollCall(page);
-    const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
-    await expect(rows.first()).toBeVisible();
-    const names = await rows.evaluateAll((els) =>
-      els.slice(0, 3).map((el) => el.getAttribute('aria-label')!),
-    );
+    const names = await openWithNames(page, 3);
 
     // Each marked student leaves the list of the present, so the next one moves up to its row.
     const marks = [
@@ -182,11 +182,7 @@ test('a send past the time-out ends busy with a message, keeps the marks, and wo
   request,
 }) => {
   const server = sampleServer(request);
-  await openDay(page);
-  await openFirstRollCall(page);
-  const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
-  await expect(rows.first()).toBeVisible();
-  const name = (await rows.first().getAttribute('aria-label'))!;
+  const [name] = await openWithNames(page, 1);
 
   await mark(page, new RegExp(name), 'Excused');
   // The mark shows at once; its save and the reload follow.
