@@ -1,6 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { type LoggedRequest, sampleServer, signIn, withFreshSampleServer } from './sample';
+import {
+  type LoggedRequest,
+  sampleServer,
+  shownText as visible,
+  signIn,
+  withFreshSampleServer,
+} from './sample';
 
 const LESSON = '/api-teacher/timetable/get-timetable';
 const FORM_GROUPS = '/api-teacher/homework/get_groups';
@@ -13,17 +19,6 @@ const HOMEWORK_DAYS = '/api-teacher/group/get-homeworks';
 const DAY = '2025-03-03';
 
 withFreshSampleServer(test);
-
-/**
- * A text on the shown screen. The screens it covers (other tabs, lower cards of a stack) stay in
- * the page, drawn and hidden from assistive technology only: until the shown screen has drawn
- * its own copy of a text, a covered one would be found, and a tap on it never gets there.
- */
-const visible = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .and(page.locator(':not([aria-hidden="true"] *)'));
 
 async function openDay(page: Page) {
   await signIn(page);

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { sampleServer, signIn, withFreshSampleServer } from './sample';
+import { sampleServer, shownText as visible, signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
 
 const INIT = '/api-teacher/v2/exam/season_score_init';
@@ -8,9 +8,6 @@ const GRADE = '/api-teacher/v2/exam/season_score/score_type_detail';
 const RESULT = '/api-teacher/v2/exam/season_score_result';
 
 withFreshSampleServer(test);
-
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 test("season results draw their ring and chart, and open a grade's subjects and a subject", async ({
   page,
