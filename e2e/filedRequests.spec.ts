@@ -22,7 +22,15 @@ async function pickDay(page: Page, field: 'Begin Date' | 'End Date', day: string
   await expect(page.getByLabel('Pick a date')).toBeHidden();
 }
 
-const card = (page: Page, text: string) => page.getByTestId('post').filter({ hasText: text });
+/**
+ * A request's card in the list. The form is drawn on a card too, and its explanation field
+ * holds the same text: a card with a text field is not one of the list's.
+ */
+const card = (page: Page, text: string) =>
+  page
+    .getByTestId('post')
+    .filter({ hasText: text })
+    .filter({ hasNot: page.getByRole('textbox') });
 
 test('a parent files a request, changes it, withdraws another and opens an answered one', async ({
   page,
@@ -65,7 +73,7 @@ test('a parent files a request, changes it, withdraws another and opens an answe
       type: '1',
     },
   ]);
-  expect(await server.log(LIST)).toHaveLength(2);
+  await expect.poll(async () => (await server.log(LIST)).length).toBe(2);
 
   // The new request opens in its form; a changed explanation is saved with its id.
   await card(page, 'Эмчийн үзлэгт орно').click();

@@ -1,7 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { type LoggedRequest, sampleServer, signIn, withFreshSampleServer } from './sample';
 import { menuGroup, tile } from './onTop';
+import {
+  type LoggedRequest,
+  sampleServer,
+  shownText as visible,
+  signIn,
+  withFreshSampleServer,
+} from './sample';
 
 const LESSON = '/api-teacher/timetable/get-timetable';
 const FORM_GROUPS = '/api-teacher/homework/get_groups';
@@ -14,9 +20,6 @@ const HOMEWORK_DAYS = '/api-teacher/group/get-homeworks';
 const DAY = '2025-03-03';
 
 withFreshSampleServer(test);
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openDay(page: Page) {
   await signIn(page);

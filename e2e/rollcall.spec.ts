@@ -19,34 +19,85 @@ async function openFirstRollCall(page: Page) {
   await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
 }
 
-/** Swipes a student's row to the left and presses the revealed mark. */
-async function mark(page: Page, student: RegExp, label: string) {
+type Pointer = 'mouse' | 'touch';
+type Point = { x: number; y: number };
+
+/**
+ * Moves a finger from one point to another in steps, through the browser's own touch input, so
+ * the page gets touch and pointer events as from a phone.
+ */
+async function fingerDrag(page: Page, from: Point, to: Point, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= steps; step += 1) {
+    const share = step / steps;
+    await touch('touchMove', {
+      x: from.x + (to.x - from.x) * share,
+      y: from.y + (to.y - from.y) * share,
+    });
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/**
+ * Drags a student's row sideways and presses the revealed mark. A drag to the right starts on
+ * the student's photo, one to the left on the names.
+ */
+async function swipe(
+  page: Page,
+  student: RegExp | string,
+  side: 'left' | 'right',
+  label: string,
+  pointer: Pointer = 'mouse',
+) {
   // Screens below the roll call stay in the page, hidden: only the shown row counts.
   const row = page.getByLabel(student).filter({ visible: true }).first();
   // The list is drawn again after every mark: wait until the row has a place on the page.
   await expect.poll(async () => (await row.boundingBox().catch(() => null)) !== null).toBe(true);
   const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: label, exact: true }).last().click();
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    side === 'right'
+      ? [box.x + 40, box.x + box.width * 0.7]
+      : [box.x + box.width - 20, box.x + box.width / 3];
+  if (pointer === 'mouse') {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 12 });
+    await page.mouse.up();
+  } else {
+    await fingerDrag(page, { x: from, y }, { x: to, y });
+  }
+  const button = page.getByRole('button', { name: label, exact: true }).last();
+  await (pointer === 'mouse' ? button.click() : button.tap());
 }
 
+/** Swipes a student's row to the left and presses the revealed mark. */
+const mark = (page: Page, student: RegExp, label: string) => swipe(page, student, 'left', label);
+
 const count = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).length;
+
+/** Signs in, opens the day's first roll call and reads the names of its first students. */
+async function openWithNames(page: Page, students: number) {
+  await openDay(page);
+  await openFirstRollCall(page);
+  const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
+  await expect(rows.first()).toBeVisible();
+  return rows.evaluateAll(
+    (els, first) => els.slice(0, first).map((el) => el.getAttribute('aria-label')!),
+    students,
+  );
+}
 
 test('a roll call: two marks, one send, still sent after a reload, then updated', async ({
   page,
   request,
 }) => {
   const server = sampleServer(request);
-  await openDay(page);
-  await openFirstRollCall(page);
-  const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
-  await expect(rows.first()).toBeVisible();
-  const names = await rows.evaluateAll((els) =>
-    els.slice(0, 2).map((el) => el.getAttribute('aria-label')!),
-  );
+  const names = await openWithNames(page, 2);
 
   await mark(page, new RegExp(names[0]), 'Excused');
   await expect.poll(async () => count(await server.log(), SUBMIT)).toBe(1);
@@ -63,6 +114,45 @@ test('a roll call: two marks, one send, still sent after a reload, then updated'
   await expect(page.getByText(/Sent time/)).toBeVisible();
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+});
+
+for (const pointer of ['touch', 'mouse'] as const) {
+  test(`three students in a row marked on both sides, each on its first ${pointer} drag`, async ({
+    page,
+    request,
+  }) => {
+    const server = sampleServer(request);
+    const names = await openWithNames(page, 3);
+
+    // Each marked student leaves the list of the present, so the next one moves up to its row.
+    const marks = [
+      ['right', 'Absent', '2'],
+      ['left', 'Sick', '3'],
+      ['left', 'Excused', '4'],
+    ] as const;
+    for (const [index, [side, label]] of marks.entries()) {
+      await swipe(page, names[index], side, label, pointer);
+      await expect(page.getByLabel(names[index]).filter({ visible: true })).toHaveCount(0);
+      await expect.poll(async () => count(await server.log(), SUBMIT)).toBe(index + 1);
+    }
+    const submits = await server.log(SUBMIT);
+    expect(submits.map((one) => one.body.type)).toEqual(marks.map(([, , type]) => type));
+    expect(new Set(submits.map((one) => one.body.student)).size).toBe(3);
+  });
+}
+
+test('a finger moved up the rows scrolls the list and opens none of them', async ({ page }) => {
+  await openDay(page);
+  await openFirstRollCall(page);
+  const first = page
+    .getByLabel(/^[А-ЯӨҮЁ]/)
+    .filter({ visible: true })
+    .first();
+  await expect(first).toBeVisible();
+  const before = (await first.boundingBox())!;
+  await fingerDrag(page, { x: 200, y: 700 }, { x: 210, y: 340 });
+  await expect.poll(async () => (await first.boundingBox())!.y).toBeLessThan(before.y - 100);
+  await expect(page.getByRole('button', { name: /^(Absent|Sick|Excused)$/ })).toHaveCount(0);
 });
 
 test('the centre button switches the day view to the other school', async ({ page }) => {
@@ -92,11 +182,7 @@ test('a send past the time-out ends busy with a message, keeps the marks, and wo
   request,
 }) => {
   const server = sampleServer(request);
-  await openDay(page);
-  await openFirstRollCall(page);
-  const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
-  await expect(rows.first()).toBeVisible();
-  const name = (await rows.first().getAttribute('aria-label'))!;
+  const [name] = await openWithNames(page, 1);
 
   await mark(page, new RegExp(name), 'Excused');
   // The mark shows at once; its save and the reload follow.

@@ -70,3 +70,14 @@ export async function signIn(page: Page, password = SAMPLE_PASSWORD) {
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
+
+/**
+ * A text on the shown screen. The screens it covers (other tabs, lower cards of a stack) stay in
+ * the page, drawn and hidden from assistive technology only: until the shown screen has drawn
+ * its own copy of a text, a covered one would be found, and a tap on it never gets there.
+ */
+export const shownText = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .and(page.locator(':not([aria-hidden="true"] *)'));

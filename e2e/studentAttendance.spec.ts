@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { sampleServer, signIn, withFreshSampleServer } from './sample';
+import { sampleServer, shownText as visible, signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
 
 const INIT = '/api-teacher/v2/attendance/init';
@@ -8,9 +8,6 @@ const GROUP = '/api-teacher/v2/attendance/group';
 const ROLL_CALL = '/api-teacher/attendance/get-students';
 
 withFreshSampleServer(test);
-
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 test("the attendance overview opens a day's roll call and a lesson's days", async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { sampleServer, signIn, withFreshSampleServer } from './sample';
+import { sampleServer, shownText as visible, signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
 
 const INIT = '/api-teacher/v2/exam/init';
@@ -8,9 +8,6 @@ const GROUP = '/api-teacher/v2/exam/group';
 const DETAIL = '/api-teacher/v2/exam/detail';
 
 withFreshSampleServer(test);
-
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Signs in, selects the sample student and opens a group's tiles from Home or the menu. */
 async function openGroupTiles(

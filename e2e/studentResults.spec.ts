@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { sampleServer, signIn, withFreshSampleServer } from './sample';
+import { sampleServer, shownText as visible, signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
 
 const INIT = '/api-teacher/v2/exam/season_score_init';
@@ -8,9 +8,6 @@ const GRADE = '/api-teacher/v2/exam/season_score/score_type_detail';
 const RESULT = '/api-teacher/v2/exam/season_score_result';
 
 withFreshSampleServer(test);
-
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Signs in with the sample student and opens the season results at their first season. */
 async function openResults(page: Page, request: Parameters<typeof selectSampleStudent>[1]) {

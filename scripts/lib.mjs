@@ -1,4 +1,5 @@
 // Shared helpers of the project scripts (web build, sample server, browser tests).
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
@@ -52,27 +53,82 @@ export function webBuildIsFresh() {
   );
 }
 
-export function buildWeb({ force = false } = {}) {
+const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+
+/** Whether a build is needed; says so when it is not. */
+function needsBuild(force) {
   if (!force && webBuildIsFresh()) {
     console.log('Web build is up to date.');
-    return;
+    return false;
   }
   console.log('Building the web export (expo export --platform web)…');
-  const startedAt = Date.now();
-  // Its list of every asset and bundle is shown only when the export fails.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: ROOT, env: expoEnv(), stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 256 * 1024 * 1024 },
-  );
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
+  return true;
+}
+
+/** Its list of every asset and bundle is shown only when the export fails. */
+function finishBuild({ status, stdout, stderr }, startedAt) {
+  if (status !== 0) {
+    process.stdout.write(stdout ?? '');
+    process.stderr.write(stderr ?? '');
     console.error('The web export failed.');
-    process.exit(result.status ?? 1);
+    process.exit(status ?? 1);
   }
   console.log(`Web export built in ${Math.round((Date.now() - startedAt) / 1000)} s.`);
   writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, settings: buildSettings() }));
+}
+
+export function buildWeb({ force = false } = {}) {
+  if (!needsBuild(force)) return;
+  const startedAt = Date.now();
+  const result = spawnSync('npx', EXPORT_ARGS, {
+    cwd: ROOT,
+    env: expoEnv(),
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  finishBuild(result, startedAt);
+}
+
+/**
+ * The web build for a script that must stay able to stop it half-way: it runs in a process group
+ * of its own, which `stop` ends with every worker the bundler started. `done` settles when the
+ * build is fresh, or when it was stopped.
+ */
+export function startWebBuild({ force = false } = {}) {
+  if (!needsBuild(force)) return { done: Promise.resolve(), stop: () => undefined };
+  const startedAt = Date.now();
+  const child = spawn('npx', EXPORT_ARGS, {
+    cwd: ROOT,
+    env: expoEnv(),
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const output = { stdout: [], stderr: [] };
+  child.stdout.on('data', (chunk) => output.stdout.push(chunk));
+  child.stderr.on('data', (chunk) => output.stderr.push(chunk));
+  let stopped = false;
+  const done = new Promise((settle) => {
+    child.on('close', (status) => {
+      if (!stopped) {
+        const text = (chunks) => Buffer.concat(chunks).toString();
+        finishBuild(
+          { status, stdout: text(output.stdout), stderr: text(output.stderr) },
+          startedAt,
+        );
+      }
+      settle();
+    });
+  });
+  const stop = () => {
+    if (stopped || child.exitCode !== null || child.signalCode !== null) return;
+    stopped = true;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  };
+  return { done, stop };
 }
 
 /** Debian's chromium on PATH, or CHROMIUM_PATH. */
@@ -91,13 +147,15 @@ export function findChromium() {
 /**
  * Starts the sample server and resolves with its address once it listens. It runs as one node
  * process (no npx or tsx wrapper in between), so a signal to `child` reaches the server itself.
+ * `onSpawn` gets the process at once, so a caller can stop it before it listens.
  */
-export function startSampleServer(env = {}) {
+export function startSampleServer(env = {}, onSpawn = () => undefined) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  onSpawn(child);
   return new Promise((resolveAddress, reject) => {
     let seen = '';
     child.stdout.on('data', (chunk) => {

@@ -1,5 +1,19 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type PointerEvent,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { SwipeRowMethods, SwipeRowProps } from './swipeRow';
 
@@ -10,9 +24,27 @@ const SETTLE_MS = 150;
 // to scroll.
 const SLOP = 8;
 
+/** The pointer that holds the row, from where it went down. */
+type Drag = {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  /** Where the row rested when the pointer went down. */
+  from: number;
+  downAt: number;
+  moving: boolean;
+};
+
 /**
- * The browser: a row moved by the pointer over its two panels, with the page's own animation, so
- * the gesture and animation libraries stay out of the web build.
+ * The browser: a row moved by a finger, a mouse or a pen over its two panels, with the page's own
+ * animation, so the gesture and animation libraries stay out of the web build.
+ *
+ * It follows the pointer's own events rather than the page's touch history, which mouse and touch
+ * share: a touch move the browser delivers late, after the next finger is down, would count there
+ * as a jump of the new drag and cancel it out. A drag is measured from where its own pointer went
+ * down, and any other pointer's events are ignored. The row leaves up-and-down moves to the list
+ * and keeps sideways ones for itself (so the browser neither pans nor goes back a page), and its
+ * texts are not selectable (so a mouse drag moves the row instead of selecting them).
  */
 export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function SwipeRow(
   { renderStart, renderEnd, onDragStart, onWillOpen, onWillClose, children },
@@ -21,12 +53,13 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
   const shift = useRef(new Animated.Value(0)).current;
   const widths = useRef({ start: 0, end: 0 });
   const rest = useRef(0);
+  const drag = useRef<Drag | null>(null);
   const props = useRef({ onDragStart, onWillOpen, onWillClose });
   useLayoutEffect(() => {
     props.current = { onDragStart, onWillOpen, onWillClose };
   });
 
-  const responder = useMemo(() => {
+  const handlers = useMemo(() => {
     const settle = (to: number) => {
       const from = rest.current;
       rest.current = to;
@@ -35,32 +68,92 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
       if (to !== 0 && to !== from) props.current.onWillOpen?.(to > 0 ? 'right' : 'left');
     };
     const clamp = (x: number) => Math.min(widths.current.start, Math.max(-widths.current.end, x));
+    /** The drag this event belongs to, if any. */
+    const ownDrag = ({ nativeEvent, timeStamp }: PointerEvent) => {
+      const held = drag.current;
+      return held && nativeEvent.pointerId === held.pointerId && timeStamp >= held.downAt
+        ? held
+        : null;
+    };
+    const cancel = (event: PointerEvent) => {
+      const held = ownDrag(event);
+      if (!held) return;
+      drag.current = null;
+      settle(held.from);
+    };
     return {
       settle,
-      handlers: PanResponder.create({
-        // An open row takes the tap that closes it.
-        onStartShouldSetPanResponder: () => rest.current !== 0,
-        onMoveShouldSetPanResponder: (_, { dx, dy }) =>
-          Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy),
-        onPanResponderGrant: () => {
-          if (rest.current === 0) props.current.onDragStart?.();
-        },
-        onPanResponderMove: (_, { dx }) => shift.setValue(clamp(rest.current + dx)),
-        onPanResponderRelease: (_, { dx }) => {
-          if (Math.abs(dx) <= SLOP) return settle(0);
-          const x = clamp(rest.current + dx);
-          if (x > widths.current.start / 2 && widths.current.start > 0)
-            settle(widths.current.start);
-          else if (-x > widths.current.end / 2 && widths.current.end > 0)
-            settle(-widths.current.end);
-          else settle(0);
-        },
-        onPanResponderTerminate: () => settle(rest.current),
-      }).panHandlers,
+      onPointerDown: (event: PointerEvent) => {
+        const { pointerId, pointerType, button, clientX, clientY } = event.nativeEvent;
+        // A second finger on a moving row, or a mouse button other than the main one, leaves the
+        // drag as it is. A pointer that went down and up elsewhere without moving the row is
+        // forgotten.
+        if (drag.current?.moving || (pointerType === 'mouse' && button !== 0)) return;
+        drag.current = {
+          pointerId,
+          startX: clientX,
+          startY: clientY,
+          from: rest.current,
+          downAt: event.timeStamp,
+          moving: false,
+        };
+      },
+      onPointerMove: (event: PointerEvent) => {
+        const held = ownDrag(event);
+        if (!held) return;
+        const dx = event.nativeEvent.clientX - held.startX;
+        const dy = event.nativeEvent.clientY - held.startY;
+        if (!held.moving) {
+          if (Math.abs(dx) <= SLOP && Math.abs(dy) <= SLOP) return;
+          if (Math.abs(dx) <= Math.abs(dy)) {
+            drag.current = null;
+            return;
+          }
+          held.moving = true;
+          // The row keeps the pointer while it is dragged, also past its edges.
+          (event.currentTarget as unknown as Element).setPointerCapture?.(held.pointerId);
+          if (held.from === 0) props.current.onDragStart?.();
+        }
+        shift.setValue(clamp(held.from + dx));
+      },
+      onPointerUp: (event: PointerEvent) => {
+        const held = ownDrag(event);
+        if (!held) return;
+        drag.current = null;
+        // A tap on an open row closes it.
+        if (!held.moving) {
+          if (rest.current !== 0) settle(0);
+          return;
+        }
+        const x = clamp(held.from + event.nativeEvent.clientX - held.startX);
+        if (x > widths.current.start / 2 && widths.current.start > 0) settle(widths.current.start);
+        else if (-x > widths.current.end / 2 && widths.current.end > 0) settle(-widths.current.end);
+        else settle(0);
+      },
+      // The browser took the pointer (it scrolls the list, say): the row goes back to where it was.
+      cancel,
+      // Only the row's own capture counts: a finger's first target hands its capture to the row
+      // when the drag begins.
+      lost: (event: PointerEvent) => {
+        if (event.target === event.currentTarget) cancel(event);
+      },
     };
   }, [shift]);
 
-  useImperativeHandle(ref, () => ({ close: () => responder.settle(0) }), [responder]);
+  // A finger's sideways drag is the row's alone: left to the browser, it would also make a scroll
+  // and a fling of it, and the browser then swallows the tap that follows on a revealed button.
+  // React listens to touch moves passively, so this listener is the page's own.
+  const row = useRef<View>(null);
+  useEffect(() => {
+    const node = row.current as unknown as HTMLElement | null;
+    const keep = (event: TouchEvent) => {
+      if (drag.current?.moving && event.cancelable) event.preventDefault();
+    };
+    node?.addEventListener('touchmove', keep, { passive: false });
+    return () => node?.removeEventListener('touchmove', keep);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ close: () => handlers.settle(0) }), [handlers]);
 
   const measure = (side: 'start' | 'end') => (event: LayoutChangeEvent) => {
     widths.current[side] = event.nativeEvent.layout.width;
@@ -73,14 +166,23 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
         <View onLayout={measure('end')}>{renderEnd?.()}</View>
       </View>
       <Animated.View
+        ref={row}
         style={[styles.row, { transform: [{ translateX: shift }] }]}
-        {...responder.handlers}
+        onPointerDown={handlers.onPointerDown}
+        onPointerMove={handlers.onPointerMove}
+        onPointerUp={handlers.onPointerUp}
+        onPointerCancel={handlers.cancel}
+        // Passed on to the page by the browser build's views, though the phone's view props do not name it.
+        {...({ onLostPointerCapture: handlers.lost } as object)}
       >
         {children}
       </Animated.View>
     </View>
   );
 });
+
+// Browser-only styles, which the phone's style types do not name.
+const browserRow = { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
@@ -89,5 +191,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  row: { backgroundColor: 'white' },
+  row: { backgroundColor: 'white', ...browserRow },
 });

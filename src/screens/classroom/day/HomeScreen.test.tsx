@@ -17,7 +17,9 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 const flash = showFlashMessage as jest.Mock;
 
-jest.mock('../../feed/HelpFeed', () => {
+// The help feed's own loader would bring in the whole content area first, which takes about as
+// long as a find waits.
+jest.mock('../../feed/LazyHelpFeed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
   return { HelpFeed: () => <Text>help feed</Text> };

@@ -4,7 +4,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GroupHomeScreen } from './GroupHomeScreen';
 import { group, opened, showScreen } from './groupsTestKit';
 
-jest.mock('../../feed/HelpFeed', () => {
+// The help feed's own loader would bring in the whole content area first, which takes about as
+// long as a find waits.
+jest.mock('../../feed/LazyHelpFeed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
   return { HelpFeed: () => <Text>help feed</Text> };

@@ -19,7 +19,9 @@ import {
 import { TeacherHomeScreen } from './TeacherHomeScreen';
 
 jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
-jest.mock('../../feed/HelpFeed', () => {
+// The help feed's own loader would bring in the whole content area first, which takes about as
+// long as a find waits.
+jest.mock('../../feed/LazyHelpFeed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
   return { HelpFeed: () => <Text>help feed</Text> };

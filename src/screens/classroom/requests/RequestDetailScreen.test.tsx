@@ -7,7 +7,9 @@ import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { RequestDetailScreen } from './RequestDetailScreen';
 
-jest.mock('../../feed/HelpFeed', () => {
+// The help feed's own loader would bring in the whole content area first, which takes about as
+// long as a find waits.
+jest.mock('../../feed/LazyHelpFeed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text: Label } = require('react-native');
   return { HelpFeed: () => <Label>help feed</Label> };

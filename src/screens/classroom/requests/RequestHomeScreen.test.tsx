@@ -13,7 +13,9 @@ import { showFlashMessage } from '../../../utils/flashMessage';
 import type { AbsenceRequestRow } from '../day/dayTypes';
 import { RequestHomeScreen } from './RequestHomeScreen';
 
-jest.mock('../../feed/HelpFeed', () => {
+// The help feed's own loader would bring in the whole content area first, which takes about as
+// long as a find waits.
+jest.mock('../../feed/LazyHelpFeed', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text: Label } = require('react-native');
   return { HelpFeed: () => <Label>help feed</Label> };
