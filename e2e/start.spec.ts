@@ -1,5 +1,5 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { expect, test } from '@playwright/test';
@@ -11,49 +11,43 @@ const ROOT = resolve(__dirname, '..');
 const builtWith = (): Record<string, string> =>
   JSON.parse(readFileSync(resolve(ROOT, 'dist/.build-stamp.json'), 'utf8')).settings;
 
-test.skip(process.platform !== 'linux', 'reads the process tree from /proc');
+type ProcessRow = { pid: number; parent: number; state: string; command: string };
 
-const parentOf = (pid: number): number | null => {
-  try {
-    // The name in brackets may hold spaces; the fields after it do not.
-    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
-    return Number(fields[1]);
-  } catch {
-    return null;
-  }
-};
+/** The machine's processes, as `ps` lists them (on Linux and macOS alike). */
+function processes(): ProcessRow[] {
+  const listing = execFileSync('ps', ['-A', '-o', 'pid=,ppid=,stat=,args='], { encoding: 'utf8' });
+  return listing
+    .split('\n')
+    .map((line) => line.trim().match(/^(\d+)\s+(\d+)\s+(\S+)\s*(.*)$/))
+    .filter((match): match is RegExpMatchArray => match !== null)
+    .map(([, pid, parent, state, command]) => ({
+      pid: Number(pid),
+      parent: Number(parent),
+      state,
+      command,
+    }));
+}
 
 /** Every process below `pid`. */
 function descendants(pid: number): number[] {
-  const all = readdirSync('/proc')
-    .filter((name) => /^\d+$/.test(name))
-    .map(Number);
+  const all = processes();
   const below: number[] = [];
   const walk = (parent: number) => {
-    for (const child of all.filter((one) => parentOf(one) === parent)) {
-      below.push(child);
-      walk(child);
+    for (const child of all.filter((one) => one.parent === parent)) {
+      below.push(child.pid);
+      walk(child.pid);
     }
   };
   walk(pid);
   return below;
 }
 
-const commandOf = (pid: number) => {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').join(' ');
-  } catch {
-    return '';
-  }
-};
+const commandOf = (pid: number) => processes().find((one) => one.pid === pid)?.command ?? '';
 
 /** Gone, or dead and waiting to be reaped. */
 const ended = (pid: number) => {
-  try {
-    return readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].startsWith('Z');
-  } catch {
-    return true;
-  }
+  const row = processes().find((one) => one.pid === pid);
+  return !row || row.state.startsWith('Z');
 };
 
 /** This environment, with the build settings of the export and any free port. */
