@@ -94,7 +94,12 @@ export function HomeworkScreen() {
   if (!student) list = <EmptyCard text={noData} />;
   else if (type === 'day') {
     list = (
-      <LoadState view={day.view} empty={day.items.length === 0} emptyText={noData}>
+      <LoadState
+        view={day.view}
+        empty={day.items.length === 0}
+        emptyText={noData}
+        style={styles.state}
+      >
         <HomeworkDayList entries={day.items} />
         {day.loadingNext ? (
           <ActivityIndicator size={30} color={COLORS.PRIMARY} style={styles.more} />
@@ -103,7 +108,12 @@ export function HomeworkScreen() {
     );
   } else {
     list = (
-      <LoadState view={lesson.view} empty={subjects.length === 0} emptyText={noData}>
+      <LoadState
+        view={lesson.view}
+        empty={subjects.length === 0}
+        emptyText={noData}
+        style={styles.state}
+      >
         <HomeworkSubjectList entries={subjects} season={season} />
       </LoadState>
     );
@@ -128,4 +138,6 @@ export function HomeworkScreen() {
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   more: { marginVertical: 8 },
+  // In line with the cards of the lists.
+  state: { marginHorizontal: 12 },
 });

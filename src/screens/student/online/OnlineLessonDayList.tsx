@@ -20,7 +20,7 @@ export function OnlineLessonDayList({ list }: { list: PagedList<OnlineLessonDate
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   return (
-    <LoadState view={list.view}>
+    <LoadState view={list.view} style={styles.state}>
       {list.items.length === 0 ? <NoInformation /> : null}
       {list.items.map((entry, at) => {
         const date = textOf(entry.date);
@@ -51,4 +51,6 @@ export function OnlineLessonDayList({ list }: { list: PagedList<OnlineLessonDate
 
 const styles = StyleSheet.create({
   more: { marginVertical: 8 },
+  // In line with the cards of the list.
+  state: { marginHorizontal: 12 },
 });

@@ -53,7 +53,7 @@ export function OnlineLessonSubject() {
         picture={textOf(params?.teacherImage)}
         count={params?.total}
       />
-      <LoadState view={list.view}>
+      <LoadState view={list.view} style={styles.state}>
         {list.items.length === 0 ? <NoInformation /> : null}
         {list.items.map((entry, at) => (
           <HomeworkListItem
@@ -78,4 +78,6 @@ export function OnlineLessonSubject() {
 
 const styles = StyleSheet.create({
   more: { marginVertical: 8 },
+  // In line with the cards of the list.
+  state: { marginHorizontal: 12 },
 });

@@ -1,6 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { textOf, useDataQuery } from '../../../api';
 import { LoadState } from '../../../components/LoadState';
@@ -30,7 +31,7 @@ export function OnlineLessonSubjectList({ student, school, season }: OnlineLesso
   });
   const groups = answer.content ?? [];
   return (
-    <LoadState view={answer.view}>
+    <LoadState view={answer.view} style={styles.state}>
       {groups.length === 0 ? <NoInformation /> : null}
       {groups.map((group, at) => (
         <GroupCard
@@ -56,3 +57,8 @@ export function OnlineLessonSubjectList({ student, school, season }: OnlineLesso
     </LoadState>
   );
 }
+
+const styles = StyleSheet.create({
+  // In line with the cards of the list.
+  state: { marginHorizontal: 12 },
+});
