@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StatusBadge } from '../../../components/StatusBadge';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { formFields } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
 import { renderRoute, SAMPLE_STUDENT, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
+import { heldAnswers } from '../../../test/studentRecords';
 import { showFlashMessage } from '../../../utils/flashMessage';
 
 jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
@@ -43,18 +44,6 @@ const SUBJECT = {
   counter: [{ id: 1, name: 'Гүйцэтгэсэн', count: 2, color: '47c6ad' }],
   notCheckedCount: 1,
 };
-
-/** A responder whose answers the test hands out one by one, in any order. */
-function heldAnswers() {
-  const waiting: { request: RecordedRequest; answer: (reply: FakeAnswer) => void }[] = [];
-  const responder = (request: RecordedRequest) =>
-    new Promise<FakeAnswer>((answer) => waiting.push({ request, answer }));
-  const answer = async (at: number, reply: FakeAnswer) => {
-    await waitFor(() => expect(waiting.length).toBeGreaterThan(at));
-    await act(async () => waiting[at].answer(reply));
-  };
-  return { responder, waiting, answer };
-}
 
 const bodies = (view: { api: { requests: RecordedRequest[] } }) =>
   view.api.requests.filter((r) => r.path === INDEX).map((r) => formFields(r.body));
@@ -95,14 +84,14 @@ describe('the by-day list', () => {
       locale: 'en',
       api: { [INDEX]: held.responder },
     });
-    await held.answer(0, dayPage('1', [1, 2], true));
+    await held.release(0, dayPage('1', [1, 2], true));
     expect(screen.getByText(/^2027\/01\/01/)).toBeTruthy();
     // The scores are rounded; the weekday stands beside the date.
     expect(screen.getAllByText('8 | 10')).toHaveLength(2);
     expect(screen.getByText('Friday', { exact: false })).toBeTruthy();
 
     scrollToEnd();
-    await held.answer(1, dayPage('2', [3], false));
+    await held.release(1, dayPage('2', [3], false));
     expect(screen.getByText(/^2027\/01\/01/)).toBeTruthy();
     expect(screen.getByText(/^2027\/01\/03/)).toBeTruthy();
     scrollToEnd();
