@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { type FaultKind, sampleServer, signIn, withFreshSampleServer } from './sample';
+import { scrollToEnd } from './onTop';
 import { openRoute, selectSampleStudent } from './student';
 
 const INDEX = '/api-teacher/v2/homework/index';
@@ -19,11 +20,6 @@ const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Send homework' }).first();
 
-async function scrollToEnd(page: Page) {
-  await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 5000);
-}
-
 test('a student homework: paged by day, one homework with its pictures sent, then by lesson', async ({
   page,
   request,
@@ -40,7 +36,7 @@ test('a student homework: paged by day, one homework with its pictures sent, the
   await expect(page.getByText('2027/01/08').first()).toBeVisible();
   await expect(page.getByText('2026/10/12')).toHaveCount(0);
   await expect(page.getByText('2026/12/27')).toHaveCount(0);
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'homework-scroll');
   await expect(page.getByText('2026/12/27')).toBeVisible();
   const pages = (await server.log(INDEX)).map((entry) => entry.body);
   expect(pages).toEqual([
