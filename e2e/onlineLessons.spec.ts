@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { frameAt, OPAQUE, reachOf } from './frames';
+import { scrollToEnd } from './onTop';
 import { sampleServer, signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
 
@@ -21,14 +22,12 @@ test('online lessons by day: the days page in, a day opens and a lesson shows it
   await selectSampleStudent(page, request);
   await openRoute(page, 'Home', 'OnlineLessonScreen');
 
-  // The current season's first page, then the rest as the end of the list is reached.
+  // The current season's first page, then each next one as the end of the list is reached.
   await expect(page.getByText('2027-01-04  Даваа')).toBeVisible();
-  for (let turn = 0; turn < 6; turn++) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(250);
+  for (const last of ['2027-01-29  Баасан', '2027-02-03  Лхагва']) {
+    await scrollToEnd(page, 'online-lesson-scroll');
+    await expect(page.getByText(last)).toBeAttached();
   }
-  await expect(page.getByText('2027-02-03  Лхагва')).toBeAttached();
   const inits = await server.log(INIT);
   // The overview's own request, once, for the season it shows.
   expect(
@@ -45,7 +44,6 @@ test('online lessons by day: the days page in, a day opens and a lesson shows it
     })),
   );
 
-  await page.mouse.wheel(0, -20000);
   await page.getByText('2027-01-04  Даваа').click();
   await expect(page.getByText('Математик 5а')).toBeVisible();
   const days = await server.log(BY_DATE);

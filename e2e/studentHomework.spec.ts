@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { sampleServer, signIn, withFreshSampleServer } from './sample';
+import { type FaultKind, sampleServer, signIn, withFreshSampleServer } from './sample';
+import { scrollToEnd } from './onTop';
 import { openRoute, selectSampleStudent } from './student';
 
 const INDEX = '/api-teacher/v2/homework/index';
@@ -19,11 +20,6 @@ const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Send homework' }).first();
 
-async function scrollToEnd(page: Page) {
-  await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 5000);
-}
-
 test('a student homework: paged by day, one homework with its pictures sent, then by lesson', async ({
   page,
   request,
@@ -40,7 +36,7 @@ test('a student homework: paged by day, one homework with its pictures sent, the
   await expect(page.getByText('2027/01/08').first()).toBeVisible();
   await expect(page.getByText('2026/10/12')).toHaveCount(0);
   await expect(page.getByText('2026/12/27')).toHaveCount(0);
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'homework-scroll');
   await expect(page.getByText('2026/12/27')).toBeVisible();
   const pages = (await server.log(INDEX)).map((entry) => entry.body);
   expect(pages).toEqual([
@@ -110,3 +106,34 @@ test('without a student the homework screens show their empty state', async ({ p
   // The overview asks nothing until a student is selected.
   expect(await server.log(INDEX)).toEqual([]);
 });
+
+for (const kind of ['drop', 'html'] as FaultKind[]) {
+  test(`a homework lost to ${kind} says why, and Try again brings it`, async ({
+    page,
+    request,
+  }) => {
+    const server = sampleServer(request);
+    await server.fault(DETAIL, kind);
+    await signIn(page);
+    await selectSampleStudent(page, request);
+    await openRoute(page, 'Home', 'HomeworkDayScreen', { title: '2027/01/08', id: 5012 });
+
+    // The page says why in place of what it could not load (the flash says it too).
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Request error', visible: true }),
+    ).toBeVisible();
+    const retry = page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+    await expect(retry).toBeVisible();
+    await server.clearFaults();
+    await retry.click();
+    await expect(page.getByText('5012-р даалгавар', { exact: false })).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    const asked = (await server.log(DETAIL)).map((entry) => entry.query);
+    expect(new Set(asked.map((query) => JSON.stringify(query)))).toEqual(
+      new Set([JSON.stringify({ student: '7001', homework: '5012' })]),
+    );
+    // The browser itself sends a GET again whose kept-alive connection was dropped: only an
+    // answer that came counts the app's own requests, one and one for Try again.
+    if (kind === 'html') expect(asked).toHaveLength(2);
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { sampleServer, signIn, withFreshSampleServer } from './sample';
+import { signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
 
 withFreshSampleServer(test);
@@ -9,12 +9,16 @@ test('the behaviour and hand-over samples draw their fixed content without askin
   page,
   request,
 }) => {
-  const server = sampleServer(request);
   await signIn(page);
   await selectSampleStudent(page, request);
-  // Let the start-up requests settle, then note where the log stands.
-  await page.waitForTimeout(500);
-  const before = (await server.log()).length;
+  // Once the day view shows its lessons, the start's requests are done: every request the page
+  // sends from here on is noted as it leaves.
+  await expect(page.getByText('Математик').first()).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    const { pathname } = new URL(sent.url());
+    if (/^\/(api-teacher|mobile)\//.test(pathname)) asked.push(pathname);
+  });
 
   await openRoute(page, 'Home', 'BehaviorHomeScreen');
   await expect(page.getByText('Нэгтгэл')).toBeVisible();
@@ -28,7 +32,5 @@ test('the behaviour and hand-over samples draw their fixed content without askin
   await expect(page.getByText('Эмээ', { exact: false })).toBeVisible();
   await expect(page.getByText('2019/12/25 12:40')).toHaveCount(7);
 
-  await page.waitForTimeout(300);
-  const after = (await server.log()).slice(before);
-  expect(after.map((entry) => entry.path)).toEqual([]);
+  expect(asked).toEqual([]);
 });

@@ -79,6 +79,10 @@ describe('online lessons', () => {
     ['POST', 'init', `${STUDENT}&season=32&type=day`],
     ['GET', 'init', `${STUDENT}&season=32&type=day`],
     ['GET', 'by_date', `${STUDENT}&date=04.01.2027`],
+    ['GET', 'by_date', 'student=7001&school=undefined&date=2027-01-04'],
+    ['GET', 'init', 'student=7001&school=11&season=null'],
+    ['POST', 'init', 'student=7001&school=11&season[]=32&type=day&page=1'],
+    ['POST', 'by_group', `${STUDENT}&season=32&group=Математик&page=1`],
   ] as const) {
     it(`answers 400 to ${method} ${path}?${fields}`, async () => {
       assert.equal((await call(method, path, fields)).status, 400);

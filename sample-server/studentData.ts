@@ -1,4 +1,5 @@
 import type { Fields } from './body';
+import { ContractError, textField } from './contract';
 
 /**
  * The one student the parent-view endpoints know. The app's student store stays empty, so its
@@ -55,4 +56,15 @@ export const NO_STUDENT = { success: false, data: { message: 'Сурагчийн
 export function seasonOf(fields: Fields, field = 'season') {
   const value = fields[field];
   return SAMPLE_STUDENT.seasons.find((season) => String(season.seasonId) === value) ?? null;
+}
+
+const ID = /^[1-9][0-9]*$/;
+
+/** A field the app always sends; empty means "none chosen", anything else must be an id. */
+export function optionalId(fields: Fields, name: string): string {
+  const value = textField(fields, name);
+  if (value !== '' && !ID.test(value)) {
+    throw new ContractError(`field ${name} must be an id or empty, got "${value}"`);
+  }
+  return value;
 }

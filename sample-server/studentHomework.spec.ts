@@ -66,8 +66,16 @@ describe('student homework', () => {
       'student=7001&season=32&type=week&page=1',
       'student=7001&season=32&type=subject&page=2',
       'student=7001&season=32&type=day&page=0',
+      'student=7001&season=undefined&type=day&page=1',
+      'student=null&season=32&type=day&page=1',
     ]) {
       assert.equal((await index(body)).status, 400, body);
+    }
+    for (const path of [
+      '/v2/file/init?student=7001&season=II',
+      '/v2/homework/subject?group=9101&season=a',
+    ]) {
+      assert.equal((await get(path)).status, 400, path);
     }
   });
 

@@ -9,7 +9,7 @@ import {
   timetablesOfDate,
 } from '../onlineLessonsData';
 import { route, type RequestContext } from '../router';
-import { seasonOf, studentOf } from '../studentData';
+import { optionalId, seasonOf, studentOf } from '../studentData';
 
 const WHOLE = /^[1-9][0-9]*$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -28,8 +28,14 @@ function onePage<T>(entries: readonly T[], page: number) {
   };
 }
 
+/** The student, the school and the season as the app sends them: each an id or empty. */
+function namedFields(context: RequestContext, names = ['student', 'school', 'season']) {
+  for (const name of names) optionalId(context.fields, name);
+}
+
 /** The sample student's season named by the request, when both are known. */
 function seasonFor(context: RequestContext) {
+  namedFields(context);
   const student = studentOf(context.fields);
   return student ? seasonOf(context.fields) : null;
 }
@@ -45,7 +51,10 @@ export const onlineLessonRoutes = [
       if (type !== '' && type !== 'subject') {
         throw new ContractError(`field type must be "subject" on a GET, got "${type}"`);
       }
-      if (type === '') return { success: true, data: {} };
+      if (type === '') {
+        namedFields(context);
+        return { success: true, data: {} };
+      }
       const season = seasonFor(context);
       return { success: true, data: { list: season ? groupsOfSeason(season.seasonId) : [] } };
     },
@@ -73,9 +82,9 @@ export const onlineLessonRoutes = [
     { auth: true, required: ['student', 'school', 'season', 'group', 'page'] },
     (context) => {
       const page = pageOf(context);
-      const group = textField(context.fields, 'group');
+      const group = optionalId(context.fields, 'group');
       const season = seasonFor(context);
-      const dates = season && WHOLE.test(group) ? datesOfGroup(season.seasonId, Number(group)) : [];
+      const dates = season && group ? datesOfGroup(season.seasonId, Number(group)) : [];
       return onePage(dates, page);
     },
   ),
@@ -88,6 +97,7 @@ export const onlineLessonRoutes = [
     (context) => {
       const date = textField(context.query, 'date');
       if (!DATE.test(date)) throw new ContractError(`field date must be YYYY-MM-DD, got "${date}"`);
+      namedFields(context, ['student', 'school']);
       const student = studentOf(context.fields);
       return { success: true, data: { timetables: student ? timetablesOfDate(date) : [] } };
     },

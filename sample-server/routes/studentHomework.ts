@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ContractError, textField } from '../contract';
 import { route, type RequestContext } from '../router';
 import type { SampleState } from '../state';
-import { NO_STUDENT, seasonOf, studentOf } from '../studentData';
+import { NO_STUDENT, optionalId, seasonOf, studentOf } from '../studentData';
 import {
   DAY_PAGE_SIZE,
   detailOf,
@@ -20,9 +20,13 @@ const UPLOADED = '/uploads/homework/student/';
 // The sample server keeps no file-type pictures.
 const PICTURE_ICON = '';
 
-/** An optional text field: absent and empty both mean "none". */
-function optionalText(context: RequestContext, name: string): string {
-  return context.fields[name] === undefined ? '' : textField(context.fields, name);
+/**
+ * The student and the season as the app sends them: each an id or empty (the season is always
+ * sent; the student only while one is selected).
+ */
+function namedFields(context: RequestContext) {
+  if (context.fields.student !== undefined) optionalId(context.fields, 'student');
+  optionalId(context.fields, 'season');
 }
 
 function wholeField(context: RequestContext, name: string): number {
@@ -43,7 +47,7 @@ export const studentHomeworkRoutes = [
     '/api-teacher/v2/homework/index',
     { auth: true, required: ['season', 'type', 'page'] },
     (context) => {
-      optionalText(context, 'season');
+      namedFields(context);
       const type = textField(context.fields, 'type');
       if (type !== 'day' && type !== 'subject') {
         throw new ContractError(`field type must be "day" or "subject", got "${type}"`);
@@ -81,7 +85,7 @@ export const studentHomeworkRoutes = [
     { auth: true, required: ['group', 'season'] },
     (context) => {
       const group = wholeField(context, 'group');
-      optionalText(context, 'season');
+      namedFields(context);
       if (!studentOf(context.fields)) return NO_STUDENT;
       const subject = SUBJECTS.find((one) => one.groupId === group);
       if (!subject) return { success: false, data: { message: 'Анги олдсонгүй' } };
@@ -147,7 +151,7 @@ export const studentHomeworkRoutes = [
 
   // The file library of a season: subjects and their files.
   route('GET', '/api-teacher/v2/file/init', { auth: true, required: ['season'] }, (context) => {
-    optionalText(context, 'season');
+    namedFields(context);
     const student = studentOf(context.fields);
     const season = seasonOf(context.fields);
     const subjects = student && season ? (LIBRARY[season.seasonId] ?? []) : [];

@@ -1,7 +1,7 @@
 import type { Fields } from '../body';
 import { ContractError, textField } from '../contract';
 import { route } from '../router';
-import { NO_STUDENT, seasonOf, studentOf } from '../studentData';
+import { NO_STUDENT, optionalId, seasonOf, studentOf } from '../studentData';
 import {
   ATTENDANCE_GROUPS,
   dayRecord,
@@ -16,17 +16,6 @@ import {
   seasonScoreRecord,
   UNSCORED_GROUPS,
 } from '../studentRecordsData';
-
-const ID = /^[1-9][0-9]*$/;
-
-/** A field the app always sends; empty means "none chosen", anything else must be an id. */
-function optionalId(fields: Fields, name: string): string {
-  const value = textField(fields, name);
-  if (value !== '' && !ID.test(value)) {
-    throw new ContractError(`field ${name} must be an id or empty, got "${value}"`);
-  }
-  return value;
-}
 
 /** The sample student's season the request names, when the request names the student too. */
 function studentSeason(fields: Fields) {

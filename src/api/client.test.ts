@@ -1,7 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
 import { installFakeFetch } from '../test/fakeFetch';
-import { fetchNoTokenRequest, fetchRequest } from './client';
+import { fetchNoTokenRequest, fetchRequest, teacherPost } from './client';
 import { encodeForm } from './encoding';
 import { mergeHeaders, REQUEST_TIMEOUT_MS, sendJson, UPLOAD_TIMEOUT_MS } from './http';
 
@@ -74,6 +76,34 @@ describe('fetchRequest', () => {
     await expect(fetchRequest('/attendance/detail-submit', 'POST')).rejects.toThrow(TypeError);
     expect(log.mock.calls.every(([line]) => String(line).startsWith('>>>'))).toBe(true);
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+    log.mockRestore();
+  });
+});
+
+describe('teacherPost', () => {
+  it('posts the form with the form headers, the given ones over them, and aborts with its signal', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const api = installFakeFetch({ [PATH]: () => new Promise(() => {}) });
+    await storage.setItem(StorageKeys.token, 'tok-1');
+    const controller = new AbortController();
+    const sent = teacherPost('attendance/detail-submit', 'a=1', {
+      headers: { 'content-type': 'text/plain', Accept: '*/*' },
+      mode: 'cors',
+      signal: controller.signal,
+    });
+    const outcome = expect(sent).rejects.toMatchObject({ name: 'AbortError' });
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    expect(api.last()).toMatchObject({ method: 'POST', body: 'a=1' });
+    expect(api.last().headers).toEqual({
+      charset: 'UTF-8',
+      NAppType: 'ORAVO TEACHER',
+      'content-type': 'text/plain',
+      Accept: '*/*',
+      Authorization: 'Bearer tok-1',
+    });
+    expect(api.fetchMock.mock.calls[0][1]).toMatchObject({ mode: 'cors' });
+    controller.abort();
+    await outcome;
     log.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { encodeForm, type FormRecord } from './encoding';
-import { FORM_HEADERS, MULTIPART_HEADERS, sendJson } from './http';
+import { FORM_HEADERS, type Headers, mergeHeaders, MULTIPART_HEADERS, sendJson } from './http';
 import { teacherUrl } from './rootUrl';
 import type { ApiResponse } from './types';
 
@@ -52,6 +52,31 @@ export function teacherGet<T extends object = Record<string, any>>(
 ): Promise<ApiResponse<T>> {
   return sendJson<T>(`${teacherUrl(path)}?${encodeForm(params)}`, {
     headers: { ...FORM_HEADERS },
+    signal,
+  });
+}
+
+export type TeacherPostOptions = {
+  /** Headers over the facility's form headers (a name here replaces the same name there). */
+  headers?: Readonly<Headers>;
+  mode?: RequestMode;
+  signal?: AbortSignal;
+};
+
+/**
+ * The facility's form post as a read: an authorised POST of the encoded `body` to `path`,
+ * aborted with `signal` (for a paged list whose pages are asked for by a post).
+ */
+export function teacherPost<T extends object = Record<string, any>>(
+  path: string,
+  body: string,
+  { headers, mode, signal }: TeacherPostOptions = {},
+): Promise<ApiResponse<T>> {
+  return sendJson<T>(teacherUrl(path), {
+    method: 'POST',
+    headers: mergeHeaders({ ...FORM_HEADERS }, headers),
+    body,
+    mode,
     signal,
   });
 }

@@ -12,7 +12,14 @@ export {
   type Headers,
   UPLOAD_TIMEOUT_MS,
 } from './http';
-export { fetchRequest, fetchNoTokenRequest, type RequestBody, teacherGet } from './client';
+export {
+  fetchRequest,
+  fetchNoTokenRequest,
+  type RequestBody,
+  teacherGet,
+  teacherPost,
+  type TeacherPostOptions,
+} from './client';
 export {
   DataMutation,
   DataQuery,

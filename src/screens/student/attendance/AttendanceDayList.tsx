@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { recordList, textOf } from '../../../api';
+import { textOf, useDataQuery } from '../../../api';
+import { LoadState } from '../../../components/LoadState';
 import type { HomeStackParamList } from '../../../navigation/types';
-import type { StudentAttendanceDay } from '../rows/records';
 import { AttendanceDayRows } from './AttendanceDayRows';
-import { BigSpinner, MessageCard } from './cards';
-import { useLatestAnswer } from './useLatestAnswer';
+import { cardStyles } from './cards';
+import { OVERVIEW_PATH, readDays } from './requests';
 
 export type AttendanceListProps = {
   student: number | string | null | undefined;
@@ -22,25 +22,31 @@ export function AttendanceDayList({ student, season }: AttendanceListProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   // Without a season there is no day to ask for.
-  const query = hasSeason(season) ? { student: student ?? '', season } : null;
-  const { data, loading, failure } = useLatestAnswer('/v2/attendance/init', query, (answer) =>
-    recordList<StudentAttendanceDay>(answer.data?.days),
-  );
+  const days = useDataQuery({
+    path: OVERVIEW_PATH,
+    queryParams: { student: student ?? '', season: season ?? '' },
+    enabled: hasSeason(season),
+    read: readDays,
+  });
+  const shown = days.content ?? [];
 
-  if (data === null && loading) return <BigSpinner />;
-  if (!data || data.length === 0) {
-    return <MessageCard text={failure ?? t('common.noInformation')} />;
-  }
   return (
-    <AttendanceDayRows
-      days={data}
-      onOpen={(day) =>
-        navigation.navigate('AttendanceDayScreen', {
-          date: textOf(day.date),
-          title: textOf(day.date),
-          season: season ?? undefined,
-        })
-      }
-    />
+    <LoadState
+      view={days.view}
+      empty={shown.length === 0}
+      emptyText={t('common.noInformation')}
+      style={cardStyles.frame}
+    >
+      <AttendanceDayRows
+        days={shown}
+        onOpen={(day) =>
+          navigation.navigate('AttendanceDayScreen', {
+            date: textOf(day.date),
+            title: textOf(day.date),
+            season: season ?? undefined,
+          })
+        }
+      />
+    </LoadState>
   );
 }

@@ -2,8 +2,17 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
-import { heldAnswers, lost, ok, opened, queriesTo, refusal, showRoute } from './recordsTestKit';
+import {
+  heldAnswers,
+  lost,
+  ok,
+  opened,
+  queriesTo,
+  refusal,
+  showRoute,
+} from '../../../test/studentRecords';
 
 const GROUP = '/api-teacher/v2/attendance/group';
 
@@ -17,7 +26,7 @@ const day = { date: '2026-09-14', dateName: 'Mon', typeName: null, typeColor: nu
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
 describe('AttendanceLessonScreen', () => {
-  it('shows the handed totals and "no data" at once, then the days that replace it', async () => {
+  it('shows the handed totals at once and the days once they come', async () => {
     const { responder, release } = heldAnswers();
     const { api } = await showRoute('AttendanceLessonScreen', {
       params,
@@ -26,13 +35,13 @@ describe('AttendanceLessonScreen', () => {
     });
     expect(screen.getByText('Present')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
-    expect(screen.getByText('No data')).toBeOnTheScreen();
+    expect(screen.getByTestId('load-waiting')).toBeOnTheScreen();
     expect(queriesTo(api.requests, GROUP)).toEqual([
       { student: '7001', group: '801', season: '31' },
     ]);
 
     await release(0, ok({ days: [day] }));
-    expect(screen.queryByText('No data')).toBeNull();
+    expect(screen.queryByTestId('load-waiting')).toBeNull();
     expect(screen.getByText('Not check')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('2026-09-14  Mon'));
     await waitFor(() => expect(opened.route?.name).toBe('AttendanceDayScreen'));
@@ -48,12 +57,18 @@ describe('AttendanceLessonScreen', () => {
   it.each([
     ['a refusal', refusal('No group'), 'No data'],
     ['an answer without days', ok({}), 'No data'],
-    ['a lost answer', lost, 'Request error'],
-  ])('shows the totals and a message after %s', async (_, answer, message) => {
+  ])('shows the totals and "no data" after %s', async (_, answer, message) => {
     quietRequestLog();
     await showRoute('AttendanceLessonScreen', { params, api: { [GROUP]: answer } });
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Absent')).toBeOnTheScreen();
+  });
+
+  it('says a lost answer under the totals, and Try again brings the days', async () => {
+    quietRequestLog();
+    const { api } = await showRoute('AttendanceLessonScreen', { params, api: { [GROUP]: lost } });
+    expect(screen.getByText('Absent')).toBeOnTheScreen();
+    await retryRecovers(api, GROUP, ok({ days: [day] }), '2026-09-14  Mon');
   });
 
   it.each(WITH_AND_WITHOUT_STUDENT)('asks for the group %s', async (_, student) => {

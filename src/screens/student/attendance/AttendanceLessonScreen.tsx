@@ -4,16 +4,17 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { recordList, textOf } from '../../../api';
-import { useDataQuery } from '../../../api/dataHooks';
+import { recordList, textOf, useDataQuery } from '../../../api';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
 import { AttendanceTypeCounts } from '../rows/AttendanceTypeCounts';
-import type { AttendanceTypeTotal, StudentAttendanceDay } from '../rows/records';
+import type { AttendanceTypeTotal } from '../rows/records';
 import { AttendanceDayRows } from './AttendanceDayRows';
-import { cardStyles, MessageCard } from './cards';
+import { cardStyles } from './cards';
+import { anyAnswer, GROUP_DAYS_PATH, readAnsweredDays } from './requests';
 
 type LessonRoute = RouteProp<HomeStackParamList, 'AttendanceLessonScreen'>;
 
@@ -23,17 +24,18 @@ export function AttendanceLessonScreen() {
   const { params } = useRoute<LessonRoute>();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const [{ selected: student }] = useContext(StudentContext);
-  const { data, error } = useDataQuery({
-    path: '/v2/attendance/group',
+  // A refusal or an answer without days is "no data"; a lost one says so and asks again.
+  const answer = useDataQuery({
+    path: GROUP_DAYS_PATH,
     queryParams: {
       student: student?.studentId ?? '',
       group: params?.group ?? '',
       season: params?.season ?? '',
     },
+    accept: anyAnswer,
+    read: readAnsweredDays,
   });
-  const days = data?.success ? recordList<StudentAttendanceDay>(data.data?.days) : [];
-  // A lost answer says so; a refusal or an empty answer is "no data", as before the answer.
-  const lost = error !== undefined && !data;
+  const days = answer.content ?? [];
 
   return (
     <Layout hasSafeAreaView={false}>
@@ -42,7 +44,12 @@ export function AttendanceLessonScreen() {
           <AttendanceTypeCounts types={recordList<AttendanceTypeTotal>(params?.type)} />
         </View>
       </Post>
-      {days.length > 0 ? (
+      <LoadState
+        view={answer.view}
+        empty={days.length === 0}
+        emptyText={t('common.noInformation')}
+        style={cardStyles.frame}
+      >
         <AttendanceDayRows
           days={days}
           onOpen={(day) =>
@@ -55,9 +62,7 @@ export function AttendanceLessonScreen() {
             })
           }
         />
-      ) : (
-        <MessageCard text={t(lost ? 'common.requestError' : 'common.noInformation')} />
-      )}
+      </LoadState>
     </Layout>
   );
 }

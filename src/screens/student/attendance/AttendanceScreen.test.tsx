@@ -2,8 +2,17 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { SAMPLE_STUDENT } from '../../../test/student';
-import { heldAnswers, lost, ok, opened, queriesTo, refusal, showRoute } from './recordsTestKit';
+import {
+  heldAnswers,
+  lost,
+  ok,
+  opened,
+  queriesTo,
+  refusal,
+  showRoute,
+} from '../../../test/studentRecords';
 
 const INIT = '/api-teacher/v2/attendance/init';
 
@@ -68,7 +77,7 @@ describe('AttendanceScreen', () => {
     const { api } = await showRoute('AttendanceScreen', { student: null, api: attendanceApi });
 
     expect(await screen.findByText('No data')).toBeOnTheScreen();
-    expect(screen.queryByTestId('list-spinner')).toBeNull();
+    expect(screen.queryByTestId('load-waiting')).toBeNull();
     expect(api.requests).toHaveLength(0);
 
     // The lesson tab asks without a student or a season.
@@ -131,11 +140,28 @@ describe('AttendanceScreen', () => {
     ['a refusal', refusal('Season closed'), 'Season closed'],
     ['a refusal without a message', refusal(), 'Request error'],
     ['a lost answer', lost, 'Request error'],
-  ])('ends the wait on %s with a message', async (_, answer, message) => {
+  ])(
+    'ends the wait on %s with a message, and Try again brings the days',
+    async (_, answer, message) => {
+      quietRequestLog();
+      const { api } = await showRoute('AttendanceScreen', { api: { [INIT]: answer } });
+      await retryRecovers(api, INIT, ok({ days }), '2026-09-07  Mon', message);
+    },
+  );
+
+  it('keeps the season picker usable when the lesson list fails, and loads for the one chosen', async () => {
     quietRequestLog();
-    await showRoute('AttendanceScreen', { api: { [INIT]: answer } });
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(screen.queryByTestId('list-spinner')).toBeNull();
+    const { api } = await showRoute('AttendanceScreen', {
+      api: {
+        [INIT]: (request: { query: string }) =>
+          request.query.includes('season=31') ? lost : ok({ groups }),
+      },
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'By Class' }));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    await pickSeason('2026-2027 II улирал');
+    expect(await screen.findByText('Maths 10A')).toBeOnTheScreen();
+    expect(lessonQueries(api.requests).map((query) => query.season)).toEqual(['31', '32']);
   });
 
   it('asks the lesson list with an empty season for a student without timetable seasons', async () => {

@@ -1,16 +1,17 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { fetchRequest, withQuery } from '../../../api';
+import { useDataQuery } from '../../../api';
 import { Layout } from '../../../components/Layout';
 import { SceneTabs } from '../../../components/SceneTabs';
 import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { StudentContext } from '../../../stores';
+import { seasonChoices } from '../../../utils/seasons';
 import { AttendanceDayList } from './AttendanceDayList';
 import { AttendanceSubjectList } from './AttendanceSubjectList';
-import { seasonChoices } from './cards';
+import { OVERVIEW_PATH } from './requests';
 
 /**
  * The selected student's attendance in one season, by day and by lesson. Each tab's list is
@@ -20,45 +21,31 @@ export function AttendanceScreen() {
   const { t } = useTranslation();
   const [{ selected: student }] = useContext(StudentContext);
   const studentId = student?.studentId;
-  const seasons = useMemo(() => seasonChoices(student?.seasons, 'isTimetable'), [student]);
+  const seasons = useMemo(() => seasonChoices(student), [student]);
   const [season, setSeason] = useState<SeasonId | null>(() => seasons[0]?.value ?? null);
   const [tab, setTab] = useState(0);
   const [madeTabs, setMadeTabs] = useState<readonly number[]>([0]);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshSeq = useRef(0);
+  // The overview is asked for once for each student shown, with the season taken for it.
+  const [overviewSeason, setOverviewSeason] = useState(season);
 
   // Another student: its first timetable season, or the season chosen before when it has none.
   const [followed, setFollowed] = useState(student);
   if (followed !== student) {
     setFollowed(student);
-    if (seasons.length > 0) setSeason(seasons[0].value);
+    const next = seasons.length > 0 ? seasons[0].value : season;
+    setSeason(next);
+    setOverviewSeason(next);
   }
 
-  const askOverview = useCallback((forStudent: unknown, forSeason: SeasonId | null) => {
-    const seq = ++refreshSeq.current;
-    // Its answer only ends the refresh; a lost one ends it too.
-    const done = () => {
-      if (seq === refreshSeq.current) setRefreshing(false);
-    };
-    fetchRequest(
-      withQuery('/v2/attendance/init', { student: forStudent ?? '', season: forSeason ?? '' }),
-    ).then(done, done);
-  }, []);
-
-  // Sent once for each student the screen shows, with that student's first season.
-  const seasonRef = useRef(season);
-  useEffect(() => {
-    seasonRef.current = season;
-  }, [season]);
-  useEffect(() => {
-    if (studentId === undefined) return;
-    askOverview(studentId, seasonRef.current);
-  }, [studentId, askOverview]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    askOverview(studentId, season);
-  };
+  // Its answer is not drawn: it only ends the pull's spinner. Read without `read`, it stays a
+  // request of its own beside the day list's, which asks the same of the server.
+  const overview = useDataQuery({
+    path: OVERVIEW_PATH,
+    queryParams: { student: studentId ?? '', season: overviewSeason ?? '' },
+    enabled: studentId !== undefined,
+  });
+  const onRefresh = () =>
+    void overview.refetch({ queryParams: { student: studentId ?? '', season: season ?? '' } });
 
   const onTab = (index: number) => {
     setTab(index);
@@ -76,7 +63,7 @@ export function AttendanceScreen() {
   return (
     <Layout
       hasSafeAreaView={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={overview.loading} onRefresh={onRefresh} />}
     >
       <StudentCarousel />
       <SeasonPicker

@@ -3,31 +3,35 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { recordList, textOf } from '../../../api';
+import { recordList, textOf, useDataQuery } from '../../../api';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { AttendanceTypeCounts } from '../rows/AttendanceTypeCounts';
-import type { AttendanceGroup } from '../rows/records';
 import type { AttendanceListProps } from './AttendanceDayList';
-import { BigSpinner, cardStyles, MessageCard, TeacherHeader } from './cards';
-import { useLatestAnswer } from './useLatestAnswer';
+import { cardStyles, TeacherHeader } from './cards';
+import { OVERVIEW_PATH, readGroups } from './requests';
 
 /** One card per lesson group with the student's lessons counted by attendance mark. */
 export function AttendanceSubjectList({ student, season }: AttendanceListProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
-  const query = { student: student ?? '', type: 'subject', season: season ?? '' };
-  const { data, loading, failure } = useLatestAnswer('/v2/attendance/init', query, (answer) =>
-    recordList<AttendanceGroup>(answer.data?.groups),
-  );
+  // Asked for also without a season.
+  const groups = useDataQuery({
+    path: OVERVIEW_PATH,
+    queryParams: { student: student ?? '', type: 'subject', season: season ?? '' },
+    read: readGroups,
+  });
+  const shown = groups.content ?? [];
 
-  if (data === null && loading) return <BigSpinner />;
-  if (!data || data.length === 0) {
-    return <MessageCard text={failure ?? t('common.noInformation')} />;
-  }
   return (
-    <>
-      {data.map((group, index) => (
+    <LoadState
+      view={groups.view}
+      empty={shown.length === 0}
+      emptyText={t('common.noInformation')}
+      style={cardStyles.frame}
+    >
+      {shown.map((group, index) => (
         <Post
           key={`${textOf(group.groupId)}-${index}`}
           compact
@@ -53,6 +57,6 @@ export function AttendanceSubjectList({ student, season }: AttendanceListProps) 
           </View>
         </Post>
       ))}
-    </>
+    </LoadState>
   );
 }

@@ -3,18 +3,19 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, recordList, serverMessage, textOf } from '../../../api';
-import { useDataQuery } from '../../../api/dataHooks';
+import { recordList, textOf, useDataQuery } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
 import { cardStyles } from '../attendance/cards';
 import { ExamFigures, examStyles, Heading, Paragraph } from './ExamFigures';
-import type { ExamQuestion, ExamResult } from './examRecords';
+import type { ExamQuestion } from './examRecords';
+import { anyAnswer, DETAIL_PATH, readDetail } from './requests';
 import { useTableText } from './tableText';
 
 type DetailRoute = RouteProp<HomeStackParamList, 'ExamsDetailScreen'>;
@@ -65,57 +66,63 @@ export function ExamsDetailScreen() {
   const tableText = useTableText();
   const { params } = useRoute<DetailRoute>();
   const [{ selected: student }] = useContext(StudentContext);
-  const queryParams = { student: student?.studentId ?? '', exam: examIdOf(params) };
-  const { data, loading, error, refetch } = useDataQuery({ path: '/v2/exam/detail', queryParams });
+  // A refusal shows the server's text in place of the exam; a lost answer offers to ask again.
+  const answer = useDataQuery({
+    path: DETAIL_PATH,
+    queryParams: { student: student?.studentId ?? '', exam: examIdOf(params) },
+    accept: anyAnswer,
+    read: readDetail,
+  });
+  const detail = answer.content;
 
   let content = null;
-  if (data?.success) {
-    const exam =
-      isRecord(data.data) && isRecord(data.data.exam) ? (data.data.exam as ExamResult) : null;
-    if (exam) {
-      const description = textOf(exam.description);
-      const note = tableText(textOf(exam.studentDescription));
-      const questions = recordList<ExamQuestion>(exam.questions);
-      content = (
-        <>
-          <Post
-            containerStyle={cardStyles.frame}
-            header={
-              <View style={examStyles.header}>
-                <Text style={examStyles.date}>{textOf(exam.date)}</Text>
-              </View>
-            }
-          >
-            <Text style={examStyles.name}>{textOf(exam.name)}</Text>
-            <ExamFigures exam={exam} placeGap=" " scoreShown={present(exam.studentScore)} />
-            {/* The description as it comes; the teacher's note through the tables. */}
-            {description ? (
-              <>
-                <Heading>{t('exams.examDescription')}</Heading>
-                <Paragraph>{description}</Paragraph>
-              </>
-            ) : null}
-            <Heading>{t('exams.attention')}</Heading>
-            {note ? <Paragraph>{note}</Paragraph> : null}
-          </Post>
-          {questions.length > 0 ? <Questions questions={questions} /> : null}
-        </>
-      );
-    }
-  } else if (data) {
-    content = <Text style={styles.message}>{serverMessage(data, t('exams.infoNotFound'))}</Text>;
-  } else if (error !== undefined && !loading) {
-    content = <Text style={styles.message}>{t('common.requestError')}</Text>;
+  if (detail && 'refused' in detail) {
+    content = <Text style={styles.message}>{detail.refused || t('exams.infoNotFound')}</Text>;
+  } else if (detail?.exam) {
+    const { exam } = detail;
+    const description = textOf(exam.description);
+    const note = tableText(textOf(exam.studentDescription));
+    const questions = recordList<ExamQuestion>(exam.questions);
+    content = (
+      <>
+        <Post
+          containerStyle={cardStyles.frame}
+          header={
+            <View style={examStyles.header}>
+              <Text style={examStyles.date}>{textOf(exam.date)}</Text>
+            </View>
+          }
+        >
+          <Text style={examStyles.name}>{textOf(exam.name)}</Text>
+          <ExamFigures exam={exam} placeGap=" " scoreShown={present(exam.studentScore)} />
+          {/* The description as it comes; the teacher's note through the tables. */}
+          {description ? (
+            <>
+              <Heading>{t('exams.examDescription')}</Heading>
+              <Paragraph>{description}</Paragraph>
+            </>
+          ) : null}
+          <Heading>{t('exams.attention')}</Heading>
+          {note ? <Paragraph>{note}</Paragraph> : null}
+        </Post>
+        {questions.length > 0 ? <Questions questions={questions} /> : null}
+      </>
+    );
   }
 
   return (
     <Layout
       hasSafeAreaView={false}
       refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={() => void refetch({ queryParams })} />
+        <RefreshControl
+          refreshing={answer.view.refreshing}
+          onRefresh={() => void answer.refetch()}
+        />
       }
     >
-      {content}
+      <LoadState view={answer.view} style={cardStyles.frame}>
+        {content}
+      </LoadState>
     </Layout>
   );
 }

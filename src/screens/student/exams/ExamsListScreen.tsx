@@ -1,23 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { recordList, serverMessage, textOf } from '../../../api';
-import { useDataQuery } from '../../../api/dataHooks';
+import { textOf, useDataQuery } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
-import { BigSpinner, cardStyles } from '../attendance/cards';
+import { cardStyles } from '../attendance/cards';
 import { examChartData } from './chartData';
 import { ComboChart } from './ComboChart';
 import { ExamFigures, examStyles, Heading, isPlaced, Paragraph } from './ExamFigures';
 import type { ExamResult } from './examRecords';
+import { EXAMS_PATH, readExams } from './requests';
 import { useTableText } from './tableText';
 
 type ListRoute = RouteProp<HomeStackParamList, 'ExamsListScreen'>;
@@ -63,44 +64,25 @@ export function ExamsListScreen() {
   const { params } = useRoute<ListRoute>();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const [{ selected: student }] = useContext(StudentContext);
-  const queryParams = {
-    student: student?.studentId ?? '',
-    season: params?.selectedSeasonId ?? '',
-    group: params?.groupId ?? '',
-  };
-  const { data, loading, error, refetch } = useDataQuery({ path: '/v2/exam/group', queryParams });
-  const exams = useMemo(
-    () => (data?.success ? recordList<ExamResult>(data.data?.exams) : []),
-    [data],
-  );
-
-  let chart;
-  if (exams.length > 0) {
-    chart = (
-      <ComboChart
-        data={examChartData(exams)}
-        barName={t('exams.studentScore')}
-        barColor={BAR_BLUE}
-        lineName={t('exams.avgScore')}
-        lineColor={LINE_RED}
-        pointValueSize={12}
-        showCircles
-        numbered
-      />
-    );
-  } else if (!data && loading) {
-    chart = <BigSpinner />;
-  } else {
-    const failed = data ? !data.success : error !== undefined;
-    const text = failed ? serverMessage(data, t('common.requestError')) : t('exams.noExamData');
-    chart = <Text style={styles.noData}>{text}</Text>;
-  }
+  const answer = useDataQuery({
+    path: EXAMS_PATH,
+    queryParams: {
+      student: student?.studentId ?? '',
+      season: params?.selectedSeasonId ?? '',
+      group: params?.groupId ?? '',
+    },
+    read: readExams,
+  });
+  const exams = answer.content ?? [];
 
   return (
     <Layout
       hasSafeAreaView={false}
       refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={() => void refetch({ queryParams })} />
+        <RefreshControl
+          refreshing={answer.view.refreshing}
+          onRefresh={() => void answer.refetch()}
+        />
       }
     >
       <Post
@@ -114,7 +96,23 @@ export function ExamsListScreen() {
           </View>
         }
       >
-        {chart}
+        {/* The card's header stays; a failure says why in its body and offers to ask again. */}
+        <LoadState view={answer.view}>
+          {exams.length > 0 ? (
+            <ComboChart
+              data={examChartData(exams)}
+              barName={t('exams.studentScore')}
+              barColor={BAR_BLUE}
+              lineName={t('exams.avgScore')}
+              lineColor={LINE_RED}
+              pointValueSize={12}
+              showCircles
+              numbered
+            />
+          ) : (
+            <Text style={styles.noData}>{t('exams.noExamData')}</Text>
+          )}
+        </LoadState>
       </Post>
       {exams.map((exam, index) => (
         <ExamCard

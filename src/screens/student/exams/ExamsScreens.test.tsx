@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { SAMPLE_STUDENT, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
 import {
   heldAnswers,
@@ -11,7 +12,7 @@ import {
   queriesTo,
   refusal,
   showRoute,
-} from '../attendance/recordsTestKit';
+} from '../../../test/studentRecords';
 
 const INIT = '/api-teacher/v2/exam/init';
 const GROUP = '/api-teacher/v2/exam/group';
@@ -121,11 +122,15 @@ describe('ExamsHomeScreen', () => {
     expect(api.requests).toHaveLength(0);
   });
 
-  it('ends the wait with a message when the answer is lost', async () => {
+  it('keeps the season picker usable after a lost answer, and loads the season chosen', async () => {
     quietRequestLog();
-    await showRoute('ExamsHomeScreen', { api: { [INIT]: lost } });
+    const { api } = await showRoute('ExamsHomeScreen', {
+      api: { [INIT]: (request) => (request.query.endsWith('season=31') ? lost : ok({ groups })) },
+    });
     expect(await screen.findByText('Request error')).toBeOnTheScreen();
-    expect(screen.queryByTestId('list-spinner')).toBeNull();
+    await pickSeason('2026-2027 II улирал');
+    expect(await screen.findByText('Maths 10A')).toBeOnTheScreen();
+    expect(queriesTo(api.requests, INIT).map((query) => query.season)).toEqual(['31', '32']);
   });
 });
 
@@ -253,4 +258,26 @@ describe('ExamsDetailScreen', () => {
     await screen.findByText('Quiz 1');
     expect(queriesTo(api.requests, DETAIL)[0].student).toBe(student ? '7001' : '');
   });
+});
+
+describe('a lost answer', () => {
+  it.each([
+    ['ExamsHomeScreen', INIT, {}, ok({ groups }), 'Maths 10A'],
+    [
+      'ExamsListScreen',
+      GROUP,
+      { title: '', selectedSeasonId: 31, groupId: 801, lessonName: 'Maths 10A' },
+      ok({ exams: [placed] }),
+      'Quiz 1',
+    ],
+    ['ExamsDetailScreen', DETAIL, { exam: 9101 }, ok({ exam: placed }), 'Quiz 1'],
+  ] as const)(
+    'on %s says why, and Try again brings it',
+    async (route, path, params, answer, shown) => {
+      quietRequestLog();
+      const { api, unmount } = await showRoute(route, { params, api: { [path]: lost } });
+      await retryRecovers(api, path, answer, shown);
+      unmount();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openFile } from '../../../platform/fileOpener';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { renderRoute, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { fileSizeText } from './fileSize';
@@ -139,6 +140,43 @@ it('ends the refresh with a message when no answer comes, keeping the page', asy
   );
   expect(screen.getByTestId('layout-scroll').props.refreshControl.props.refreshing).toBe(false);
   expect(screen.getByText('Математик')).toBeTruthy();
+});
+
+it.each([
+  ['no answer', { networkError: true } as const, 'Request error'],
+  ['a refusal without data', { json: { success: false } }, 'Request error'],
+  ['a refusal with data', { json: { success: false, data: {} } }, 'No data'],
+])(
+  'after %s the carousel and the picker stay, and another season loads',
+  async (_n, failure, text) => {
+    const view = await renderRoute('FilesHomeScreen', {
+      locale: 'en',
+      api: {
+        [LIBRARY]: (request) =>
+          request.query.endsWith('season=31')
+            ? (failure as FakeAnswer)
+            : library([{ subjectName: 'Шинэ', files: [file(9)] }]),
+      },
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Choose season' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '2026-2027 II улирал' }));
+    expect(await screen.findByText('Шинэ')).toBeTruthy();
+    expect(seasonsAsked(view)).toEqual(['31', '32']);
+  },
+);
+
+it('says why a first load got no answer, and Try again brings the library', async () => {
+  const view = await renderRoute('FilesHomeScreen', {
+    locale: 'en',
+    api: { [LIBRARY]: { networkError: true } },
+  });
+  await retryRecovers(
+    view.api,
+    LIBRARY,
+    library([{ subjectName: 'Математик', files: [] }]),
+    'Математик',
+  );
 });
 
 it.each([

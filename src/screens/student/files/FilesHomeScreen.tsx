@@ -1,40 +1,30 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Fragment, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { fetchRequest } from '../../../api/client';
-import { encodeForm } from '../../../api/encoding';
-import { fileUrl } from '../../../api/fileUrls';
-import { isRecord, recordList, textOf } from '../../../api/safe';
-import type { ApiResponse } from '../../../api/types';
+import { fileUrl, recordList, textOf, useDataQuery } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { FONTS } from '../../../components/theme';
 import { openFile } from '../../../platform/fileOpener';
 import { StudentContext } from '../../../stores';
-import { showFlashMessage } from '../../../utils/flashMessage';
-import { EmptyCard, FirstLoad } from '../homework/EmptyCard';
-import { seasonChoices } from '../homework/seasons';
+import { seasonChoices } from '../../../utils/seasons';
+import { EmptyCard } from '../homework/EmptyCard';
 import { fileIconOf } from './fileIcon';
 import { fileSizeText } from './fileSize';
-
-export const LIBRARY_PATH = '/v2/file/init?';
-
-export type LibraryFile = {
-  id?: number | string;
-  typeName?: string | null;
-  fileName?: string | null;
-  size?: number | string | null;
-  fileTypeIcon?: string | null;
-  path?: string | null;
-};
-
-export type FileSubject = { subjectName?: string | null; files?: LibraryFile[] | null };
+import {
+  type FileSubject,
+  hasData,
+  LIBRARY_PATH,
+  type LibraryFile,
+  readSubjects,
+} from './requests';
 
 function FileLine({ file }: { file: LibraryFile }) {
   const icon = fileUrl(textOf(file.fileTypeIcon));
@@ -74,104 +64,84 @@ export function FilesHomeScreen() {
   const [season, setSeason] = useState<SeasonId | null>(firstSeason);
   const studentKey = student ? String(student.studentId) : null;
   const [shownStudent, setShownStudent] = useState(studentKey);
-  const [last, setLast] = useState<ApiResponse | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  // Only the latest load's answer is taken: one for an older season arrives too late.
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   if (shownStudent !== studentKey) {
     setShownStudent(studentKey);
     setSeason(firstSeason);
   }
 
-  const load = async (seasonId: SeasonId | null) => {
-    if (!student) return;
-    const own = ++latest.current;
-    setBusy(true);
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await fetchRequest(
-        `${LIBRARY_PATH}${encodeForm({ student: student.studentId, season: seasonId ?? '' })}`,
-      );
-    } catch {
-      answer = undefined;
-    }
-    if (!mounted.current || own !== latest.current) return;
-    setBusy(false);
-    if (answer) setLast(answer);
-    else showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
-  };
-
-  useEffect(() => {
-    if (studentKey === null) return;
-    // Loading starts with the request; that is the point of this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(firstSeason);
-    // Only a different student starts over; a new record of the same one does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [studentKey]);
+  // A refused answer that carries `data` shows like any other; one without says why.
+  const library = useDataQuery({
+    path: LIBRARY_PATH,
+    queryParams: { student: student?.studentId, season: season ?? '' },
+    enabled: student !== null,
+    accept: hasData,
+    read: readSubjects,
+  });
+  const subjects = library.content ?? [];
 
   // The picker also reports the season it was given when it first shows; only another is a change.
   const onSeason = (next: SeasonId) => {
-    if (String(next) === String(season ?? '')) return;
-    setSeason(next);
-    void load(next);
+    if (String(next) !== String(season ?? '')) setSeason(next);
   };
-
-  const data = isRecord(last?.data) ? last.data : null;
-  const subjects = recordList<FileSubject>(data?.subjects);
 
   return (
     <Layout
       refreshControl={
         <RefreshControl
-          refreshing={busy}
-          onRefresh={() => void load(season)}
+          refreshing={library.view.refreshing}
+          onRefresh={() => void library.refetch()}
           colors={[COLORS.PRIMARY]}
         />
       }
     >
-      {!student ? <EmptyCard text={t('common.noInformation')} /> : null}
-      {student && busy && !data ? <FirstLoad /> : null}
-      {data ? (
+      {!student ? (
+        <EmptyCard text={t('common.noInformation')} />
+      ) : (
         <View style={styles.page}>
+          {/* Above the library in every state: another season can be chosen after a failure. */}
           <StudentCarousel />
-          <SeasonPicker seasons={seasons} selected={season} onChange={onSeason} loading={busy} />
-          {subjects.length === 0 ? <EmptyCard text={t('common.noInformation')} /> : null}
-          {subjects.map((subject, index) => {
-            const files = recordList<LibraryFile>(subject.files);
-            return (
-              <Post
-                key={`${textOf(subject.subjectName)}-${index}`}
-                compact={files.length > 0}
-                containerStyle={styles.frame}
-                header={
-                  <Post.Title title={textOf(subject.subjectName)} titleStyle={styles.subject} />
-                }
-              >
-                {files.length === 0 ? (
-                  <Text style={styles.empty}>{t('results.nodata')}</Text>
-                ) : (
-                  files.map((file, at) => (
-                    <Fragment key={`${textOf(file.id)}-${at}`}>
-                      {at > 0 ? <DashedDivider /> : null}
-                      <FileLine file={file} />
-                    </Fragment>
-                  ))
-                )}
-              </Post>
-            );
-          })}
+          <SeasonPicker
+            seasons={seasons}
+            selected={season}
+            onChange={onSeason}
+            loading={library.loading}
+          />
+          <LoadState
+            view={library.view}
+            empty={subjects.length === 0}
+            emptyText={t('common.noInformation')}
+            style={styles.frame}
+          >
+            {subjects.map((subject, index) => (
+              <SubjectCard key={`${textOf(subject.subjectName)}-${index}`} subject={subject} />
+            ))}
+          </LoadState>
         </View>
-      ) : null}
+      )}
     </Layout>
+  );
+}
+
+function SubjectCard({ subject }: { subject: FileSubject }) {
+  const { t } = useTranslation();
+  const files = recordList<LibraryFile>(subject.files);
+  return (
+    <Post
+      compact={files.length > 0}
+      containerStyle={styles.frame}
+      header={<Post.Title title={textOf(subject.subjectName)} titleStyle={styles.subject} />}
+    >
+      {files.length === 0 ? (
+        <Text style={styles.empty}>{t('results.nodata')}</Text>
+      ) : (
+        files.map((file, at) => (
+          <Fragment key={`${textOf(file.id)}-${at}`}>
+            {at > 0 ? <DashedDivider /> : null}
+            <FileLine file={file} />
+          </Fragment>
+        ))
+      )}
+    </Post>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../../components/colors';
 import { Post } from '../../../components/post/Post';
@@ -13,13 +13,7 @@ export function EmptyCard({ text }: { text: string }) {
   );
 }
 
-/** Shown while a list's first answer is on its way (a browser draws no pull-to-refresh spinner). */
-export function FirstLoad() {
-  return <ActivityIndicator testID="first-load" color={COLORS.PRIMARY} style={styles.busy} />;
-}
-
 const styles = StyleSheet.create({
-  busy: { marginVertical: 16 },
   frame: { marginHorizontal: 12, marginTop: 4 },
   text: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2, textAlign: 'center' },
 });

@@ -1,17 +1,22 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useDataQuery } from '../../../api/dataHooks';
-import { readToken, requestFromRoot } from '../../../api/http';
-import { buildMultipartForm } from '../../../api/multipart';
-import { isRecord, recordList, serverMessage, textOf } from '../../../api/safe';
-import type { ApiResponse, FilePart } from '../../../api/types';
+import {
+  type FilePart,
+  readToken,
+  recordList,
+  serverMessage,
+  textOf,
+  useDataMutation,
+  useDataQuery,
+} from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import { StatusBadge } from '../../../components/StatusBadge';
 import { FONTS } from '../../../components/theme';
@@ -19,40 +24,22 @@ import type { HomeStackParamList } from '../../../navigation/types';
 import { openAppSettings, pickPictures } from '../../../platform/imagePicker';
 import { StudentContext } from '../../../stores';
 import { showFlashMessage, showResultMessage } from '../../../utils/flashMessage';
-import { type DateRecord, serverColor } from '../rows';
+import { serverColor } from '../rows';
 import { dateRecordText } from './dates';
-import { EmptyCard, FirstLoad } from './EmptyCard';
 import { HomeworkCheckResult } from './HomeworkCheckResult';
 import { FileLine, HomeworkDescription, type HomeworkFile } from './HomeworkDescription';
 import { NOT_CHECKED_COLOR } from './homeworkRows';
-import { UPLOAD_PATH, uploadParts } from './homeworkUpload';
+import {
+  anyAnswer,
+  DETAIL_PATH,
+  readChecks,
+  readHomeworks,
+  sendWork,
+  type StudentHomework,
+  UPLOAD_PATH,
+} from './requests';
 
-export const DETAIL_PATH = '/v2/homework/detail';
-
-type HomeworkCheck = {
-  checkedDate?: DateRecord | null;
-  takenScore?: number | string | null;
-  type?: number | string | null;
-  typeName?: string | null;
-  typeColor?: string | null;
-  comment?: string | null;
-};
-
-export type StudentHomework = {
-  id: number | string;
-  dueDate?: DateRecord | null;
-  typeId?: number | string | null;
-  typeName?: string | null;
-  typeColor?: string | null;
-  subjectName?: string | null;
-  lastName?: string | null;
-  firstName?: string | null;
-  description?: string | null;
-  files?: HomeworkFile[] | null;
-  detail?: HomeworkCheck[] | null;
-  studentFiles?: HomeworkFile[] | null;
-  canUpload?: boolean | null;
-};
+type Work = { key: string; homework: StudentHomework; pictures: FilePart[] };
 
 const given = (value: unknown) => textOf(value).trim() !== '';
 const without = <T,>(record: Record<string, T>, key: string) => {
@@ -67,63 +54,35 @@ export function HomeworkDayScreen() {
   const params = useRoute<RouteProp<HomeStackParamList, 'HomeworkDayScreen'>>().params;
   const id = params?.id;
   const [{ selected: student }] = useContext(StudentContext);
-  const queryParams = useMemo(() => ({ student: student?.studentId, homework: id }), [student, id]);
-  const { data, loading, error, refetch } = useDataQuery({ path: DETAIL_PATH, queryParams });
+  // A refused answer lists no homework; one that never came says so and offers to ask again.
+  const detail = useDataQuery({
+    path: DETAIL_PATH,
+    queryParams: { student: student?.studentId, homework: id },
+    accept: anyAnswer,
+    read: readHomeworks,
+  });
+  const homeworks = detail.content ?? [];
 
   const [expanded, setExpanded] = useState<string | null>(
     id === undefined || id === null ? null : String(id),
   );
   // Pictures belong to the card that picked them; only that card's button sends them.
   const [held, setHeld] = useState<Record<string, FilePart[]>>({});
-  const [uploading, setUploading] = useState<Record<string, boolean>>({});
-  const uploadingNow = useRef(new Set<string>());
-  const pickingNow = useRef(false);
+  // The card whose work is on its way (its button spins).
+  const [sending, setSending] = useState<string | null>(null);
+  // The phone's picker opens once however fast the taps come.
+  const pickerOpen = useRef(false);
   const strips = useRef<Record<string, ScrollView | null>>({});
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  // A load that got no answer ends its spinner with a message; the cards shown stay.
-  useEffect(() => {
-    if (error) showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
-  }, [error, t]);
-
-  const answerData = isRecord(data?.data) ? data.data : null;
-  const homeworks = recordList<StudentHomework>(answerData?.homeworks);
-
-  const upload = async (key: string, homework: StudentHomework, pictures: FilePart[]) => {
-    uploadingNow.current.add(key);
-    let answer: ApiResponse | undefined;
-    let sent = false;
-    try {
-      // Without a signed-in token nothing can be sent; the tap does nothing.
-      const token = await readToken();
-      if (!token) return;
-      sent = true;
-      setUploading((now) => ({ ...now, [key]: true }));
-      answer = await requestFromRoot(UPLOAD_PATH, {
-        method: 'POST',
-        // The HTTP client writes the multipart Content-Type with its boundary itself.
-        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-        body: await buildMultipartForm(uploadParts(pictures, student?.studentId, homework.id)),
-      });
-    } catch {
-      answer = undefined;
-    } finally {
-      uploadingNow.current.delete(key);
-      if (mounted.current) setUploading((now) => without(now, key));
-    }
-    if (!sent || !mounted.current) return;
-    if (answer === undefined) {
-      // No answer at all: the pictures stay with the card for another try.
-      showFlashMessage(t('common.warning'), t('common.requestError'), 'danger', 2000);
-      return;
-    }
-    if (answer.success) {
+  const warn = (text: string) => showFlashMessage(t('common.warning'), text, 'danger', 2000);
+  // A send that fails keeps the pictures with the card for another try.
+  const uploader = useDataMutation<Work>({
+    path: UPLOAD_PATH,
+    request: ({ key, homework, pictures }) => {
+      setSending(key);
+      return sendWork(pictures, student?.studentId, homework.id);
+    },
+    onDone: (answer, { key }) => {
       setHeld((now) => without(now, key));
       showFlashMessage(
         t('common.success'),
@@ -132,31 +91,25 @@ export function HomeworkDayScreen() {
         2000,
       );
       if (navigation.canGoBack()) navigation.goBack();
-      else void refetch();
-    } else {
-      // The pictures stay with the card for another try.
-      showFlashMessage(
-        t('common.warning'),
-        serverMessage(answer, t('common.requestError')),
-        'danger',
-        2000,
-      );
-    }
-  };
+      else void detail.refetch();
+    },
+    onRefused: (answer) => warn(serverMessage(answer, t('common.requestError'))),
+    onLost: () => warn(t('common.requestError')),
+  });
+  const uploading = (key: string) => uploader.loading && sending === key;
 
   const send = async (homework: StudentHomework) => {
     const key = String(homework.id);
-    if (uploadingNow.current.has(key)) return;
     const pictures = held[key] ?? [];
     if (pictures.length > 0) {
-      void upload(key, homework, pictures);
+      // Without a signed-in token nothing can be sent; the tap does nothing.
+      if (await readToken()) uploader.send({ key, homework, pictures });
       return;
     }
-    if (pickingNow.current) return;
-    pickingNow.current = true;
+    if (uploading(key) || pickerOpen.current) return;
+    pickerOpen.current = true;
     try {
       const pick = await pickPictures();
-      if (!mounted.current) return;
       if (pick.kind === 'picked') setHeld((now) => ({ ...now, [key]: pick.pictures }));
       else if (pick.kind === 'blocked') {
         showResultMessage(
@@ -171,7 +124,7 @@ export function HomeworkDayScreen() {
         );
       }
     } finally {
-      pickingNow.current = false;
+      pickerOpen.current = false;
     }
   };
 
@@ -187,123 +140,129 @@ export function HomeworkDayScreen() {
     <Layout
       refreshControl={
         <RefreshControl
-          refreshing={loading}
-          onRefresh={() => void refetch()}
+          refreshing={detail.view.refreshing}
+          onRefresh={() => void detail.refetch()}
           colors={[COLORS.PRIMARY]}
         />
       }
     >
-      {data === undefined && loading ? <FirstLoad /> : null}
-      {data !== undefined && homeworks.length === 0 ? (
-        <EmptyCard text={t('common.noInformation')} />
-      ) : null}
-      {homeworks.map((homework) => {
-        const key = String(homework.id);
-        const open = expanded === key;
-        const pictures = held[key] ?? [];
-        const checked = given(homework.typeId) && given(homework.typeName);
-        return (
-          <Post
-            key={key}
-            compact
-            statusColor={serverColor(homework.typeColor) ?? NOT_CHECKED_COLOR}
-            containerStyle={[styles.frame, homework.canUpload === true ? styles.buttonFrame : null]}
-            floatingButton={
-              homework.canUpload === true ? (
-                <GradientButton
-                  colors={[COLORS.RED, COLORS.BLUE]}
-                  loading={uploading[key] === true}
-                  onPress={() => void send(homework)}
-                >
-                  {t('common.sendHomework')}
-                </GradientButton>
-              ) : undefined
-            }
-          >
-            <View style={[styles.body, homework.canUpload === true ? styles.withButton : null]}>
-              <View style={styles.header}>
-                <Text style={styles.date}>
-                  {dateRecordText(homework.dueDate, 'YYYY/MM/DD dddd')}
-                </Text>
-                {checked ? (
-                  <StatusBadge
-                    label={textOf(homework.typeName)}
-                    color={serverColor(homework.typeColor) ?? COLORS.TEXT_GRAY}
-                  />
-                ) : (
-                  <StatusBadge
-                    status="default"
-                    label={t('common.notcheckHomework')}
-                    color={NOT_CHECKED_COLOR}
-                  />
-                )}
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
-                onPress={() => setExpanded((now) => (now === key ? null : key))}
-                style={styles.section}
-              >
-                <Text numberOfLines={2} style={styles.subject}>
-                  {textOf(homework.subjectName)}
-                </Text>
-                <Text style={styles.teacher}>
-                  {`${textOf(homework.lastName)} ${textOf(homework.firstName)}`}
-                </Text>
-              </Pressable>
-              {open ? (
-                <View>
-                  <HomeworkDescription
-                    description={homework.description}
-                    attachments={homework.files}
-                  />
-                  {recordList<HomeworkCheck>(homework.detail).map((check, index) => (
-                    <HomeworkCheckResult
-                      key={index}
-                      type={{
-                        id: check.type,
-                        color: serverColor(check.typeColor),
-                        label: textOf(check.typeName),
-                      }}
-                      mark={given(check.takenScore) ? textOf(check.takenScore) : '0'}
-                      date={dateRecordText(check.checkedDate, 'YYYY/MM/DD')}
-                      note={textOf(check.comment)}
-                    />
-                  ))}
-                  <SentFiles files={homework.studentFiles} />
-                </View>
-              ) : null}
-              {pictures.length > 0 ? (
-                <View>
-                  <Text style={styles.heading}>{t('homework.file')}</Text>
-                  <ScrollView
-                    horizontal
-                    ref={(view) => {
-                      strips.current[key] = view;
-                    }}
-                    contentContainerStyle={styles.strip}
+      <LoadState
+        view={detail.view}
+        empty={homeworks.length === 0}
+        emptyText={t('common.noInformation')}
+        style={styles.frame}
+      >
+        {homeworks.map((homework) => {
+          const key = String(homework.id);
+          const open = expanded === key;
+          const pictures = held[key] ?? [];
+          const checked = given(homework.typeId) && given(homework.typeName);
+          return (
+            <Post
+              key={key}
+              compact
+              statusColor={serverColor(homework.typeColor) ?? NOT_CHECKED_COLOR}
+              containerStyle={[
+                styles.frame,
+                homework.canUpload === true ? styles.buttonFrame : null,
+              ]}
+              floatingButton={
+                homework.canUpload === true ? (
+                  <GradientButton
+                    colors={[COLORS.RED, COLORS.BLUE]}
+                    loading={uploading(key)}
+                    onPress={() => void send(homework)}
                   >
-                    {pictures.map((picture, at) => (
-                      <View key={`${at}-${picture.uri}`} style={styles.picture}>
-                        <Image source={{ uri: picture.uri }} style={styles.pictureImage} />
-                        <IconButton
-                          icon="close"
-                          size={15}
-                          iconColor={COLORS.TEXT_GREY3}
-                          containerColor={COLORS.WHITE}
-                          accessibilityLabel={`${t('common.delete')} ${at + 1}`}
-                          onPress={() => removePicture(key, at)}
-                          style={styles.close}
-                        />
-                      </View>
-                    ))}
-                  </ScrollView>
+                    {t('common.sendHomework')}
+                  </GradientButton>
+                ) : undefined
+              }
+            >
+              <View style={[styles.body, homework.canUpload === true ? styles.withButton : null]}>
+                <View style={styles.header}>
+                  <Text style={styles.date}>
+                    {dateRecordText(homework.dueDate, 'YYYY/MM/DD dddd')}
+                  </Text>
+                  {checked ? (
+                    <StatusBadge
+                      label={textOf(homework.typeName)}
+                      color={serverColor(homework.typeColor) ?? COLORS.TEXT_GRAY}
+                    />
+                  ) : (
+                    <StatusBadge
+                      status="default"
+                      label={t('common.notcheckHomework')}
+                      color={NOT_CHECKED_COLOR}
+                    />
+                  )}
                 </View>
-              ) : null}
-            </View>
-          </Post>
-        );
-      })}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: open }}
+                  onPress={() => setExpanded((now) => (now === key ? null : key))}
+                  style={styles.section}
+                >
+                  <Text numberOfLines={2} style={styles.subject}>
+                    {textOf(homework.subjectName)}
+                  </Text>
+                  <Text style={styles.teacher}>
+                    {`${textOf(homework.lastName)} ${textOf(homework.firstName)}`}
+                  </Text>
+                </Pressable>
+                {open ? (
+                  <View>
+                    <HomeworkDescription
+                      description={homework.description}
+                      attachments={homework.files}
+                    />
+                    {readChecks(homework.detail).map((check, index) => (
+                      <HomeworkCheckResult
+                        key={index}
+                        type={{
+                          id: check.type,
+                          color: serverColor(check.typeColor),
+                          label: textOf(check.typeName),
+                        }}
+                        mark={given(check.takenScore) ? textOf(check.takenScore) : '0'}
+                        date={dateRecordText(check.checkedDate, 'YYYY/MM/DD')}
+                        note={textOf(check.comment)}
+                      />
+                    ))}
+                    <SentFiles files={homework.studentFiles} />
+                  </View>
+                ) : null}
+                {pictures.length > 0 ? (
+                  <View>
+                    <Text style={styles.heading}>{t('homework.file')}</Text>
+                    <ScrollView
+                      horizontal
+                      ref={(view) => {
+                        strips.current[key] = view;
+                      }}
+                      contentContainerStyle={styles.strip}
+                    >
+                      {pictures.map((picture, at) => (
+                        <View key={`${at}-${picture.uri}`} style={styles.picture}>
+                          <Image source={{ uri: picture.uri }} style={styles.pictureImage} />
+                          <IconButton
+                            icon="close"
+                            size={15}
+                            iconColor={COLORS.TEXT_GREY3}
+                            containerColor={COLORS.WHITE}
+                            accessibilityLabel={`${t('common.delete')} ${at + 1}`}
+                            onPress={() => removePicture(key, at)}
+                            style={styles.close}
+                          />
+                        </View>
+                      ))}
+                    </ScrollView>
+                  </View>
+                ) : null}
+              </View>
+            </Post>
+          );
+        })}
+      </LoadState>
     </Layout>
   );
 }

@@ -3,12 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StatusBadge } from '../../../components/StatusBadge';
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { renderRoute, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
 import { showFlashMessage } from '../../../utils/flashMessage';
 
 jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 
 const SUBJECT_PATH = '/api-teacher/v2/homework/subject';
+const DETAIL_PATH = '/api-teacher/v2/homework/detail';
 
 const ANSWER: FakeAnswer = {
   json: {
@@ -100,17 +102,26 @@ it('shows the homeworks it was handed without asking anything', async () => {
   expect(view.api.requests).toHaveLength(0);
 });
 
+const DAY_ANSWER: FakeAnswer = {
+  json: { success: true, data: { homeworks: [{ id: 42, subjectName: 'Монгол хэл' }] } },
+};
+
 it.each([
-  ['HomeworkLessonScreen', SUBJECT_PATH, { title: 'Математик', id: 9101, selectedSeason: 32 }],
-  ['HomeworkDayScreen', '/api-teacher/v2/homework/detail', { title: '2027/01/08', id: 42 }],
+  ['HomeworkLessonScreen', SUBJECT_PATH, { title: 'Математик', id: 9101 }, ANSWER, '8.5 | 10'],
+  ['HomeworkDayScreen', DETAIL_PATH, { title: '2027/01/08', id: 42 }, DAY_ANSWER, 'Монгол хэл'],
 ] as const)(
-  '%s ends its busy state with a message when no answer comes',
-  async (route, path, params) => {
-    await renderRoute(route, { locale: 'en', params, api: { [path]: { networkError: true } } });
+  '%s ends its busy state when no answer comes, says why, and Try again brings it',
+  async (route, path, params, answer, shown) => {
+    const view = await renderRoute(route, {
+      locale: 'en',
+      params,
+      api: { [path]: { networkError: true } },
+    });
     await waitFor(() =>
       expect(showFlashMessage).toHaveBeenCalledWith('Error', 'Request error', 'danger', 2000),
     );
-    expect(screen.queryByTestId('first-load')).toBeNull();
+    expect(screen.queryByTestId('load-waiting')).toBeNull();
     expect(screen.getByTestId('layout-scroll').props.refreshControl.props.refreshing).toBe(false);
+    await retryRecovers(view.api, path, answer, shown);
   },
 );

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StatusBadge } from '../../../components/StatusBadge';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { formFields } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
 import { renderRoute, SAMPLE_STUDENT, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
+import { heldAnswers } from '../../../test/studentRecords';
 import { showFlashMessage } from '../../../utils/flashMessage';
 
 jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
@@ -44,23 +45,11 @@ const SUBJECT = {
   notCheckedCount: 1,
 };
 
-/** A responder whose answers the test hands out one by one, in any order. */
-function heldAnswers() {
-  const waiting: { request: RecordedRequest; answer: (reply: FakeAnswer) => void }[] = [];
-  const responder = (request: RecordedRequest) =>
-    new Promise<FakeAnswer>((answer) => waiting.push({ request, answer }));
-  const answer = async (at: number, reply: FakeAnswer) => {
-    await waitFor(() => expect(waiting.length).toBeGreaterThan(at));
-    await act(async () => waiting[at].answer(reply));
-  };
-  return { responder, waiting, answer };
-}
-
 const bodies = (view: { api: { requests: RecordedRequest[] } }) =>
   view.api.requests.filter((r) => r.path === INDEX).map((r) => formFields(r.body));
 
 const scrollToEnd = () =>
-  fireEvent.scroll(screen.getByTestId('layout-scroll'), {
+  fireEvent.scroll(screen.getByTestId('homework-scroll'), {
     nativeEvent: {
       layoutMeasurement: { height: 800, width: 390 },
       contentOffset: { y: 960, x: 0 },
@@ -89,55 +78,60 @@ describe.each(WITH_AND_WITHOUT_STUDENT)('the homework overview %s', (_name, stud
 });
 
 describe('the by-day list', () => {
-  it('pages by hasMorePage, one request at a time, and takes a page in once', async () => {
+  it('asks for the next page by its own post, appends it, and stops after hasMorePage false', async () => {
     const held = heldAnswers();
     const view = await renderRoute('HomeworkScreen', {
       locale: 'en',
       api: { [INDEX]: held.responder },
     });
-    await held.answer(0, dayPage('1', [1, 2], true));
+    await held.release(0, dayPage('1', [1, 2], true));
     expect(screen.getByText(/^2027\/01\/01/)).toBeTruthy();
     // The scores are rounded; the weekday stands beside the date.
     expect(screen.getAllByText('8 | 10')).toHaveLength(2);
     expect(screen.getByText('Friday', { exact: false })).toBeTruthy();
 
     scrollToEnd();
-    scrollToEnd();
-    await waitFor(() => expect(bodies(view).map((body) => body.page)).toEqual(['1', '2']));
-    await held.answer(1, dayPage('2', [3], true));
+    await held.release(1, dayPage('2', [3], false));
+    expect(screen.getByText(/^2027\/01\/01/)).toBeTruthy();
     expect(screen.getByText(/^2027\/01\/03/)).toBeTruthy();
-
-    // The same page answered again (a repeated request) is not appended twice.
     scrollToEnd();
-    await waitFor(() => expect(bodies(view).map((body) => body.page)).toEqual(['1', '2', '3']));
-    await held.answer(2, dayPage('2', [3], false));
-    expect(screen.getAllByText(/^2027\/01\/03/)).toHaveLength(1);
-    scrollToEnd();
-    expect(bodies(view)).toHaveLength(3);
+    expect(bodies(view)).toEqual([
+      { student: '7001', season: '31', type: 'day', page: '1' },
+      { student: '7001', season: '31', type: 'day', page: '2' },
+    ]);
+    // The post asks for JSON in a form, beside the facility's own headers.
+    expect(view.api.requests[1].headers).toMatchObject({
+      Accept: 'application/json',
+      'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+      NAppType: 'ORAVO TEACHER',
+    });
   });
 
-  it('drops a page of the season left behind when it comes after the new one', async () => {
-    const held = heldAnswers();
+  it('starts over at page 1 of another season, and asks no day page while "By Class" shows', async () => {
     const view = await renderRoute('HomeworkScreen', {
       locale: 'en',
-      api: { [INDEX]: held.responder },
+      api: {
+        [INDEX]: (request) => {
+          const { season, type } = formFields(request.body);
+          if (type === 'subject') return { json: { success: true, data: { page: 1, list: [] } } };
+          return dayPage(1, season === '32' ? [20] : [1], true);
+        },
+      },
     });
-    await held.answer(0, dayPage(1, [1], true));
-    // The list is open when the next page starts loading; a season is chosen from it after.
+    await screen.findByText(/^2027\/01\/01/);
     fireEvent.press(screen.getByRole('combobox', { name: 'Choose season' }));
-    scrollToEnd();
     fireEvent.press(screen.getByRole('menuitem', { name: '2026-2027 II улирал' }));
-    await waitFor(() =>
-      expect(bodies(view).map((body) => body.season)).toEqual(['31', '31', '32']),
-    );
-    await held.answer(2, dayPage(1, [20], false));
-    await held.answer(1, dayPage(2, [10], true));
-    expect(screen.getByText(/^2027\/01\/20/)).toBeTruthy();
-    expect(screen.queryByText(/^2027\/01\/10/)).toBeNull();
+    expect(await screen.findByText(/^2027\/01\/20/)).toBeTruthy();
     expect(screen.queryByText(/^2027\/01\/01/)).toBeNull();
-    // The late answer's hasMorePage was dropped with it.
+
+    fireEvent.press(screen.getByRole('tab', { name: 'By Class' }));
+    await screen.findByText('No data');
     scrollToEnd();
-    expect(bodies(view)).toHaveLength(3);
+    expect(bodies(view).map(({ season, type, page }) => `${type} ${season} ${page}`)).toEqual([
+      'day 31 1',
+      'day 32 1',
+      'subject 32 1',
+    ]);
   });
 
   it('shows a homework without a result name as "Not check" in grey, whatever its colour', async () => {
@@ -183,7 +177,7 @@ describe('failures', () => {
     ['a refusal', { json: { success: false, data: { message: 'Хаалттай' } } }, 'Хаалттай'],
     ['no answer', { networkError: true } as const, 'Request error'],
   ])(
-    '%s shows the error flash, ends the busy state and keeps the list',
+    '%s of a later page flashes, keeps the list and frees the next scroll',
     async (_n, failure, text) => {
       let calls = 0;
       await renderRoute('HomeworkScreen', {
@@ -194,11 +188,30 @@ describe('failures', () => {
       scrollToEnd();
       await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000));
       expect(screen.getByText(/^2027\/01\/01/)).toBeTruthy();
-      // The guard is free again: the next scroll asks once more.
       scrollToEnd();
       await waitFor(() => expect(calls).toBe(3));
     },
   );
+
+  it.each([
+    ['By Day', /^2027\/01\/01/],
+    ['By Class', 'Математик'],
+  ])('a lost first answer on "%s" says why, and Try again brings the list', async (tab, shown) => {
+    const lost = { networkError: true } as const;
+    const answers: Record<string, FakeAnswer> = { day: lost, subject: lost };
+    await renderRoute('HomeworkScreen', {
+      locale: 'en',
+      api: { [INDEX]: (request) => answers[formFields(request.body).type] },
+    });
+    if (tab === 'By Class') fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(await screen.findByText('Request error')).toBeTruthy();
+    answers.day = dayPage(1, [1], false);
+    answers.subject = { json: { success: true, data: { page: 1, list: [SUBJECT] } } };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    // The picker stays usable after the failure.
+    expect(screen.getByRole('combobox', { name: 'Choose season' })).toBeEnabled();
+  });
 });
 
 it('takes a student without timetable seasons with an empty season', async () => {

@@ -1,197 +1,83 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useDataMutation } from '../../../api/dataHooks';
-import { encodeForm } from '../../../api/encoding';
-import { isRecord, recordList, serverMessage } from '../../../api/safe';
-import type { ApiResponse } from '../../../api/types';
+import { useDataQuery, usePagedList } from '../../../api';
 import { COLORS } from '../../../components/colors';
-import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { SceneTabs } from '../../../components/SceneTabs';
 import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { StudentContext } from '../../../stores';
-import { showFlashMessage } from '../../../utils/flashMessage';
-import type { HomeworkSubject, HomeworkSummary } from '../rows';
-import { EmptyCard, FirstLoad } from './EmptyCard';
+import { seasonChoices } from '../../../utils/seasons';
+import type { HomeworkSummary } from '../rows';
+import { PageScroll } from '../shared/PageScroll';
+import { EmptyCard } from './EmptyCard';
 import { HomeworkDayList } from './HomeworkDayList';
 import { HomeworkSubjectList } from './HomeworkSubjectList';
-import { seasonChoices } from './seasons';
+import { askIndex, INDEX_PATH, readDayPage, readSubjects } from './requests';
 
-export const INDEX_PATH = '/v2/homework/index';
 const TYPES = ['day', 'subject'] as const;
 type ListType = (typeof TYPES)[number];
-const END_DISTANCE = 50;
-
-const requestOptions = () => ({
-  headers: {
-    Accept: 'application/json',
-    'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-  },
-});
-
-/** A page number as the server writes it (a number or its text); null when none can be read. */
-function pageOf(value: unknown): number | null {
-  const page = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
-  return Number.isFinite(page) ? Math.trunc(page) : null;
-}
-
-type DayList = { entries: HomeworkSummary[]; loaded: boolean };
-type LessonList = { entries: HomeworkSubject[]; loaded: boolean };
-const EMPTY_DAY: DayList = { entries: [], loaded: false };
-const EMPTY_LESSON: LessonList = { entries: [], loaded: false };
-
-type Ask = {
-  /** Page 1 of a new list: it replaces the entries, and answers of the old list are dropped. */
-  fresh: boolean;
-  /** A failure shows nothing (a carousel swipe). */
-  quiet?: boolean;
-  season?: SeasonId | null;
-};
+type Seen = Record<ListType, string | null>;
 
 /** The selected student's homework of one season, by day (paged) and by lesson. */
 export function HomeworkScreen() {
   const { t } = useTranslation();
   const [{ selected: student }] = useContext(StudentContext);
-  const { mutate, loading } = useDataMutation({ path: INDEX_PATH, requestOptions });
   const seasons = useMemo(() => seasonChoices(student), [student]);
-
   const firstSeason = seasons.length > 0 ? seasons[0].value : null;
   const [tab, setTab] = useState(0);
   const [season, setSeason] = useState<SeasonId | null>(firstSeason);
-  const [day, setDay] = useState<DayList>(EMPTY_DAY);
-  const [lesson, setLesson] = useState<LessonList>(EMPTY_LESSON);
   const studentKey = student ? String(student.studentId) : null;
   const [shownStudent, setShownStudent] = useState(studentKey);
-
-  // Read by the answers and the scroll handler, which outlive the render that started them.
-  const seasonRef = useRef<SeasonId | null>(firstSeason);
-  const page = useRef(1);
-  const morePages = useRef(false);
-  const inFlight = useRef<Record<ListType, number>>({ day: 0, subject: 0 });
-  // Each list's generation: a new page 1, season or student starts a new one, and an answer of
-  // an older one arrives too late to be taken in.
-  const generation = useRef<Record<ListType, number>>({ day: 0, subject: 0 });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   if (shownStudent !== studentKey) {
+    // Another student starts over on the by-day tab with its first season.
     setShownStudent(studentKey);
-    setDay(EMPTY_DAY);
-    setLesson(EMPTY_LESSON);
     setTab(0);
     setSeason(firstSeason);
   }
 
-  const busy = () => inFlight.current.day + inFlight.current.subject > 0;
-  const warn = (answer: ApiResponse | undefined) =>
-    showFlashMessage(
-      t('common.errorTitle'),
-      serverMessage(answer, t('common.requestError')),
-      'danger',
-      2000,
-    );
+  // A tab's list is asked for when its tab first shows for a student and season, and kept
+  // (not asked again) while they stay: so a tab left and shown again asks nothing.
+  const listKey = `${studentKey ?? ''}|${season ?? ''}`;
+  const type = TYPES[tab];
+  const [seen, setSeen] = useState<Seen>({ day: null, subject: null });
+  if (studentKey !== null && seen[type] !== listKey) setSeen({ ...seen, [type]: listKey });
+  const wanted = (list: ListType) =>
+    studentKey !== null && (list === type || seen[list] === listKey);
 
-  const takeDay = (data: Record<string, unknown>, asked: number, fresh: boolean) => {
-    const list = recordList<HomeworkSummary>(data.list);
-    const answered = pageOf(data.page) ?? asked;
-    morePages.current = data.hasMorePage === true;
-    if (fresh || answered === 1) {
-      page.current = answered;
-      setDay({ entries: list, loaded: true });
-    } else if (answered !== page.current) {
-      page.current = answered;
-      setDay((now) => ({ entries: [...now.entries, ...list], loaded: true }));
-    }
+  const fields = { student: student?.studentId, season: season ?? '' };
+  const day = usePagedList<HomeworkSummary>({
+    key: ['homework-by-day', studentKey, season],
+    enabled: wanted('day'),
+    request: (page, signal) => askIndex({ ...fields, type: 'day', page }, signal),
+    read: readDayPage,
+    keyOf: (homework) => String(homework.id),
+    flashRefusals: true,
+    // The by-lesson tab draws in the same page: its scrolling asks for no day.
+    paused: type !== 'day',
+  });
+  const lesson = useDataQuery({
+    path: INDEX_PATH,
+    queryParams: { ...fields, type: 'subject', page: 1 },
+    enabled: wanted('subject'),
+    request: askIndex,
+    read: readSubjects,
+  });
+  const busy = day.loadingFirst || day.loadingNext || lesson.loading;
+
+  const refresh = (quiet = false) => {
+    if (type === 'day') day.loadFirst();
+    else void lesson.refetch({ quiet });
   };
-
-  const request = async (type: ListType, asked: number, ask: Ask) => {
-    if (!student) return;
-    const own = ask.fresh ? ++generation.current[type] : generation.current[type];
-    const seasonId = ask.season !== undefined ? ask.season : seasonRef.current;
-    inFlight.current[type] += 1;
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await mutate(
-        encodeForm({ student: student.studentId, season: seasonId ?? '', type, page: asked }),
-      );
-    } catch {
-      answer = undefined;
-    } finally {
-      inFlight.current[type] -= 1;
-    }
-    if (!mounted.current || own !== generation.current[type]) return;
-    if (!answer?.success) {
-      if (!ask.quiet) warn(answer);
-      return;
-    }
-    const data = isRecord(answer.data) ? answer.data : {};
-    if (type === 'day') takeDay(data, asked, ask.fresh);
-    else setLesson({ entries: recordList<HomeworkSubject>(data.list), loaded: true });
+  // A card swiped to while nothing is on its way reloads the shown tab.
+  const onSwipe = () => {
+    if (!busy) refresh(true);
   };
-
-  // A newly shown student starts over on the by-day tab with the first season.
-  useEffect(() => {
-    if (studentKey === null) return;
-    seasonRef.current = firstSeason;
-    page.current = 1;
-    morePages.current = false;
-    generation.current.subject += 1;
-    void request('day', 1, { fresh: true, season: firstSeason });
-    // Only a different student starts over; a new record of the same one does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [studentKey]);
-
   // The picker also reports the season it was given; only another one is a change.
   const onSeason = (next: SeasonId) => {
-    if (String(next) === String(season ?? '')) return;
-    seasonRef.current = next;
-    setSeason(next);
-    page.current = 1;
-    morePages.current = false;
-    const selectedType = TYPES[tab];
-    const other: ListType = selectedType === 'day' ? 'subject' : 'day';
-    // The other tab's list belongs to the old season: it is asked for when next shown.
-    generation.current[other] += 1;
-    if (other === 'day') setDay(EMPTY_DAY);
-    else setLesson(EMPTY_LESSON);
-    if (selectedType === 'day') setDay((now) => ({ ...now, loaded: false }));
-    else setLesson((now) => ({ ...now, loaded: false }));
-    void request(selectedType, 1, { fresh: true, season: next });
-  };
-
-  const onTab = (index: number) => {
-    setTab(index);
-    const type = TYPES[index];
-    if (!type) return;
-    const loaded = type === 'day' ? day.loaded : lesson.loaded;
-    if (!loaded && inFlight.current[type] === 0) void request(type, 1, { fresh: true });
-  };
-
-  const refresh = () => void request(TYPES[tab], 1, { fresh: true });
-
-  const onSwipe = () => {
-    if (busy()) return;
-    void request(TYPES[tab], 1, { fresh: true, quiet: true });
-  };
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-    const nearEnd = layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE;
-    if (tab !== 0 || !nearEnd || !morePages.current || busy()) return;
-    void request('day', page.current + 1, { fresh: false });
+    if (String(next) !== String(season ?? '')) setSeason(next);
   };
 
   const tabs = useMemo(
@@ -201,33 +87,57 @@ export function HomeworkScreen() {
     ],
     [t],
   );
+  const subjects = lesson.content ?? [];
+  const noData = t('common.noInformation');
 
-  const list = tab === 0 ? day : lesson;
-  const empty = !student || (list.loaded && list.entries.length === 0);
+  let list;
+  if (!student) list = <EmptyCard text={noData} />;
+  else if (type === 'day') {
+    list = (
+      <LoadState
+        view={day.view}
+        empty={day.items.length === 0}
+        emptyText={noData}
+        style={styles.state}
+      >
+        <HomeworkDayList entries={day.items} />
+        {day.loadingNext ? (
+          <ActivityIndicator size={30} color={COLORS.PRIMARY} style={styles.more} />
+        ) : null}
+      </LoadState>
+    );
+  } else {
+    list = (
+      <LoadState
+        view={lesson.view}
+        empty={subjects.length === 0}
+        emptyText={noData}
+        style={styles.state}
+      >
+        <HomeworkSubjectList entries={subjects} season={season} />
+      </LoadState>
+    );
+  }
 
   return (
-    <Layout
-      onScroll={onScroll}
+    <PageScroll
+      testID="homework-scroll"
+      listProps={day.listProps}
       refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={refresh} colors={[COLORS.PRIMARY]} />
+        <RefreshControl refreshing={busy} onRefresh={() => refresh()} colors={[COLORS.PRIMARY]} />
       }
     >
       <StudentCarousel onChange={onSwipe} />
-      <SeasonPicker seasons={seasons} selected={season} onChange={onSeason} loading={loading} />
-      <SceneTabs tabs={tabs} index={tab} onIndexChange={onTab} />
-      <View style={styles.list}>
-        {tab === 0 ? (
-          <HomeworkDayList entries={day.entries} />
-        ) : (
-          <HomeworkSubjectList entries={lesson.entries} season={season} />
-        )}
-        {student && loading && !list.loaded ? <FirstLoad /> : null}
-        {empty ? <EmptyCard text={t('common.noInformation')} /> : null}
-      </View>
-    </Layout>
+      <SeasonPicker seasons={seasons} selected={season} onChange={onSeason} loading={busy} />
+      <SceneTabs tabs={tabs} index={tab} onIndexChange={setTab} />
+      <View style={styles.list}>{list}</View>
+    </PageScroll>
   );
 }
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
+  more: { marginVertical: 8 },
+  // In line with the cards of the lists.
+  state: { marginHorizontal: 12 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { renderRoute, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
 import * as flash from '../../../utils/flashMessage';
 
@@ -69,15 +70,25 @@ describe('OnlineLessonDay', () => {
     await screen.findByText('Мэдээлэл олдсонгүй');
   });
 
-  it('ends its spinner and says so when the day gets no answer', async () => {
+  it('ends its spinner and says so when the day gets no answer, and Try again brings it', async () => {
     quietRequestLog();
     const danger = jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => undefined);
-    await renderRoute('OnlineLessonDay', {
+    const { api } = await renderRoute('OnlineLessonDay', {
       params: { date: '2027-01-04', type: 'timetableId' },
       api: { [BY_DATE]: { networkError: true } },
     });
-    await screen.findByText('Мэдээлэл олдсонгүй');
-    expect(danger).toHaveBeenCalledWith('Алдаа', expect.any(String), 'danger', 2000);
+    await waitFor(() =>
+      expect(danger).toHaveBeenCalledWith('Алдаа', expect.any(String), 'danger', 2000),
+    );
+    const day = { success: true, data: { timetables: [{ id: 1, groupName: 'Физик' }] } };
+    await retryRecovers(
+      api,
+      BY_DATE,
+      { json: day },
+      'Физик',
+      'Хүсэлт амжилтгүй боллоо',
+      'Дахин оролдох',
+    );
     danger.mockRestore();
   });
 });
@@ -127,5 +138,56 @@ describe.each(WITH_AND_WITHOUT_STUDENT)('OnlineLessonSubject %s', (_case, studen
       expect(screen.getByText('Үзэх')).toBeTruthy();
       expect(screen.getByText('Шалгаагүй')).toBeTruthy();
     }
+  });
+});
+
+describe("OnlineLessonSubject's pages", () => {
+  const params = { title: 'Математик', season: 32, group: 901, lessonName: 'Математик', total: 3 };
+  const page = (number: number, ids: number[]) => ({
+    json: {
+      success: true,
+      data: {
+        page: number,
+        pageSize: 2,
+        list: ids.map((id) => ({ id, date: `2027-01-0${id}`, hasOnlineClass: true })),
+      },
+    },
+  });
+
+  it('asks for page 2 when a full page 1 leaves its frame unfilled', async () => {
+    const { api } = await renderRoute('OnlineLessonSubject', {
+      params,
+      api: {
+        [BY_GROUP]: (request) =>
+          new URLSearchParams(String(request.body)).get('page') === '1'
+            ? page(1, [1, 2])
+            : page(2, [3]),
+      },
+    });
+    await screen.findByText('2027-01-01');
+    const frame = screen.getByTestId('online-subject-scroll');
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { height: 700, width: 390 } } });
+    fireEvent(frame, 'contentSizeChange', 390, 300);
+    expect(await screen.findByText('2027-01-03')).toBeTruthy();
+    expect(api.requests).toHaveLength(2);
+  });
+
+  it('says why page 1 got no answer under the group card, and Try again brings it', async () => {
+    quietRequestLog();
+    const danger = jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => undefined);
+    const { api } = await renderRoute('OnlineLessonSubject', {
+      params,
+      api: { [BY_GROUP]: { networkError: true } },
+    });
+    expect(screen.getByText('Математик')).toBeTruthy();
+    await retryRecovers(
+      api,
+      BY_GROUP,
+      page(1, [1]),
+      '2027-01-01',
+      'Хүсэлт амжилтгүй боллоо',
+      'Дахин оролдох',
+    );
+    danger.mockRestore();
   });
 });

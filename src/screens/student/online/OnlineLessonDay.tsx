@@ -1,21 +1,21 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { useDataQuery } from '../../../api';
-import { isRecord, recordList, textOf } from '../../../api/safe';
+import { recordList, textOf, useDataQuery } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import { StatusBadge } from '../../../components/StatusBadge';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
-import { showFlashMessage } from '../../../utils/flashMessage';
 import { NoInformation } from './NoInformation';
 import { OnlineLessonContent } from './OnlineLessonContent';
 import type { OnlineLessonTimetable } from './records';
+import { anyAnswer, BY_DATE_PATH, readTimetables } from './requests';
 import { useOnlineStudent } from './useOnlineStudent';
 
 type DayRoute = RouteProp<HomeStackParamList, 'OnlineLessonDay'>;
@@ -42,16 +42,12 @@ export function OnlineLessonDay() {
     params?.id === undefined || params?.id === null ? null : { type, id: idText(params.id) },
   );
   const query = useDataQuery({
-    path: '/v2/online_lesson/by_date',
+    path: BY_DATE_PATH,
     queryParams: { student, date: params?.date ?? '', school },
+    accept: anyAnswer,
+    read: readTimetables,
   });
-  useEffect(() => {
-    if (query.error) {
-      showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
-    }
-  }, [query.error, t]);
-  const data = isRecord(query.data) && isRecord(query.data.data) ? query.data.data : null;
-  const timetables = recordList<OnlineLessonTimetable>(data?.timetables);
+  const timetables = query.content ?? [];
 
   const toggle = (entry: OnlineLessonTimetable) => {
     // Any open row closes them all; only a tap on a closed page opens one.
@@ -63,17 +59,12 @@ export function OnlineLessonDay() {
   return (
     <Layout
       refreshControl={
-        <RefreshControl refreshing={query.loading} onRefresh={() => void query.refetch()} />
+        <RefreshControl refreshing={query.view.refreshing} onRefresh={() => void query.refetch()} />
       }
     >
-      {timetables.length === 0 ? (
-        query.loading && !query.data ? (
-          <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
-        ) : (
-          <NoInformation />
-        )
-      ) : (
-        timetables.map((entry, at) => {
+      <LoadState view={query.view}>
+        {timetables.length === 0 ? <NoInformation /> : null}
+        {timetables.map((entry, at) => {
           const lessons = recordList(entry.onlineLessons);
           const files = Array.isArray(entry.files) ? recordList(entry.files) : undefined;
           const open = isExpanded(entry, expanded);
@@ -119,15 +110,14 @@ export function OnlineLessonDay() {
               </Collapsible>
             </Post>
           );
-        })
-      )}
+        })}
+      </LoadState>
     </Layout>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 4 },
-  spinner: { marginTop: 24 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

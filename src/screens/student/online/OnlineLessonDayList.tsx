@@ -1,71 +1,27 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
-import { type RefObject, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { encodeForm, useDataMutation } from '../../../api';
-import { textOf } from '../../../api/safe';
-import { usePagedList } from '../../../api/usePagedList';
+import { type PagedList, textOf } from '../../../api';
 import { COLORS } from '../../../components/colors';
+import { LoadState } from '../../../components/LoadState';
 import type { HomeStackParamList } from '../../../navigation/types';
-import type { SeasonId } from '../../../components/SeasonPicker';
 import { StatusListItem } from '../rows';
 import { rowChevron } from './DateRow';
 import { NoInformation } from './NoInformation';
 import { isMarked, type OnlineLessonDate } from './records';
-import { onlinePostOptions, readOnlinePage } from './requests';
 
-export type OnlineLessonDayListProps = {
-  student: string;
-  school: string;
-  season: SeasonId | null;
-  /** Set to the list's next-page request, for the screen whose scroll view holds the list. */
-  nextPageRef: RefObject<(() => void) | null>;
-};
-
-/** The season's school days, page by page, each marked by whether it has online lessons. */
-export function OnlineLessonDayList({
-  student,
-  school,
-  season,
-  nextPageRef,
-}: OnlineLessonDayListProps) {
+/**
+ * The season's school days, page by page, each marked by whether it has online lessons. The
+ * screen holds the list: its page is the frame whose end leads to the next page.
+ */
+export function OnlineLessonDayList({ list }: { list: PagedList<OnlineLessonDate> }) {
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
-  const seasonText = textOf(season);
-  const [answered, setAnswered] = useState(false);
-  const { mutate } = useDataMutation({
-    path: '/v2/online_lesson/init',
-    requestOptions: onlinePostOptions,
-  });
-  const list = usePagedList<OnlineLessonDate>({
-    request: (page) =>
-      mutate(encodeForm({ student, season: seasonText, school, type: 'day', page })),
-    read: readOnlinePage,
-    // An empty list then says so instead of leaving a blank page.
-    onFirstPage: () => setAnswered(true),
-    onRefused: () => setAnswered(true),
-  });
-
-  const { reload, loadNext } = list;
-  useEffect(() => {
-    reload();
-  }, [reload, student, seasonText]);
-  useEffect(() => {
-    // Later pages only for a known student and season.
-    nextPageRef.current = student && seasonText ? loadNext : null;
-    return () => {
-      nextPageRef.current = null;
-    };
-  }, [nextPageRef, loadNext, student, seasonText]);
-
-  if (list.loadingFirst && list.items.length === 0) {
-    return <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />;
-  }
-  if (answered && list.items.length === 0) return <NoInformation />;
   return (
-    <View>
+    <LoadState view={list.view} style={styles.state}>
+      {list.items.length === 0 ? <NoInformation /> : null}
       {list.items.map((entry, at) => {
         const date = textOf(entry.date);
         const marked = isMarked(entry.hasOnlineClass);
@@ -89,11 +45,12 @@ export function OnlineLessonDayList({
       {list.loadingNext ? (
         <ActivityIndicator size={30} color={COLORS.PRIMARY} style={styles.more} />
       ) : null}
-    </View>
+    </LoadState>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 24 },
   more: { marginVertical: 8 },
+  // In line with the cards of the list.
+  state: { marginHorizontal: 12 },
 });

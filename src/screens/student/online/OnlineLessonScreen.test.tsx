@@ -88,53 +88,21 @@ describe('OnlineLessonScreen seasons', () => {
 });
 
 describe('OnlineLessonScreen by-day paging', () => {
-  it('loads the next page of a full first page that fits on the screen, once, and stops at a short page', async () => {
-    let release: (() => void) | undefined;
-    const answer = onlineApi({ 1: days(4, 2), 2: days(6, 1) })[INIT];
+  it('asks for the next page once the end of the page comes within 60 points, and stops at a short page', async () => {
     const { api } = await renderRoute('OnlineLessonScreen', {
-      api: {
-        [INIT]: (request: RecordedRequest) =>
-          form(request).page === '1'
-            ? new Promise<FakeAnswer>((done) => (release = () => done(answer(request))))
-            : answer(request),
-      },
+      api: onlineApi({ 1: days(4, 2), 2: days(6, 1) }),
     });
-    // The frame is laid out before page 1 comes; then only the content grows, never scrolled.
-    fireEvent(scroll(), 'layout', { nativeEvent: { layout: { height: 700, width: 390 } } });
-    await waitFor(() => expect(release).toBeDefined());
-    await act(async () => release!());
     await screen.findByText('2027-01-04  Даваа');
-    fireEvent(scroll(), 'contentSizeChange', 390, 400);
+    measure(700, 2000);
+    scrollTo(1239, 700, 2000);
+    expect(dayPages(api.requests)).toHaveLength(1);
+    scrollTo(1240, 700, 2000);
     await screen.findByText('2027-01-06  Даваа');
-    fireEvent(scroll(), 'contentSizeChange', 390, 450);
-    scrollTo(0, 700, 450);
-    await act(async () => undefined);
-    expect(dayPages(api.requests).map((page) => page.page)).toEqual(['1', '2']);
     // Page 1's rows stay above page 2's.
     expect(screen.getByText('2027-01-04  Даваа')).toBeTruthy();
-  });
-
-  it('asks for each page once however many end events come while it loads', async () => {
-    let release: (() => void) | undefined;
-    const pages: Record<number, object[]> = { 1: days(4, 2), 2: days(6, 2), 3: [] };
-    const answer = onlineApi(pages)[INIT];
-    const { api } = await renderRoute('OnlineLessonScreen', {
-      api: {
-        [INIT]: (request: RecordedRequest) =>
-          form(request).page === '2'
-            ? new Promise<FakeAnswer>((done) => (release = () => done(answer(request))))
-            : answer(request),
-      },
-    });
-    await screen.findByText('2027-01-04  Даваа');
-    measure(700, 2000);
-    expect(dayPages(api.requests)).toHaveLength(1);
-    for (const offset of [1300, 1320, 1340]) scrollTo(offset, 700, 2000);
-    await waitFor(() => expect(release).toBeDefined());
-    measure(700, 2000);
+    scrollTo(1300, 700, 2000);
+    await act(async () => undefined);
     expect(dayPages(api.requests).map((page) => page.page)).toEqual(['1', '2']);
-    await act(async () => release!());
-    await screen.findByText('2027-01-07  Даваа');
   });
 
   it('goes back to page 1 of a newly picked season', async () => {
@@ -167,14 +135,34 @@ describe('OnlineLessonScreen by-day paging', () => {
     });
   });
 
-  it('ends its spinner and says so when a page gets no answer', async () => {
-    quietRequestLog();
-    const danger = jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => undefined);
-    await renderRoute('OnlineLessonScreen', { api: { [INIT]: { networkError: true } } });
-    await waitFor(() => expect(danger).toHaveBeenCalled());
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    danger.mockRestore();
-  });
+  it.each([
+    ['By_Day', 'Өдрөөр', '2027-01-04  Даваа'],
+    ['By_Class', 'Хичээлээр', 'Математик'],
+  ])(
+    'says why a first answer of the %s tab was lost, and Try again brings it',
+    async (_tab, tab, shown) => {
+      quietRequestLog();
+      const danger = jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => undefined);
+      const answers = onlineApi({ 1: days(4, 1) }, 2, [{ id: 901, groupName: 'Математик' }])[INIT];
+      let lost = true;
+      await renderRoute('OnlineLessonScreen', {
+        api: {
+          [INIT]: (request: RecordedRequest) =>
+            lost && (request.method === 'POST' || request.query.includes('subject'))
+              ? { networkError: true }
+              : answers(request),
+        },
+      });
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      const retry = await screen.findAllByRole('button', { name: 'Дахин оролдох' });
+      expect(danger).toHaveBeenCalled();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      lost = false;
+      fireEvent.press(retry.at(-1)!);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      danger.mockRestore();
+    },
+  );
 });
 
 describe.each(WITH_AND_WITHOUT_STUDENT)('OnlineLessonScreen %s', (_case, student) => {

@@ -1,16 +1,24 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { encodeForm, fetchRequest } from '../../../api';
-import { Layout } from '../../../components/Layout';
+import { textOf, useDataQuery, usePagedList } from '../../../api';
 import { SceneTabs } from '../../../components/SceneTabs';
 import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard';
+import { currentTimetableSeason, seasonChoices } from '../../../utils/seasons';
+import { PageScroll } from '../shared/PageScroll';
 import { OnlineLessonDayList } from './OnlineLessonDayList';
 import { OnlineLessonSubjectList } from './OnlineLessonSubjectList';
-import { currentTimetableSeason, timetableSeasons } from './records';
-import { useEndReached } from './useEndReached';
+import type { OnlineLessonDate } from './records';
+import {
+  anyAnswer,
+  askPage,
+  INIT_PATH,
+  noticed,
+  ONLINE_END_DISTANCE,
+  readOnlinePage,
+} from './requests';
 import { useOnlineStudent } from './useOnlineStudent';
 
 const BY_DAY = 0;
@@ -19,54 +27,42 @@ const BY_DAY = 0;
 export function OnlineLessonScreen() {
   const { t } = useTranslation();
   const { record, student, school } = useOnlineStudent();
-  const seasons = useMemo(() => timetableSeasons(record), [record]);
+  const seasons = useMemo(() => seasonChoices(record), [record]);
   const current = useMemo(() => currentTimetableSeason(record), [record]);
   // A season picked for one student does not carry over to another.
   const [picked, setPicked] = useState<{ student: string; season: SeasonId } | null>(null);
   const season = picked && picked.student === student ? picked.season : current;
+  const seasonText = textOf(season);
   const [index, setIndex] = useState(BY_DAY);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([BY_DAY]));
-  const [refreshing, setRefreshing] = useState(false);
-  const nextDayPage = useRef<(() => void) | null>(null);
 
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  // The server notes which season the parent looks at; the answer itself is not drawn. The
-  // picker reports the season the screen starts with too: that second, identical request is
-  // left out (a pull to refresh always sends).
-  const lastSent = useRef<string | null>(null);
-  const sendInit = useCallback(
-    (forSeason: SeasonId | null, always = false) => {
-      const query = encodeForm({ student, school, season: forSeason ?? '' });
-      if (!always && lastSent.current === query) return;
-      lastSent.current = query;
-      fetchRequest(`/v2/online_lesson/init?${query}`)
-        .catch(() => undefined)
-        .finally(() => {
-          if (live.current) setRefreshing(false);
-        });
-    },
-    [student, school],
-  );
-  useEffect(() => {
-    if (student) sendInit(current);
-  }, [sendInit, student, current]);
+  // The server notes which season the parent looks at; the answer itself is not drawn. Once
+  // for each season shown (the picker's report of the season it was given asks nothing more);
+  // a pull to refresh always asks.
+  const notice = useDataQuery({
+    path: INIT_PATH,
+    queryParams: { student, school, season: seasonText },
+    enabled: student !== '',
+    accept: anyAnswer,
+    read: noticed,
+    quiet: true,
+  });
+
+  // Page 1 when the screen opens and for every other student or season, even without one;
+  // later pages only for a known student and season, while the by-day tab shows.
+  const days = usePagedList<OnlineLessonDate>({
+    key: ['online-lessons-by-day', student, school, seasonText],
+    request: (page, signal) =>
+      askPage(INIT_PATH, { student, season: seasonText, school, type: 'day', page }, signal),
+    read: readOnlinePage,
+    endDistance: ONLINE_END_DISTANCE,
+    flashRefusals: true,
+    paused: index !== BY_DAY || student === '' || seasonText === '',
+  });
 
   const onSeason = (reported: SeasonId) => {
-    sendInit(reported);
     if (reported !== season) setPicked({ student, season: reported });
   };
-
-  const end = useEndReached(() => nextDayPage.current?.(), index === BY_DAY);
-  const { check } = end;
-  useEffect(() => {
-    if (index === BY_DAY) check();
-  }, [index, check]);
 
   const tabs = useMemo(
     () => [
@@ -81,49 +77,31 @@ export function OnlineLessonScreen() {
   };
 
   return (
-    <Layout hasScrollView={false} scrollViewStyle={styles.frame}>
-      <ScrollView
-        testID="online-lesson-scroll"
-        contentContainerStyle={styles.content}
-        onScroll={end.onScroll}
-        scrollEventThrottle={16}
-        onLayout={end.onLayout}
-        onContentSizeChange={end.onContentSizeChange}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              sendInit(season, true);
-            }}
-          />
-        }
-      >
-        <StudentCarousel />
-        <SeasonPicker seasons={seasons} selected={season} onChange={onSeason} />
-        <SceneTabs tabs={tabs} index={index} onIndexChange={changeTab} />
-        <View style={index === BY_DAY ? null : styles.hidden}>
-          <OnlineLessonDayList
-            student={student}
-            school={school}
-            season={season}
-            nextPageRef={nextDayPage}
-          />
+    <PageScroll
+      testID="online-lesson-scroll"
+      listProps={days.listProps}
+      refreshControl={
+        <RefreshControl
+          refreshing={notice.view.refreshing}
+          onRefresh={() => void notice.refetch()}
+        />
+      }
+    >
+      <StudentCarousel />
+      <SeasonPicker seasons={seasons} selected={season} onChange={onSeason} />
+      <SceneTabs tabs={tabs} index={index} onIndexChange={changeTab} />
+      <View style={index === BY_DAY ? null : styles.hidden}>
+        <OnlineLessonDayList list={days} />
+      </View>
+      {shown.has(1) ? (
+        <View style={index === 1 ? null : styles.hidden}>
+          <OnlineLessonSubjectList student={student} school={school} season={season} />
         </View>
-        {shown.has(1) ? (
-          <View style={index === 1 ? null : styles.hidden}>
-            <OnlineLessonSubjectList student={student} school={school} season={season} />
-          </View>
-        ) : null}
-        <View style={styles.spacer} />
-      </ScrollView>
-    </Layout>
+      ) : null}
+    </PageScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {},
-  content: { paddingHorizontal: 8, paddingTop: 12 },
   hidden: { display: 'none' },
-  spacer: { height: 16 },
 });

@@ -1,18 +1,15 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useDataQuery } from '../../../api';
-import { isRecord, recordList, textOf } from '../../../api/safe';
-import { COLORS } from '../../../components/colors';
-import type { HomeStackParamList } from '../../../navigation/types';
+import { textOf, useDataQuery } from '../../../api';
+import { LoadState } from '../../../components/LoadState';
 import type { SeasonId } from '../../../components/SeasonPicker';
-import { showFlashMessage } from '../../../utils/flashMessage';
+import type { HomeStackParamList } from '../../../navigation/types';
 import { GroupCard } from './GroupCard';
 import { NoInformation } from './NoInformation';
-import type { OnlineLessonGroup } from './records';
+import { INIT_PATH, readGroups } from './requests';
 
 export type OnlineLessonSubjectListProps = {
   student: string;
@@ -25,26 +22,17 @@ export function OnlineLessonSubjectList({ student, school, season }: OnlineLesso
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const seasonText = textOf(season);
-  const query = useDataQuery({ path: '/v2/online_lesson/init', lazy: true });
-  const { refetch } = query;
-  useEffect(() => {
-    if (!student || !seasonText) return;
-    void refetch({ queryParams: { student, school, season: seasonText, type: 'subject' } });
-  }, [refetch, student, school, seasonText]);
-  useEffect(() => {
-    if (query.error) {
-      showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
-    }
-  }, [query.error, t]);
-
-  if (query.loading) {
-    return <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />;
-  }
-  const data = isRecord(query.data) && isRecord(query.data.data) ? query.data.data : null;
-  const groups = recordList<OnlineLessonGroup>(data?.list);
-  if (groups.length === 0) return <NoInformation />;
+  // Nothing is asked for until both a student and a season are known.
+  const answer = useDataQuery({
+    path: INIT_PATH,
+    queryParams: { student, school, season: seasonText, type: 'subject' },
+    enabled: student !== '' && seasonText !== '',
+    read: readGroups,
+  });
+  const groups = answer.content ?? [];
   return (
-    <View>
+    <LoadState view={answer.view} style={styles.state}>
+      {groups.length === 0 ? <NoInformation /> : null}
       {groups.map((group, at) => (
         <GroupCard
           key={`${textOf(group.id)}:${at}`}
@@ -66,10 +54,11 @@ export function OnlineLessonSubjectList({ student, school, season }: OnlineLesso
           }
         />
       ))}
-    </View>
+    </LoadState>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 24 },
+  // In line with the cards of the list.
+  state: { marginHorizontal: 12 },
 });

@@ -1,5 +1,4 @@
-import type { SeasonChoice } from '../../../components/SeasonPicker';
-import type { SeasonRecord, StudentRecord } from '../../../stores';
+import type { StudentRecord } from '../../../stores';
 
 /** One date of the by-day and by-group lists. */
 export type OnlineLessonDate = {
@@ -65,24 +64,6 @@ export function storeStudent(
 ): StudentRecord | null {
   if (!selected) return null;
   return students.find((record) => record.studentId === selected.studentId) ?? selected;
-}
-
-/** The student's timetable seasons as picker options, in the server's order. */
-export function timetableSeasons(student: StudentRecord | null | undefined): SeasonChoice[] {
-  const seasons: SeasonRecord[] = Array.isArray(student?.seasons) ? student.seasons : [];
-  return seasons
-    .filter((season) => season && season.isTimetable)
-    .map((season) => ({ label: String(season.seasonName ?? ''), value: season.seasonId }));
-}
-
-/** The last timetable season marked current, else the first timetable season, else none. */
-export function currentTimetableSeason(
-  student: StudentRecord | null | undefined,
-): string | number | null {
-  const seasons: SeasonRecord[] = Array.isArray(student?.seasons) ? student.seasons : [];
-  const timetable = seasons.filter((season) => season && season.isTimetable);
-  const current = timetable.filter((season) => season.isCurrent).pop();
-  return (current ?? timetable[0])?.seasonId ?? null;
 }
 
 /** A count the server sends as a number or its text; anything else counts as 0. */

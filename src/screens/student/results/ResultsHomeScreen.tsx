@@ -5,34 +5,30 @@ import { useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, recordList, textOf } from '../../../api';
+import { isRecord, textOf, useDataQuery } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
-import { cardStyles, MessageCard, seasonChoices, TeacherHeader } from '../attendance/cards';
-import { useLatestAnswer } from '../attendance/useLatestAnswer';
+import { seasonChoices } from '../../../utils/seasons';
+import { cardStyles, TeacherHeader } from '../attendance/cards';
 import { ComboChart } from '../exams/ComboChart';
 import { FigureRow } from '../exams/ExamFigures';
 import { percentText } from '../exams/scores';
 import { seasonChartData } from './chartData';
+import { OVERVIEW_PATH, readOverview } from './requests';
 import type { GroupSeasonScore, SeasonGradeCount } from './resultRecords';
 import { RingChart } from './RingChart';
 import { scoreColor } from './scoreColors';
 import { ScoreColumns } from './ScoreColumns';
 
-type Overview = { studentResults: SeasonGradeCount[]; groups: GroupSeasonScore[] };
 type Navigation = StackNavigationProp<HomeStackParamList>;
-
-const readOverview = (data: unknown): Overview => ({
-  studentResults: recordList<SeasonGradeCount>(isRecord(data) ? data.studentResults : null),
-  groups: recordList<GroupSeasonScore>(isRecord(data) ? data.groups : null),
-});
 
 function CardTitle({ text }: { text: string }) {
   return (
@@ -120,30 +116,25 @@ export function ResultsHomeScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const [{ selected: student }] = useContext(StudentContext);
-  const seasons = useMemo(() => seasonChoices(student?.seasons, 'isResult'), [student]);
+  const seasons = useMemo(() => seasonChoices(student, 'isResult'), [student]);
   const [season, setSeason] = useState<SeasonId | null>(() => seasons[0]?.value ?? null);
   const [followed, setFollowed] = useState(student);
   if (followed !== student) {
     setFollowed(student);
     setSeason(seasons[0]?.value ?? null);
   }
-  const [pulling, setPulling] = useState(false);
 
+  // Asked for only with a student and a season; without them both cards say there is no result.
   const hasSeason = season !== null && season !== '';
-  const query = student && hasSeason ? { student: student.studentId, season } : null;
-  const { data, loading, failure, reload } = useLatestAnswer(
-    '/v2/exam/season_score_init',
-    query,
-    (answer) => readOverview(answer.data),
-  );
-  const results = data?.studentResults ?? [];
-  const groups = data?.groups ?? [];
+  const answer = useDataQuery({
+    path: OVERVIEW_PATH,
+    queryParams: { student: student?.studentId, season: season ?? '' },
+    enabled: student !== null && hasSeason,
+    read: readOverview,
+  });
+  const results = answer.content?.studentResults ?? [];
+  const groups = answer.content?.groups ?? [];
   const chart = seasonChartData(groups);
-
-  const onRefresh = () => {
-    setPulling(true);
-    void reload().finally(() => setPulling(false));
-  };
 
   const openGrade = (entry: SeasonGradeCount) =>
     navigation.navigate('ResultsGradeDetailScreen', {
@@ -178,7 +169,10 @@ export function ResultsHomeScreen() {
     <Layout
       hasSafeAreaView={false}
       refreshControl={
-        <RefreshControl refreshing={pulling || (loading && query !== null)} onRefresh={onRefresh} />
+        <RefreshControl
+          refreshing={answer.view.refreshing}
+          onRefresh={() => void answer.refetch()}
+        />
       }
     >
       <StudentCarousel />
@@ -189,34 +183,35 @@ export function ResultsHomeScreen() {
           if (String(value) !== String(season)) setSeason(value);
         }}
       />
-      {failure && !loading ? <MessageCard text={failure} /> : null}
-      <OverviewCard results={results} onGrade={openGrade} />
-      <Post
-        containerStyle={cardStyles.frame}
-        header={<CardTitle text={t('exams.resultsGraphic')} />}
-      >
-        {results.length > 0 && chart.bars.length > 0 ? (
-          <ComboChart
-            data={chart}
-            barName={t('exams.studentScore')}
-            barColor={COLORS.BLUE}
-            lineName={t('exams.avgScore')}
-            lineColor={COLORS.LIGHT_GREEN}
-            barValueSize={9}
-            showCircles={false}
-            numbered={false}
+      <LoadState view={answer.view} style={cardStyles.frame}>
+        <OverviewCard results={results} onGrade={openGrade} />
+        <Post
+          containerStyle={cardStyles.frame}
+          header={<CardTitle text={t('exams.resultsGraphic')} />}
+        >
+          {results.length > 0 && chart.bars.length > 0 ? (
+            <ComboChart
+              data={chart}
+              barName={t('exams.studentScore')}
+              barColor={COLORS.BLUE}
+              lineName={t('exams.avgScore')}
+              lineColor={COLORS.LIGHT_GREEN}
+              barValueSize={9}
+              showCircles={false}
+              numbered={false}
+            />
+          ) : (
+            <Text style={styles.noData}>{t('results.nodata')}</Text>
+          )}
+        </Post>
+        {groups.map((group, index) => (
+          <GroupScoreCard
+            key={`${textOf(group.groupId)}-${index}`}
+            group={group}
+            onOpen={() => openSubject(group)}
           />
-        ) : (
-          <Text style={styles.noData}>{t('results.nodata')}</Text>
-        )}
-      </Post>
-      {groups.map((group, index) => (
-        <GroupScoreCard
-          key={`${textOf(group.groupId)}-${index}`}
-          group={group}
-          onOpen={() => openSubject(group)}
-        />
-      ))}
+        ))}
+      </LoadState>
     </Layout>
   );
 }

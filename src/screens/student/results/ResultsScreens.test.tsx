@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { SAMPLE_STUDENT } from '../../../test/student';
-import { lost, ok, opened, queriesTo, refusal, showRoute } from '../attendance/recordsTestKit';
+import { lost, ok, opened, queriesTo, refusal, showRoute } from '../../../test/studentRecords';
 
 const INIT = '/api-teacher/v2/exam/season_score_init';
 const GRADE = '/api-teacher/v2/exam/season_score/score_type_detail';
@@ -143,11 +144,21 @@ describe('ResultsHomeScreen', () => {
     expect(api.requests).toHaveLength(0);
   });
 
-  it('ends the wait with a message when the answer is lost', async () => {
+  it('keeps the season picker usable after a lost answer, and loads the season chosen', async () => {
     quietRequestLog();
-    await showRoute('ResultsHomeScreen', { api: { [INIT]: lost } });
+    const { api } = await showRoute('ResultsHomeScreen', {
+      api: {
+        [INIT]: (request) =>
+          new URLSearchParams(request.query).get('season') === '31'
+            ? lost
+            : ok({ studentResults, groups: [] }),
+      },
+    });
     expect(await screen.findByText('Request error')).toBeOnTheScreen();
-    expect(screen.getAllByText('Season result has not calculated')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Choose season' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '2025-2026 хичээлийн жил' }));
+    expect(await screen.findByTestId('score-ring')).toBeOnTheScreen();
+    expect(queriesTo(api.requests, INIT).map((query) => query.season)).toEqual(['31', '30']);
   });
 });
 
@@ -177,7 +188,7 @@ describe('ResultsGradeDetailScreen', () => {
   it.each([
     ['an empty list', ok({ data: { exams: [] } }), 'Season result has not calculated'],
     ['a refusal', refusal('Closed'), 'Closed'],
-    ['a lost answer', lost, 'Request error'],
+    ['a refusal without a message', refusal(), 'Season result has not calculated'],
   ])('shows the results card after %s', async (_, answer, text) => {
     quietRequestLog();
     await showRoute('ResultsGradeDetailScreen', { params, api: { [GRADE]: answer } });
@@ -226,4 +237,31 @@ describe('ResultsSubjectDetailScreen', () => {
     expectBorder('Mongolian', 'rgb(155, 155, 155)');
     expect(screen.getAllByText('0%')).toHaveLength(4);
   });
+});
+
+describe('a lost answer', () => {
+  it.each([
+    ['ResultsHomeScreen', INIT, {}, ok({ studentResults, groups: [] }), 'Grade F'],
+    [
+      'ResultsGradeDetailScreen',
+      GRADE,
+      { title: 'Grade B', student: 7001, season: 31, scoreTypeId: 2 },
+      ok({ data: { exams: [{ ...scored('x', 7102, 85).exam, subjectName: 'Mongolian' }] } }),
+      'Mongolian',
+    ],
+    [
+      'ResultsSubjectDetailScreen',
+      RESULT,
+      { resultId: 7102, title: 'Mongolian' },
+      ok({ studentData: scored('x', 7102, 85).exam, details: [{ id: 1, name: 'Progress' }] }),
+      'Progress',
+    ],
+  ] as const)(
+    'on %s says why, and Try again brings it',
+    async (route, path, params, answer, shown) => {
+      quietRequestLog();
+      const { api } = await showRoute(route, { params, api: { [path]: lost } });
+      await retryRecovers(api, path, answer, shown);
+    },
+  );
 });

@@ -1,47 +1,39 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { isRecord, recordList, textOf } from '../../../api';
+import { textOf, useDataQuery } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { HomeworkListItem } from '../rows/HomeworkListItem';
 import { cardStyles, TeacherHeader } from '../attendance/cards';
-import { useLatestAnswer } from '../attendance/useLatestAnswer';
 import { percentText } from '../exams/scores';
-import type { ResultDetailLine, SeasonScore } from './resultRecords';
+import { anyAnswer, readSubjectResult, SUBJECT_PATH } from './requests';
 import { LINE_BANDS, scoreColor } from './scoreColors';
 import { ScoreColumns } from './ScoreColumns';
 
 type SubjectRoute = RouteProp<HomeStackParamList, 'ResultsSubjectDetailScreen'>;
 
-type SubjectResult = {
-  studentData: (SeasonScore & { teacherName?: string | null; teacherImage?: string | null }) | null;
-  details: ResultDetailLine[];
-};
-
-const readResult = (data: unknown): SubjectResult => ({
-  studentData: isRecord(data) && isRecord(data.studentData) ? data.studentData : null,
-  details: recordList<ResultDetailLine>(isRecord(data) ? data.details : null),
-});
-
 /** One subject's season result with the lines it is made of. */
 export function ResultsSubjectDetailScreen() {
   const { params } = useRoute<SubjectRoute>();
-  const query = { student: params?.student ?? '', exam: params?.resultId ?? '' };
-  const { data, loading, failure } = useLatestAnswer(
-    '/v2/exam/season_score_result',
-    query,
-    (answer) => readResult(answer.data),
-  );
-  const result = failure ? null : data;
+  // A refusal leaves the card with empty figures and its text; a lost answer offers to ask
+  // again above the card.
+  const answer = useDataQuery({
+    path: SUBJECT_PATH,
+    queryParams: { student: params?.student ?? '', exam: params?.resultId ?? '' },
+    accept: anyAnswer,
+    read: readSubjectResult,
+  });
+  const result = answer.content ?? null;
   const score = result?.studentData ?? {};
 
   return (
     <Layout hasSafeAreaView={false}>
-      {loading ? <ActivityIndicator color={COLORS.PRIMARY} style={styles.spinner} /> : null}
+      <LoadState view={answer.view} style={cardStyles.frame} />
       <Post
         containerStyle={cardStyles.frame}
         statusColor={scoreColor(result?.studentData ? score.studentScore : null)}
@@ -54,7 +46,7 @@ export function ResultsSubjectDetailScreen() {
         }
       >
         <ScoreColumns score={score} />
-        {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+        {result?.refused ? <Text style={styles.refused}>{result.refused}</Text> : null}
       </Post>
       {(result?.details ?? []).map((line, index) => (
         <HomeworkListItem
@@ -74,8 +66,7 @@ export function ResultsSubjectDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 12 },
-  failure: {
+  refused: {
     fontFamily: FONTS.regular,
     fontSize: 13,
     color: COLORS.TEXT_GREY2,

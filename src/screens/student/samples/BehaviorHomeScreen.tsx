@@ -13,7 +13,8 @@ import { StudentCarousel } from '../../../components/studentCard';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
-import { storeStudent, timetableSeasons } from '../online/records';
+import { seasonChoices } from '../../../utils/seasons';
+import { storeStudent } from '../online/records';
 import { BehaviorChart } from './BehaviorChart';
 import { RatingSummary, RemarkBlock, SUBJECT, SubjectHeader } from './BehaviorParts';
 
@@ -25,7 +26,7 @@ export function BehaviorHomeScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const [{ students, selected }] = useContext(StudentContext);
   const record = storeStudent(students, selected);
-  const seasons = useMemo(() => timetableSeasons(record), [record]);
+  const seasons = useMemo(() => seasonChoices(record), [record]);
   // The picker itself settles on the first season; nothing here depends on the choice.
   const [aspect, setAspect] = useState(ASPECT);
   const openDetail = () => navigation.navigate('BehaviorDetailScreen', { title: SUBJECT });

@@ -9,7 +9,8 @@ import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard';
 import { FONTS } from '../../../components/theme';
 import { StudentContext } from '../../../stores';
-import { storeStudent, timetableSeasons } from '../online/records';
+import { seasonChoices } from '../../../utils/seasons';
+import { storeStudent } from '../online/records';
 
 const TIME = '2019/12/25 12:40';
 
@@ -54,7 +55,7 @@ function FatherToTeacher() {
 export function HandToHandScreen() {
   const [{ students, selected }] = useContext(StudentContext);
   const record = storeStudent(students, selected);
-  const seasons = useMemo(() => timetableSeasons(record), [record]);
+  const seasons = useMemo(() => seasonChoices(record), [record]);
   const [season, setSeason] = useState<SeasonId | null>(null);
 
   return (

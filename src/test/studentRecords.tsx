@@ -2,10 +2,10 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { ROUTES, type TabRouteName } from '../../../navigation/routeTable';
-import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
-import { renderScreen } from '../../../test/render';
-import { type RenderRouteOptions, SAMPLE_STUDENT } from '../../../test/student';
+import { ROUTES, type TabRouteName } from '../navigation/routeTable';
+import type { FakeAnswer, RecordedRequest } from './fakeFetch';
+import { renderScreen } from './render';
+import { type RenderRouteOptions, SAMPLE_STUDENT } from './student';
 
 export const ok = (data: object): FakeAnswer => ({ json: { success: true, data } });
 export const refusal = (message?: string): FakeAnswer => ({
