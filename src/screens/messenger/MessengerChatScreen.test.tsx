@@ -158,7 +158,7 @@ it('sends into a conversation: the message, both entries, and one notification a
 it('asks for no notification while the other side has the conversation open, and sends no blanks', async () => {
   await store.updateDoc(['users', '1001', 'chats', 'k7'], { isConversationUserOpened: true });
   const { api } = open();
-  await waitFor(() => expect(screen.queryByTestId('chat-loading')).not.toBeOnTheScreen());
+  await screen.findByLabelText('Type here to create new chat...');
   await type('   ');
   expect(calls.filter((call) => call.startsWith('addDoc'))).toEqual([]);
   await type('Typed now');
@@ -169,7 +169,7 @@ it('asks for no notification while the other side has the conversation open, and
 
 it('starts a new conversation with its first message and notifies with the new key', async () => {
   const { api } = open({ chatKey: null, chatUser: '12', chatUserName: 'Nomin' });
-  await waitFor(() => expect(screen.queryByTestId('chat-loading')).not.toBeOnTheScreen());
+  await screen.findByLabelText('Type here to create new chat...');
   await type('Typed first');
   expect(await screen.findByText('Typed first')).toBeOnTheScreen();
   const created = Object.keys(store.peek(['chats'])).filter((id) => !['k7', 'k8'].includes(id));
@@ -197,7 +197,7 @@ it('starts a new conversation with its first message and notifies with the new k
 it('keeps the text and says so when the message cannot be stored', async () => {
   jest.spyOn(client, 'addDoc').mockRejectedValueOnce(new Error('offline'));
   open();
-  await waitFor(() => expect(screen.queryByTestId('chat-loading')).not.toBeOnTheScreen());
+  await screen.findByLabelText('Type here to create new chat...');
   await type('Typed lost');
   expect(flashError).toHaveBeenCalledWith('Request error');
   expect(screen.getByLabelText('Type here to create new chat...').props.value).toBe('Typed lost');
@@ -232,7 +232,7 @@ it('writes the open mark to the participant the conversation names, not the one 
 
 it('shows an empty conversation without a listener when its document is missing', async () => {
   open({ chatKey: 'gone', chatUser: 7 });
-  await waitFor(() => expect(screen.queryByTestId('chat-loading')).not.toBeOnTheScreen());
+  await screen.findByLabelText('Type here to create new chat...');
   expect(calls).toEqual(['signIn', 'getDoc chats/gone']);
 });
 
