@@ -173,6 +173,8 @@ export function ChatView({
         keyExtractor={(message) => message._id}
         onScroll={onScroll}
         scrollEventThrottle={10}
+        // The whole first page in the first draw, not in two batches.
+        initialNumToRender={FIRST_DRAWN}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
           <View>
