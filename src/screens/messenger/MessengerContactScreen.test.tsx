@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { retryRecovers } from '../../test/retry';
 import { pickChatStore } from './chatStore/pickStore';
 import { resetChatSession } from './chatStore/session';
 import { MessengerContactScreen } from './MessengerContactScreen';
@@ -132,10 +133,13 @@ it.each([
     'GANBAT',
     { chatKey: null, chatUserName: 'ganbat', chatUser: 12 },
   ],
-])('opens %s', async (_case, name, params) => {
+])('opens %s, once however often it is tapped', async (_case, name, params) => {
   await shown();
   fireEvent.press(screen.getByText(name));
+  fireEvent.press(screen.getByText(name));
   await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('MessengerChatScreen', params));
+  await act(async () => {});
+  expect(mockNavigate).toHaveBeenCalledTimes(1);
 });
 
 it('shows only the answer for the group chosen last', async () => {
@@ -165,3 +169,32 @@ it('shows a teacher who works at no school an empty list, asking for nothing', a
   expect(screen.getByLabelText('Search')).toBeOnTheScreen();
   expect(api.requests.filter((request) => request.path.includes('contact'))).toEqual([]);
 });
+
+it.each([
+  ['groups', '/api-teacher/chat/contact-groups', groups, 'Parents'],
+  [
+    'contacts',
+    '/api-teacher/chat/contacts',
+    { json: { success: true, data: { users: [oyun] } } },
+    'Dorj OYUN',
+  ],
+])(
+  'offers to ask again for lost %s, and shows what the next answer brings',
+  async (_c, path, answer, shown) => {
+    const { api } = renderScreen(MessengerContactScreen, {
+      locale: 'en',
+      teachers,
+      selectedTeacherId: 1,
+      user: USER,
+      api: {
+        ...chatInit(),
+        '/api-teacher/chat/contact-groups': groups,
+        '/api-teacher/chat/contacts': { json: { success: true, data: { users: [oyun] } } },
+        [path]: { networkError: true },
+      },
+    });
+    await retryRecovers(api, path, answer, shown);
+    // The school's card stays above whatever failed.
+    expect(screen.getByText('School One')).toBeOnTheScreen();
+  },
+);

@@ -136,14 +136,8 @@ export function conversationReducer(
     case 'created':
       return { ...state, creating: false, key: action.key ?? state.key };
     case 'found':
-      return {
-        ...state,
-        key: action.key,
-        shownKey: action.key,
-        loading: true,
-        failure: null,
-        following: false,
-      };
+      // Read again under the composer, which keeps what is being typed.
+      return { ...state, key: action.key, shownKey: action.key, following: false };
     case 'notFound':
       return { ...state, messages: [] };
   }

@@ -90,7 +90,11 @@ export function useConversation(params: ConversationParams | undefined) {
           quietWrite(repo.setOpened(participant, shownKey, true), 'the open mark');
         }
       } catch (error) {
-        if (shown) dispatch({ type: 'failed', key: shownKey, text: failureText(error) });
+        if (!shown) return;
+        // A conversation created here stays as shown, composer and all.
+        if (shownKey === routeKey)
+          dispatch({ type: 'failed', key: shownKey, text: failureText(error) });
+        else flashError(failureText(error));
       }
     })();
     return () => {
