@@ -345,6 +345,7 @@ it.each([
     },
   ],
 ])('offers to try again after %s failed, and opens then', async (_case, init, failStore) => {
+  quietRequestLog();
   addMessages(store, 'k7', 1);
   failStore();
   const { api } = renderScreen(MessengerChatScreen, {

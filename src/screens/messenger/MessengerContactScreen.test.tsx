@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '../../test/fakeFetch';
+import type { FakeAnswer, RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { quietRequestLog } from '../../test/requestLog';
 import { retryRecovers } from '../../test/retry';
 import { pickChatStore } from './chatStore/pickStore';
 import { resetChatSession } from './chatStore/session';
@@ -71,6 +72,7 @@ function show(
     success: true,
     data: { users: [oyun, ganbat] },
   }),
+  failing: Record<string, FakeAnswer> = {},
 ) {
   return renderScreen(MessengerContactScreen, {
     locale: 'en',
@@ -81,6 +83,7 @@ function show(
       ...chatInit(),
       '/api-teacher/chat/contact-groups': groups,
       '/api-teacher/chat/contacts': async (request) => ({ json: await contacts(request) }),
+      ...failing,
     },
   });
 }
@@ -181,18 +184,8 @@ it.each([
 ])(
   'offers to ask again for lost %s, and shows what the next answer brings',
   async (_c, path, answer, shown) => {
-    const { api } = renderScreen(MessengerContactScreen, {
-      locale: 'en',
-      teachers,
-      selectedTeacherId: 1,
-      user: USER,
-      api: {
-        ...chatInit(),
-        '/api-teacher/chat/contact-groups': groups,
-        '/api-teacher/chat/contacts': { json: { success: true, data: { users: [oyun] } } },
-        [path]: { networkError: true },
-      },
-    });
+    quietRequestLog();
+    const { api } = show(undefined, { [path]: { networkError: true } });
     await retryRecovers(api, path, answer, shown);
     // The school's card stays above whatever failed.
     expect(screen.getByText('School One')).toBeOnTheScreen();

@@ -2,8 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { DRIVE_VIEW_URL } from '../../api';
-import { attachmentPicture, chatMessageOf, messageParts } from './chatMessages';
+import { attachmentPicture, type ChatMessage, chatMessageOf, messageParts } from './chatMessages';
 import { ChatDaySeparator, ChatView } from './ChatView';
+
+/** The chat view with one message in it. */
+const drawOne = (message: ChatMessage, canSend = false) =>
+  render(
+    <ChatView
+      messages={[message]}
+      ownId="1001"
+      olderLoading={false}
+      canSend={canSend}
+      onSend={async () => true}
+      onNearOldest={() => undefined}
+    />,
+  );
 
 describe('attachment pictures', () => {
   it.each([
@@ -84,16 +97,7 @@ describe('links in a message', () => {
       attachments: [],
       isSeen: false,
     });
-    render(
-      <ChatView
-        messages={[message]}
-        ownId="1001"
-        olderLoading={false}
-        canSend={false}
-        onSend={async () => true}
-        onNearOldest={() => undefined}
-      />,
-    );
+    drawOne(message);
     expect(screen.getAllByRole('link')).toHaveLength(1);
     fireEvent.press(screen.getByRole('link'));
     await act(async () => {});
@@ -115,16 +119,7 @@ it('opens an attachment picture full screen and closes it', async () => {
     attachments: ['https://drive.google.com/open?id=Pic_1'],
     isSeen: false,
   });
-  render(
-    <ChatView
-      messages={[message]}
-      ownId="1001"
-      olderLoading={false}
-      canSend
-      onSend={async () => true}
-      onNearOldest={() => undefined}
-    />,
-  );
+  drawOne(message, true);
   // The composer's icons finish loading their font after the first draw.
   await act(async () => {});
   fireEvent.press(screen.getByRole('imagebutton'));
