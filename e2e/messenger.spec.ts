@@ -132,6 +132,8 @@ test('the list, a conversation paging back, sending, a live message and the list
   });
   await expect(rows(page).nth(0)).toContainText('Бас нэг асуулт');
   await expect(rows(page).nth(0)).toHaveCSS('border-top-color', UNREAD);
+  // The conversation took the list's sign-in, and coming back asked for none.
+  expect(await server.log('/api-teacher/chat/init')).toHaveLength(1);
 });
 
 test('a contact found by group and name gets a new conversation on both sides and one notification', async ({
