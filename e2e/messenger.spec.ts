@@ -158,6 +158,7 @@ test('a contact found by group and name gets a new conversation on both sides an
     { id: '101', school: '11', type: 'group' },
     { id: '101', school: '11', type: 'group' },
   ]);
+  expect(await server.log('/api-teacher/chat/contact-groups')).toHaveLength(1);
   await page.getByLabel('Search').fill('ганб');
   await expect(page.getByText('Дорж ОЮУН')).toHaveCount(0);
   await page.getByText('ГАНБАТ', { exact: true }).click();
