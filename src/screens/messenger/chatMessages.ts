@@ -65,7 +65,7 @@ const WEB_WORD = /(https?:\/\/[^\s<>"]+)/i;
  * opener would open it; anything else another user wrote stays plain text.
  */
 export function messageParts(text: string): MessagePart[] {
-  // Split at a captured pattern, every odd piece is an address.
+  // Split at a captured pattern: every odd piece is an address.
   return text
     .split(WEB_WORD)
     .map((part, index): MessagePart => {
