@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { sampleServer, signIn, withFreshSampleServer } from './sample';
+import { sampleServer, shownText, signIn, withFreshSampleServer } from './sample';
 
 withFreshSampleServer(test);
 
@@ -132,6 +132,8 @@ test('the list, a conversation paging back, sending, a live message and the list
   });
   await expect(rows(page).nth(0)).toContainText('Бас нэг асуулт');
   await expect(rows(page).nth(0)).toHaveCSS('border-top-color', UNREAD);
+  // The conversation took the list's sign-in, and coming back asked for none.
+  expect(await server.log('/api-teacher/chat/init')).toHaveLength(1);
 });
 
 test('a contact found by group and name gets a new conversation on both sides and one notification', async ({
@@ -141,19 +143,27 @@ test('a contact found by group and name gets a new conversation on both sides an
   await openMessenger(page);
   await page.getByText('Type here to create new chat...').click();
 
-  // The first group is chosen by itself; then the class group 5А is picked.
+  // The first group is chosen by itself; then the class group 5А is picked, whose first
+  // answer is lost: "Try again" asks once more.
   await expect(page.getByText('Дорж ОЮУН')).toBeVisible();
+  const server = sampleServer(request);
+  await server.fault('/api-teacher/chat/contacts', 'html', { times: 1 });
   await page.getByRole('combobox', { name: 'Choose season' }).click();
   await page.getByRole('menuitem', { name: '5А' }).click();
-  const server = sampleServer(request);
-  await expect
-    .poll(async () => (await server.log('/api-teacher/chat/contacts')).at(-1)?.query)
-    .toEqual({ id: '101', school: '11', type: 'group' });
+  await expect(page.getByRole('alert').filter({ hasText: 'Request error' }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('ГАНБАТ', { exact: true })).toBeVisible();
+  const asked = (await server.log('/api-teacher/chat/contacts')).slice(-2);
+  expect(asked.map((entry) => entry.query)).toEqual([
+    { id: '101', school: '11', type: 'group' },
+    { id: '101', school: '11', type: 'group' },
+  ]);
+  expect(await server.log('/api-teacher/chat/contact-groups')).toHaveLength(1);
   await page.getByLabel('Search').fill('ганб');
   await expect(page.getByText('Дорж ОЮУН')).toHaveCount(0);
   await page.getByText('ГАНБАТ', { exact: true }).click();
 
-  await expect(page.getByText('ГАНБАТ', { exact: true }).last()).toBeVisible();
+  await expect(shownText(page, 'ГАНБАТ')).toBeVisible();
   await page.getByLabel('Type here to create new chat...').fill('Сайн байна уу, Ганбат аа');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   const list = page.getByTestId('chat-messages');
@@ -283,14 +293,16 @@ test('a failed chat start says why with Try again, and asks again when the tab c
   await server.fault(INIT, 'delay', { ms: 9000, times: 1 });
   await openMessenger(page);
   const retry = page.getByRole('button', { name: 'Try again' });
-  await expect(page.getByText('Request error')).toBeVisible({ timeout: 20_000 });
+  // Said in the list's place (and flashed once above it).
+  const list = page.getByTestId('chat-list');
+  await expect(list.getByText('Request error')).toBeVisible({ timeout: 20_000 });
   await expect(retry).toBeVisible();
 
   // An error answer to the try: still failed, its message shown. (The late answer to the
   // first request is logged when the sample server sends it, at 9 s.)
   await server.fault(INIT, 'http500', { times: 1 });
   await retry.click();
-  await expect(page.getByText('Internal error')).toBeVisible();
+  await expect(list.getByText('Internal error')).toBeVisible();
   await expect.poll(async () => (await server.log(INIT)).length).toBe(2);
   await expect(rows(page)).toHaveCount(0);
 

@@ -217,14 +217,29 @@ describe('the chat endpoints', () => {
     assert.equal(elsewhere.body.success, false);
   });
 
-  it('takes a notification request only with its key', async () => {
-    assert.equal(
-      (await api('/chat/sendNotification', { method: 'POST', body: 'key=abc' })).body.success,
-      true,
+  it('takes a notification request only with the key of a conversation of the teacher', async () => {
+    const notify = async (body: string) => {
+      const { status, body: answer } = await api('/chat/sendNotification', {
+        method: 'POST',
+        body,
+      });
+      return status === 200 ? answer.success : status;
+    };
+    assert.deepEqual(
+      [
+        await notify(`key=${ChatKeys.parent}`),
+        await notify('key=noSuchChat'),
+        await notify('key='),
+        await notify('other=1'),
+      ],
+      [true, false, 400, 400],
     );
-    assert.equal(
-      (await api('/chat/sendNotification', { method: 'POST', body: 'other=1' })).status,
-      400,
-    );
+    // A conversation of two others.
+    sample.state.chat.store.put(['chats', 'othersChat'], { from: 2001, to: 2004 });
+    assert.equal(await notify('key=othersChat'), false);
+  });
+
+  it('lists contacts only by a role or a class group', async () => {
+    assert.equal((await api('/chat/contacts?id=1&school=11&type=class')).status, 400);
   });
 });

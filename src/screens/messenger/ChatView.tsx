@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Linking,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -17,8 +16,9 @@ import {
 
 import { COLORS } from '../../components/colors';
 import { FONTS } from '../../components/theme';
+import { openLink } from '../../platform/fileOpener';
 import { markTime } from '../../utils/perfMarks';
-import { attachmentPicture, type ChatMessage } from './chatMessages';
+import { attachmentPicture, type ChatMessage, messageParts } from './chatMessages';
 import { MAX_CONTENT } from './chatStore/port';
 import { PictureViewer } from './PictureViewer';
 
@@ -48,15 +48,17 @@ export function ChatDaySeparator({
   );
 }
 
-const LINK = /(https?:\/\/[^\s<>"]+)/g;
-
 function MessageText({ text, own }: { text: string; own: boolean }) {
-  const parts = text.split(LINK);
   return (
     <Text style={[styles.text, own ? styles.textOwn : null]}>
-      {parts.map((part, index) =>
-        index % 2 === 1 ? (
-          <Text key={index} style={styles.link} onPress={() => void Linking.openURL(part)}>
+      {messageParts(text).map(({ text: part, link }, index) =>
+        link ? (
+          <Text
+            key={index}
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => void openLink(link)}
+          >
             {part}
           </Text>
         ) : (
@@ -117,6 +119,8 @@ export type ChatViewProps = {
   olderLoading: boolean;
   /** False hides the composer. */
   canSend: boolean;
+  /** A message is creating the conversation: the composer keeps its text until it has. */
+  sending?: boolean;
   onSend: (text: string) => Promise<boolean>;
   onNearOldest: () => void;
 };
@@ -127,6 +131,7 @@ export function ChatView({
   ownId,
   olderLoading,
   canSend,
+  sending = false,
   onSend,
   onNearOldest,
 }: ChatViewProps) {
@@ -144,7 +149,7 @@ export function ChatView({
 
   const send = async () => {
     const typed = text;
-    if (!typed.trim()) return;
+    if (!typed.trim() || sending) return;
     setText('');
     const stored = await onSend(typed);
     // A message that was not stored comes back into the composer, unless more was typed since.
@@ -168,6 +173,8 @@ export function ChatView({
         keyExtractor={(message) => message._id}
         onScroll={onScroll}
         scrollEventThrottle={10}
+        // The whole first page in the first draw, not in two batches.
+        initialNumToRender={FIRST_DRAWN}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
           <View>
@@ -200,10 +207,15 @@ export function ChatView({
             onPress={() => void send()}
             accessibilityRole="button"
             accessibilityLabel={t('common.send')}
+            accessibilityState={{ busy: sending }}
             style={styles.send}
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="send" size={26} color={COLORS.BLUE} />
+            {sending ? (
+              <ActivityIndicator color={COLORS.BLUE} style={styles.sendIcon} />
+            ) : (
+              <MaterialCommunityIcons name="send" size={26} color={COLORS.BLUE} />
+            )}
           </Pressable>
         </View>
       ) : null}
@@ -256,4 +268,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   send: { padding: 6, marginLeft: 4, marginBottom: 2 },
+  sendIcon: { width: 26, height: 26 },
 });

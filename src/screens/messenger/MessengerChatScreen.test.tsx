@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { formFields } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { quietRequestLog } from '../../test/requestLog';
+import { retryRecovers } from '../../test/retry';
 import { takeChatSignOut } from '../../utils/chatSignOut';
 import { pickChatStore } from './chatStore/pickStore';
 import { resetChatSession } from './chatStore/session';
@@ -158,7 +159,7 @@ it('sends into a conversation: the message, both entries, and one notification a
 it('asks for no notification while the other side has the conversation open, and sends no blanks', async () => {
   await store.updateDoc(['users', '1001', 'chats', 'k7'], { isConversationUserOpened: true });
   const { api } = open();
-  await waitFor(() => expect(screen.queryByTestId('chat-loading')).not.toBeOnTheScreen());
+  await screen.findByLabelText('Type here to create new chat...');
   await type('   ');
   expect(calls.filter((call) => call.startsWith('addDoc'))).toEqual([]);
   await type('Typed now');
@@ -169,7 +170,7 @@ it('asks for no notification while the other side has the conversation open, and
 
 it('starts a new conversation with its first message and notifies with the new key', async () => {
   const { api } = open({ chatKey: null, chatUser: '12', chatUserName: 'Nomin' });
-  await waitFor(() => expect(screen.queryByTestId('chat-loading')).not.toBeOnTheScreen());
+  await screen.findByLabelText('Type here to create new chat...');
   await type('Typed first');
   expect(await screen.findByText('Typed first')).toBeOnTheScreen();
   const created = Object.keys(store.peek(['chats'])).filter((id) => !['k7', 'k8'].includes(id));
@@ -197,7 +198,7 @@ it('starts a new conversation with its first message and notifies with the new k
 it('keeps the text and says so when the message cannot be stored', async () => {
   jest.spyOn(client, 'addDoc').mockRejectedValueOnce(new Error('offline'));
   open();
-  await waitFor(() => expect(screen.queryByTestId('chat-loading')).not.toBeOnTheScreen());
+  await screen.findByLabelText('Type here to create new chat...');
   await type('Typed lost');
   expect(flashError).toHaveBeenCalledWith('Request error');
   expect(screen.getByLabelText('Type here to create new chat...').props.value).toBe('Typed lost');
@@ -232,7 +233,7 @@ it('writes the open mark to the participant the conversation names, not the one 
 
 it('shows an empty conversation without a listener when its document is missing', async () => {
   open({ chatKey: 'gone', chatUser: 7 });
-  await waitFor(() => expect(screen.queryByTestId('chat-loading')).not.toBeOnTheScreen());
+  await screen.findByLabelText('Type here to create new chat...');
   expect(calls).toEqual(['signIn', 'getDoc chats/gone']);
 });
 
@@ -304,4 +305,77 @@ it.each([
     expect(flashError).toHaveBeenCalledWith('The message was not sent. You can send it again.');
     expect(Object.keys(store.peek(['chats', 'k7', 'contents']))).toHaveLength(2);
   }
+});
+
+/** Holds the next call of a store method until the test lets it go. */
+function holdNext<K extends 'getDocs' | 'addDoc'>(on: ChatStore, method: K) {
+  const real = on[method].bind(on) as (...args: unknown[]) => Promise<unknown>;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  const spy = jest.spyOn(on, method).mockImplementationOnce((async (...args: unknown[]) => {
+    await held;
+    return real(...args);
+  }) as never);
+  return { spy, release: () => act(async () => release()) };
+}
+
+it('leaves nothing behind when it is left before its first page came', async () => {
+  addMessages(store, 'k7', 2);
+  const page = holdNext(client, 'getDocs');
+  const dropping = droppable(client);
+  jest.mocked(pickChatStore).mockResolvedValue(dropping.store);
+  const { unmount } = open();
+  await waitFor(() => expect(page.spy).toHaveBeenCalled());
+  unmount();
+  await page.release();
+  expect(dropping.listening()).toBe(0);
+  expect(await entry('1001')).toMatchObject({ isSeen: false });
+  expect(await entry('7')).not.toHaveProperty('isConversationUserOpened');
+});
+
+it.each([
+  ['the chat’s sign-in', { networkError: true as const }, (): void => undefined],
+  [
+    'the conversation',
+    chatInit()['/api-teacher/chat/init'],
+    (): void => {
+      jest
+        .spyOn(client, 'getDoc')
+        .mockRejectedValueOnce(new ChatStoreError('unavailable', 'No connection'));
+    },
+  ],
+])('offers to try again after %s failed, and opens then', async (_case, init, failStore) => {
+  quietRequestLog();
+  addMessages(store, 'k7', 1);
+  failStore();
+  const { api } = renderScreen(MessengerChatScreen, {
+    name: 'MessengerChatScreen',
+    locale: 'en',
+    user: USER,
+    params: { chatKey: 'k7', chatUser: 7, chatUserName: 'Oyun' },
+    api: { '/api-teacher/chat/init': init },
+  });
+  await retryRecovers(
+    api,
+    '/api-teacher/chat/init',
+    chatInit()['/api-teacher/chat/init'],
+    'Message 1',
+  );
+  expect(screen.getByLabelText('Type here to create new chat...')).toBeOnTheScreen();
+});
+
+it('keeps a message typed while the first one creates the conversation, and sends it there', async () => {
+  const creation = holdNext(client, 'addDoc');
+  open({ chatKey: null, chatUser: '12', chatUserName: 'Nomin' });
+  await screen.findByLabelText('Type here to create new chat...');
+  await type('Typed first');
+  await type('Typed second');
+  expect(screen.getByLabelText('Type here to create new chat...').props.value).toBe('Typed second');
+  await creation.release();
+  expect(await screen.findByText('Typed first')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+  expect(await screen.findByText('Typed second')).toBeOnTheScreen();
+  const created = Object.keys(store.peek(['chats'])).filter((id) => !['k7', 'k8'].includes(id));
+  expect(created).toHaveLength(1);
+  expect(Object.keys(store.peek(['chats', created[0], 'contents']))).toHaveLength(2);
 });

@@ -2,16 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../components/colors';
+import { LoadState } from '../../components/LoadState';
 import { textStyles } from '../../components/styles';
 import { FONTS } from '../../components/theme';
 import type { AppStackParamList } from '../../navigation/types';
@@ -25,7 +19,7 @@ type Route = RouteProp<AppStackParamList, 'MessengerChatScreen'>;
 export function MessengerChatScreen() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList, 'MessengerChatScreen'>>();
   const { params } = useRoute<Route>();
-  const { messages, loading, olderLoading, ownId, peer, blocked, send, loadOlder } =
+  const { messages, view, olderLoading, ownId, peer, canSend, sending, send, loadOlder } =
     useConversation(params);
   // The other participant's own record, once read, names the conversation; until then the
   // name the screen was opened with.
@@ -43,10 +37,11 @@ export function MessengerChatScreen() {
     if (!params && navigation.canGoBack()) navigation.goBack();
   }, [params, navigation]);
 
-  if (loading) {
+  // Signing in and opening the conversation take the whole screen, and so does their failure.
+  if (view.waiting || view.failure !== null) {
     return (
       <View style={[styles.page, styles.center]}>
-        <ActivityIndicator size="large" color={COLORS.PRIMARY} testID="chat-loading" />
+        <LoadState view={view} style={styles.state} />
       </View>
     );
   }
@@ -77,7 +72,8 @@ export function MessengerChatScreen() {
         messages={newestFirst}
         ownId={ownId === null ? '' : String(ownId)}
         olderLoading={olderLoading}
-        canSend={!blocked && ownId !== null}
+        canSend={canSend}
+        sending={sending}
         onSend={send}
         onNearOldest={() => void loadOlder()}
       />
@@ -87,7 +83,8 @@ export function MessengerChatScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FF' },
-  center: { alignItems: 'center', justifyContent: 'center' },
+  center: { justifyContent: 'center' },
+  state: { marginHorizontal: 8 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 40 },
   card: {
     backgroundColor: COLORS.WHITE,

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '../../test/fakeFetch';
+import type { FakeAnswer, RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { quietRequestLog } from '../../test/requestLog';
+import { retryRecovers } from '../../test/retry';
 import { pickChatStore } from './chatStore/pickStore';
 import { resetChatSession } from './chatStore/session';
 import { MessengerContactScreen } from './MessengerContactScreen';
@@ -70,6 +72,7 @@ function show(
     success: true,
     data: { users: [oyun, ganbat] },
   }),
+  failing: Record<string, FakeAnswer> = {},
 ) {
   return renderScreen(MessengerContactScreen, {
     locale: 'en',
@@ -80,6 +83,7 @@ function show(
       ...chatInit(),
       '/api-teacher/chat/contact-groups': groups,
       '/api-teacher/chat/contacts': async (request) => ({ json: await contacts(request) }),
+      ...failing,
     },
   });
 }
@@ -132,10 +136,13 @@ it.each([
     'GANBAT',
     { chatKey: null, chatUserName: 'ganbat', chatUser: 12 },
   ],
-])('opens %s', async (_case, name, params) => {
+])('opens %s, once however often it is tapped', async (_case, name, params) => {
   await shown();
   fireEvent.press(screen.getByText(name));
+  fireEvent.press(screen.getByText(name));
   await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('MessengerChatScreen', params));
+  await act(async () => {});
+  expect(mockNavigate).toHaveBeenCalledTimes(1);
 });
 
 it('shows only the answer for the group chosen last', async () => {
@@ -161,8 +168,26 @@ it('shows a teacher who works at no school an empty list, asking for nothing', a
     api: chatInit(),
   });
   expect(await screen.findByText('No data')).toBeOnTheScreen();
-  expect(screen.queryByTestId('groups-loading')).toBeNull();
-  expect(screen.queryByTestId('contacts-loading')).toBeNull();
+  expect(screen.queryByTestId('load-waiting')).toBeNull();
   expect(screen.getByLabelText('Search')).toBeOnTheScreen();
-  expect(api.requests).toEqual([]);
+  expect(api.requests.filter((request) => request.path.includes('contact'))).toEqual([]);
 });
+
+it.each([
+  ['groups', '/api-teacher/chat/contact-groups', groups, 'Parents'],
+  [
+    'contacts',
+    '/api-teacher/chat/contacts',
+    { json: { success: true, data: { users: [oyun] } } },
+    'Dorj OYUN',
+  ],
+])(
+  'offers to ask again for lost %s, and shows what the next answer brings',
+  async (_c, path, answer, shown) => {
+    quietRequestLog();
+    const { api } = show(undefined, { [path]: { networkError: true } });
+    await retryRecovers(api, path, answer, shown);
+    // The school's card stays above whatever failed.
+    expect(screen.getByText('School One')).toBeOnTheScreen();
+  },
+);

@@ -6,7 +6,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 
 import { userAvatarUrl } from '../../api';
 import { COLORS } from '../../components/colors';
-import { GradientButton } from '../../components/GradientButton';
+import { LoadState } from '../../components/LoadState';
 import { textStyles } from '../../components/styles';
 import { FONTS } from '../../components/theme';
 import type { AppStackParamList, MessengerStackParamList } from '../../navigation/types';
@@ -47,24 +47,6 @@ function HeaderCard({ user, onPress }: { user: UserRecord; onPress: () => void }
   );
 }
 
-/** A failed opening: what went wrong, and a way to try again (a browser's list cannot be pulled). */
-function Failure({ text, busy, onRetry }: { text: string; busy: boolean; onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View style={[styles.failure, textStyles.shadow]} testID="chat-failure">
-      <Text style={styles.failureText}>{text}</Text>
-      <GradientButton
-        colors={[COLORS.RED, COLORS.BLUE]}
-        loading={busy}
-        onPress={onRetry}
-        containerStyle={styles.retry}
-      >
-        {t('common.retry')}
-      </GradientButton>
-    </View>
-  );
-}
-
 /** The row's last-message line: the text, else the attachments note, else nothing. */
 export function messageLine(item: ChatListItem, attachments: string): string {
   if (item.content) return htmlDecode(item.content);
@@ -75,7 +57,7 @@ export function messageLine(item: ChatListItem, attachments: string): string {
 export function MessengerListScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const { user, items, refreshing, failure, refresh } = useConversationList();
+  const { user, items, view, refresh } = useConversationList();
 
   if (!user) return <View style={styles.page} />;
 
@@ -98,11 +80,14 @@ export function MessengerListScreen() {
         data={items}
         keyExtractor={(item) => item.chatKey}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        // The pull's indicator while rows are shown; the opening's own spinner while none are.
+        refreshControl={
+          <RefreshControl refreshing={view.refreshing && !view.waiting} onRefresh={refresh} />
+        }
         ListHeaderComponent={
           <>
             <HeaderCard user={user} onPress={() => navigation.navigate('MessengerContactScreen')} />
-            {failure ? <Failure text={failure} busy={refreshing} onRetry={refresh} /> : null}
+            <LoadState view={view} style={styles.state} />
           </>
         }
         renderItem={({ item }) => (
@@ -141,20 +126,5 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, marginHorizontal: 10 },
   headerName: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.TEXT_GREY3 },
   headerHint: { fontFamily: FONTS.regular, fontSize: 12, color: COLORS.TEXT_GRAY, marginTop: 2 },
-  failure: {
-    alignItems: 'center',
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 12,
-    padding: 16,
-    marginHorizontal: 8,
-    marginBottom: 12,
-  },
-  failureText: {
-    fontFamily: FONTS.regular,
-    fontSize: 14,
-    color: COLORS.TEXT_GREY3,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  retry: { minWidth: 160 },
+  state: { marginHorizontal: 8 },
 });

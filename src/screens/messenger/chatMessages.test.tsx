@@ -1,8 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { DRIVE_VIEW_URL } from '../../api';
-import { attachmentPicture, chatMessageOf } from './chatMessages';
+import { attachmentPicture, type ChatMessage, chatMessageOf, messageParts } from './chatMessages';
 import { ChatDaySeparator, ChatView } from './ChatView';
+
+/** The chat view with one message in it. */
+const drawOne = (message: ChatMessage, canSend = false) =>
+  render(
+    <ChatView
+      messages={[message]}
+      ownId="1001"
+      olderLoading={false}
+      canSend={canSend}
+      onSend={async () => true}
+      onNearOldest={() => undefined}
+    />,
+  );
 
 describe('attachment pictures', () => {
   it.each([
@@ -53,6 +67,46 @@ describe('a message as drawn', () => {
   });
 });
 
+describe('links in a message', () => {
+  it.each([
+    [
+      'a web address between words',
+      'See https://school.mn/a?b=1 now',
+      [
+        { text: 'See ' },
+        { text: 'https://school.mn/a?b=1', link: 'https://school.mn/a?b=1' },
+        { text: ' now' },
+      ],
+    ],
+    ['an address without a host', 'https:///evil', [{ text: 'https:///evil' }]],
+    ['a host behind a backslash', 'http://\\evil.example/x', [{ text: 'http://\\evil.example/x' }]],
+    ['a script', 'javascript:alert(1)', [{ text: 'javascript:alert(1)' }]],
+    ['no address at all', 'Hello', [{ text: 'Hello' }]],
+  ])('%s', (_case, text, parts) => {
+    expect(messageParts(text)).toEqual(parts);
+  });
+
+  it('opens a link through the checked opener, and leaves a hostile one as text', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const message = chatMessageOf({
+      id: 'm3',
+      from: 7,
+      to: 1001,
+      createdDate: null,
+      content: 'https://school.mn/day and http://\\evil.example/x',
+      attachments: [],
+      isSeen: false,
+    });
+    drawOne(message);
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('link'));
+    await act(async () => {});
+    expect(openURL).toHaveBeenCalledWith('https://school.mn/day');
+    expect(screen.getByText(/evil\.example/)).toBeOnTheScreen();
+    openURL.mockRestore();
+  });
+});
+
 it('opens an attachment picture full screen and closes it', async () => {
   const { Image } = jest.requireActual('react-native');
   Image.getSize = jest.fn();
@@ -65,16 +119,7 @@ it('opens an attachment picture full screen and closes it', async () => {
     attachments: ['https://drive.google.com/open?id=Pic_1'],
     isSeen: false,
   });
-  render(
-    <ChatView
-      messages={[message]}
-      ownId="1001"
-      olderLoading={false}
-      canSend
-      onSend={async () => true}
-      onNearOldest={() => undefined}
-    />,
-  );
+  drawOne(message, true);
   // The composer's icons finish loading their font after the first draw.
   await act(async () => {});
   fireEvent.press(screen.getByRole('imagebutton'));

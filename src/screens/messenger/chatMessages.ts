@@ -1,4 +1,5 @@
 import { DRIVE_VIEW_URL, userAvatarUrl } from '../../api';
+import { linkAddress } from '../../platform/fileAddress';
 import { convertSecondToTime, htmlDecode, queryUrl } from '../../utils';
 import type { ChatMessageDoc } from './chatStore/chatRepository';
 import type { StoreTime } from './chatStore/port';
@@ -52,4 +53,24 @@ export function attachmentPicture(address: string): string | undefined {
   const id = queryUrl(address, false)?.id;
   if (typeof id !== 'string' || !DRIVE_ID.test(id)) return undefined;
   return DRIVE_VIEW_URL + encodeURIComponent(id);
+}
+
+/** A piece of a message's text: plain, or a web address drawn as a link. */
+export type MessagePart = { text: string; link?: string };
+
+const WEB_WORD = /(https?:\/\/[^\s<>"]+)/i;
+
+/**
+ * A message's text cut at its web addresses. An address is a link only when the app's checked
+ * opener would open it; anything else another user wrote stays plain text.
+ */
+export function messageParts(text: string): MessagePart[] {
+  // Split at a captured pattern: every odd piece is an address.
+  return text
+    .split(WEB_WORD)
+    .map((part, index): MessagePart => {
+      const link = index % 2 === 1 ? linkAddress(part) : null;
+      return link ? { text: part, link } : { text: part };
+    })
+    .filter((part) => part.text !== '');
 }

@@ -1,29 +1,49 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { encodeForm, fetchRequest } from '../../api';
+import {
+  type ApiResponse,
+  encodeForm,
+  failureText,
+  fetchRequest,
+  type LoadView,
+  useDataMutation,
+} from '../../api';
 import { t } from '../../i18n';
 import { UserContext } from '../../stores';
 import {
   type ChatMessageDoc,
   type ChatRepository,
-  type ChatUser,
   otherParticipant,
-  PAGE_SIZE,
   participantId,
 } from './chatStore/chatRepository';
-import { keepListening } from './chatStore/keepListening';
-import { storeErrorCode, type Unsubscribe } from './chatStore/port';
+import { storeErrorCode } from './chatStore/port';
 import { quietWrite } from './chatStore/quietWrite';
-import { failureText, openChatSession } from './chatStore/session';
-import { type ChatMessage, unseenMessages } from './chatMessages';
+import { conversationReducer, initialConversation } from './conversationState';
 import { flashConnectionLost, flashError, flashMaybeSent } from './flash';
+import { NOTIFY_PATH } from './requests';
+import { useChatSession } from './useChatSession';
+import { useLiveQuery } from './useLiveQuery';
 
 export type ConversationParams = {
   chatKey?: string | null;
   chatUser?: number | string;
 };
 
-const ignore = () => undefined;
+/** What the notification check answers when it asks the server nothing. */
+const NOT_ASKED: ApiResponse = { success: true, data: {} };
+
+type Followed = { repo: ChatRepository; self: number; key: string };
+
+const seenMark = (repo: ChatRepository, self: number, key: string) =>
+  quietWrite(repo.markSeen(self, key), 'the seen mark of a conversation');
+
+/** Reads a conversation whose document may be refused to this user: refused reads as foreign. */
+const readChatOf = (repo: ChatRepository, key: string) =>
+  repo.readChat(key).catch((error: unknown) => {
+    // The rules let only a participant read a conversation.
+    if (storeErrorCode(error) === 'permission-denied') return { from: null, to: null };
+    throw error;
+  });
 
 /**
  * One conversation: its newest page, older pages on demand, new messages live, and sending.
@@ -31,326 +51,272 @@ const ignore = () => undefined;
  */
 export function useConversation(params: ConversationParams | undefined) {
   const [{ info: user }] = useContext(UserContext);
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [olderLoading, setOlderLoading] = useState(false);
-  const [ownId, setOwnId] = useState<number | null>(null);
-  const [peer, setPeer] = useState<ChatUser | null>(null);
-
-  const repo = useRef<ChatRepository | null>(null);
-  const own = useRef<number | null>(null);
-  const other = useRef<number | null>(participantId(params?.chatUser));
-  const chatKey = useRef<string | null>(params?.chatKey || null);
-  const known = useRef(new Set<string>());
-  const shown = useRef<ChatMessage[]>([]);
-  const listener = useRef<Unsubscribe | null>(null);
-  const more = useRef(true);
-  const olderBusy = useRef(false);
-  const notified = useRef(false);
-  const checking = useRef(false);
-  const creating = useRef<Promise<string | null> | null>(null);
-  const mounted = useRef(true);
-
-  const [blocked, setBlocked] = useState(false);
-  // Nothing is read from or written into a conversation this user may not open.
-  const refuse = useCallback(() => {
-    chatKey.current = null;
-    other.current = null;
-    setBlocked(true);
-    flashError(t('messenger.notParticipant'));
-  }, []);
-
-  const show = useCallback((next: ChatMessage[]) => {
-    shown.current = next;
-    if (mounted.current) setMessages(next);
-  }, []);
-
-  /** The header names the other participant by its own record, not by what the caller said. */
-  const readPeer = useCallback((store: ChatRepository, id: number) => {
-    store.readChatUser(id).then((record) => {
-      if (mounted.current && other.current === id) setPeer(record);
-    }, ignore);
-  }, []);
-
-  const startListener = useCallback(
-    (key: string) => {
-      const store = repo.current;
-      const self = own.current;
-      if (!store || self === null) return;
-      listener.current?.();
-      listener.current = keepListening<ChatMessageDoc[]>(
-        // Each try starts from the newest message shown by then, in the store's order (this
-        // device's clock plays no part), so what came during a drop arrives with the next try.
-        (onAdded, onError) =>
-          store.listenMessages(
-            key,
-            shown.current[shown.current.length - 1]?.createdDate ?? null,
-            onAdded,
-            onError,
-          ),
-        (docs) => {
-          const fresh = unseenMessages(docs, known.current);
-          if (fresh.length === 0 || key !== chatKey.current) return;
-          show([...shown.current, ...fresh]);
-          if (fresh.some((message) => message.user._id !== String(self))) {
-            quietWrite(store.markSeen(self, key), 'the seen mark of a conversation');
-          }
-        },
-        () => flashConnectionLost(),
-      );
-    },
-    [show],
+  const { session, view: opening } = useChatSession(user);
+  const [state, dispatch] = useReducer(
+    conversationReducer,
+    params,
+    (route): ReturnType<typeof initialConversation> =>
+      initialConversation(route?.chatKey, participantId(route?.chatUser)),
   );
+  const self = session?.userId ?? null;
+  const { shownKey, tries, routeKey, other, olderFrom } = state;
 
-  const load = useCallback(
-    async (key: string): Promise<boolean> => {
-      const store = repo.current;
-      const self = own.current;
-      if (!store || self === null) return false;
-      setLoading(true);
-      try {
-        const chat = await store.readChat(key).catch((error: unknown) => {
-          // The rules let only a participant read a conversation.
-          if (storeErrorCode(error) === 'permission-denied') return { from: null, to: null };
-          throw error;
-        });
-        if (!mounted.current) return false;
-        if (!chat) {
-          known.current.clear();
-          show([]);
-          return false;
-        }
-        // Only a participant opens a conversation, and the other one is whom the document names.
-        const participant = otherParticipant(chat, self);
-        if (participant === null) {
-          refuse();
-          return false;
-        }
-        other.current = participant;
-        readPeer(store, participant);
-        known.current.clear();
-        const page = await store.newestPage(key);
-        if (!mounted.current) return false;
-        quietWrite(store.markSeen(self, key), 'the seen mark of a conversation');
-        show(unseenMessages(page, known.current).reverse());
-        more.current = true;
-        startListener(key);
-        return true;
-      } catch (error) {
-        if (mounted.current) flashError(failureText(error));
-        return false;
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [readPeer, refuse, show, startListener],
-  );
-
-  // The conversation open on the other side's entry, from opening to leaving.
-  const openedWith = useRef<{ other: number; key: string } | null>(null);
-
+  // Reads the conversation and its newest page; the other side's entry shows it open until the
+  // screen goes away. Answers that come after that are dropped.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      listener.current?.();
-      listener.current = null;
-      const was = openedWith.current;
-      if (was && repo.current) {
-        quietWrite(repo.current.setOpened(was.other, was.key, false), 'the open mark');
-      }
-    };
-  }, []);
-
-  // Opens once, as soon as the user record is there (a push may open this screen first).
-  const started = useRef(false);
-  const userId = user?.userId;
-  useEffect(() => {
-    if (userId === undefined || started.current) return;
-    started.current = true;
+    if (!session || shownKey === null) return undefined;
+    const { repo, userId } = session;
+    let shown = true;
+    let markedWith: number | null = null;
     (async () => {
-      let session;
       try {
-        session = await openChatSession(user);
-      } catch (error) {
-        if (mounted.current) {
-          setLoading(false);
-          flashError(failureText(error));
+        const chat = await readChatOf(repo, shownKey);
+        if (!shown) return;
+        if (!chat) return dispatch({ type: 'missing', key: shownKey });
+        // Only a participant opens a conversation, and the other one is whom the document names.
+        const participant = otherParticipant(chat, userId);
+        if (participant === null) {
+          dispatch({ type: 'refused' });
+          flashError(t('messenger.notParticipant'));
+          return;
         }
-        return;
-      }
-      if (!mounted.current) return;
-      repo.current = session.repo;
-      own.current = session.userId;
-      setOwnId(session.userId);
-      const key = chatKey.current;
-      if (!key) {
-        if (other.current === null || other.current === session.userId) refuse();
-        else readPeer(session.repo, other.current);
-        setLoading(false);
-        return;
-      }
-      const opened = await load(key);
-      if (opened && mounted.current && other.current !== null) {
-        openedWith.current = { other: other.current, key };
-        quietWrite(session.repo.setOpened(other.current, key, true), 'the open mark');
+        dispatch({ type: 'participant', key: shownKey, other: participant });
+        const page = await repo.newestPage(shownKey);
+        if (!shown) return;
+        seenMark(repo, userId, shownKey);
+        dispatch({ type: 'page', key: shownKey, docs: page });
+        if (shownKey === routeKey) {
+          markedWith = participant;
+          quietWrite(repo.setOpened(participant, shownKey, true), 'the open mark');
+        }
+      } catch (error) {
+        if (!shown) return;
+        // A conversation created here stays as shown, composer and all.
+        if (shownKey === routeKey)
+          dispatch({ type: 'failed', key: shownKey, text: failureText(error) });
+        else flashError(failureText(error));
       }
     })();
-    // The record is read once, when it first arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId]);
+    return () => {
+      shown = false;
+      if (markedWith !== null) {
+        quietWrite(repo.setOpened(markedWith, shownKey, false), 'the open mark');
+      }
+    };
+  }, [session, shownKey, tries, routeKey]);
 
-  /** Asks the server to notify the other side, at most once a visit, unless they have it open. */
-  const notify = useCallback(async (key: string) => {
-    const store = repo.current;
-    const self = own.current;
-    if (!store || self === null || notified.current || checking.current) return;
-    checking.current = true;
-    try {
-      const entry = await store.readEntry(self, key);
-      if (!entry || entry.isConversationUserOpened || notified.current) return;
-      notified.current = true;
-      await fetchRequest('/chat/sendNotification', 'POST', encodeForm({ key })).catch(ignore);
-    } catch {
-      // Not asking is the safe side of a failed read.
-    } finally {
-      checking.current = false;
-    }
-  }, []);
+  // The header names the other participant by its own record, not by what the caller said.
+  useEffect(() => {
+    if (!session || other === null || other === session.userId) return undefined;
+    let shown = true;
+    session.repo.readChatUser(other).then(
+      (peer) => {
+        if (shown) dispatch({ type: 'peer', other, peer });
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [session, other]);
 
-  /** The first message creates the conversation; messages sent meanwhile wait for its key. */
-  const createConversation = useCallback(
-    async (text: string): Promise<string | null> => {
-      const store = repo.current;
-      const self = own.current;
-      const to = other.current;
-      if (!store || self === null || to === null) return null;
-      const key = await store.createChat(self, to);
-      chatKey.current = key;
-      const added = store.addMessage(key, self, to, text);
-      const ownEntry = store.writeEntry(self, key, to, text, true);
-      quietWrite(ownEntry, 'the new index entry');
-      quietWrite(store.writeEntry(to, key, self, text, false), 'the new index entry');
-      ownEntry
-        .then(async () => {
-          const found = await store.findConversationWith(self, to);
-          if (!mounted.current) return;
-          if (found) {
-            chatKey.current = found.chatKey;
-            await load(found.chatKey);
-            void notify(found.chatKey);
-          } else {
-            show([]);
-          }
-        })
-        // A refused entry is logged above; a failed look-up leaves the conversation as shown.
-        .catch(ignore);
-      await added;
-      return key;
+  // A new conversation needs somebody else to be with.
+  const nobodyElse =
+    session !== null && state.routeKey === null && (other === null || other === self);
+  useEffect(() => {
+    if (nobodyElse) flashError(t('messenger.notParticipant'));
+  }, [nobodyElse]);
+
+  // New messages, from the newest shown on: each try after a drop starts from the newest shown
+  // by then, in the store's order (this device's clock plays no part), so what came during a
+  // drop arrives with the next try.
+  const followed = useMemo<Followed | null>(
+    () =>
+      session && state.following && shownKey
+        ? { repo: session.repo, self: session.userId, key: shownKey }
+        : null,
+    [session, state.following, shownKey],
+  );
+  useLiveQuery<Followed, ChatMessageDoc[]>(
+    followed,
+    ({ repo, key }, onAdded, onError) =>
+      repo.listenMessages(
+        key,
+        state.messages[state.messages.length - 1]?.createdDate ?? null,
+        onAdded,
+        onError,
+      ),
+    (docs, { repo, self: own, key }) => {
+      const known = new Set(state.messages.map((message) => message._id));
+      const fresh = docs.filter((doc) => !known.has(doc.id));
+      if (fresh.length === 0) return;
+      dispatch({ type: 'live', key, docs: fresh });
+      if (fresh.some((doc) => doc.from !== own)) seenMark(repo, own, key);
     },
-    [load, notify, show],
+    () => flashConnectionLost(),
+  );
+
+  // An older page, one at a time, asked for by the scroll.
+  useEffect(() => {
+    if (!session || shownKey === null || olderFrom === null) return undefined;
+    let shown = true;
+    session.repo.olderPage(shownKey, olderFrom).then(
+      (docs) => {
+        if (shown) dispatch({ type: 'olderPage', from: olderFrom, docs });
+      },
+      (error: unknown) => {
+        if (!shown) return;
+        dispatch({ type: 'olderFailed', from: olderFrom });
+        flashError(failureText(error));
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [session, shownKey, olderFrom]);
+
+  // Asks the server to notify the other side, at most once a visit, unless they have it open.
+  const notified = useRef(false);
+  const notifier = useDataMutation<{ repo: ChatRepository; self: number; key: string }>({
+    path: NOTIFY_PATH,
+    request: async ({ repo, self: own, key }) => {
+      const entry = await repo.readEntry(own, key);
+      if (!entry || entry.isConversationUserOpened || notified.current) return NOT_ASKED;
+      notified.current = true;
+      return fetchRequest(NOTIFY_PATH, 'POST', encodeForm({ key }));
+    },
+    // Its answer is not read, and a failed check asks nothing: the other side is not told twice.
+    onRefused: () => undefined,
+    onLost: () => undefined,
+  });
+  const notify = notifier.send;
+  const askToNotify = useCallback(
+    (repo: ChatRepository, own: number, key: string) => {
+      if (!notified.current) notify({ repo, self: own, key });
+    },
+    [notify],
   );
 
   /** The last message into both index entries, then the notification check. */
   const afterStored = useCallback(
-    (store: ChatRepository, key: string, self: number, to: number, text: string) => {
-      quietWrite(store.touchEntry(self, key, text, true), 'the last message of an index entry');
-      quietWrite(store.touchEntry(to, key, text, false), 'the last message of an index entry');
-      void notify(key);
+    (repo: ChatRepository, key: string, own: number, to: number, text: string) => {
+      quietWrite(repo.touchEntry(own, key, text, true), 'the last message of an index entry');
+      quietWrite(repo.touchEntry(to, key, text, false), 'the last message of an index entry');
+      askToNotify(repo, own, key);
     },
-    [notify],
+    [askToNotify],
+  );
+
+  /**
+   * The rest of a new conversation's first message: the message and both index entries at once;
+   * the conversation is shown once it is found again by whom it is with.
+   */
+  const startConversation = useCallback(
+    (repo: ChatRepository, key: string, own: number, to: number, text: string) => {
+      const added = repo.addMessage(key, own, to, text);
+      const ownEntry = repo.writeEntry(own, key, to, text, true);
+      quietWrite(ownEntry, 'the new index entry');
+      quietWrite(repo.writeEntry(to, key, own, text, false), 'the new index entry');
+      ownEntry
+        .then(async () => {
+          const found = await repo.findConversationWith(own, to);
+          if (!found) return dispatch({ type: 'notFound' });
+          dispatch({ type: 'found', key: found.chatKey });
+          askToNotify(repo, own, found.chatKey);
+        })
+        // A refused entry is logged above; a failed look-up leaves the conversation as shown.
+        .catch(() => undefined);
+      return added;
+    },
+    [askToNotify],
   );
 
   /**
    * After a write that got no answer in time: reads the conversation again for the message.
    * True when it was stored after all, so it is not sent twice.
    */
-  const storedAfterAll = useCallback(
-    async (text: string, self: number, before: Set<string>): Promise<boolean> => {
-      const store = repo.current;
-      const key = chatKey.current;
-      if (!store || !key) return false;
-      try {
-        const page = await store.newestPage(key);
-        return page.some((doc) => doc.from === self && doc.content === text && !before.has(doc.id));
-      } catch {
-        // Still no answer: the text goes back, with the warning already shown.
-        return false;
-      }
-    },
-    [],
-  );
+  const storedAfterAll = async (
+    repo: ChatRepository,
+    key: string | null,
+    own: number,
+    text: string,
+    before: Set<string>,
+  ): Promise<boolean> => {
+    if (!key) return false;
+    try {
+      const page = await repo.newestPage(key);
+      return page.some((doc) => doc.from === own && doc.content === text && !before.has(doc.id));
+    } catch {
+      // Still no answer: the text goes back, with the warning already shown.
+      return false;
+    }
+  };
 
   /** Sends one text; false when it was not stored (the caller gives the text back). */
-  const send = useCallback(
-    async (typed: string): Promise<boolean> => {
-      const text = typed.trim();
-      const store = repo.current;
-      const self = own.current;
-      const to = other.current;
-      if (!text) return true;
-      if (!store || self === null || to === null) {
+  const send = async (typed: string): Promise<boolean> => {
+    const text = typed.trim();
+    if (!text) return true;
+    const to = other;
+    if (!session || to === null || state.blocked || state.creating) {
+      if (!state.creating) flashError(t('common.requestError'));
+      return false;
+    }
+    const { repo, userId: own } = session;
+    const before = new Set(state.messages.map((message) => message._id));
+    const intoExisting = state.key !== null;
+    let key = state.key;
+    try {
+      if (!key) {
+        // Messages typed meanwhile wait (the composer is busy) for the conversation's key.
+        dispatch({ type: 'creating' });
+        try {
+          key = await repo.createChat(own, to);
+        } finally {
+          dispatch({ type: 'created', key });
+        }
+        await startConversation(repo, key, own, to, text);
+        return true;
+      }
+      await repo.addMessage(key, own, to, text);
+      afterStored(repo, key, own, to, text);
+      return true;
+    } catch (error) {
+      if (storeErrorCode(error) !== 'deadline-exceeded') {
         flashError(t('common.requestError'));
         return false;
       }
-      const before = new Set(known.current);
-      let intoExisting = false;
-      try {
-        if (!chatKey.current && creating.current) await creating.current;
-        const key = chatKey.current;
-        if (!key) {
-          creating.current = createConversation(text);
-          const created = await creating.current.finally(() => {
-            creating.current = null;
-          });
-          return created !== null;
-        }
-        intoExisting = true;
-        await store.addMessage(key, self, to, text);
-        afterStored(store, key, self, to, text);
+      flashMaybeSent();
+      if (await storedAfterAll(repo, key, own, text, before)) {
+        // A new conversation's entries were written whole with the message.
+        if (intoExisting && key) afterStored(repo, key, own, to, text);
         return true;
-      } catch (error) {
-        if (storeErrorCode(error) !== 'deadline-exceeded') {
-          flashError(t('common.requestError'));
-          return false;
-        }
-        flashMaybeSent();
-        if (await storedAfterAll(text, self, before)) {
-          const key = chatKey.current;
-          // A new conversation's entries were written whole with the message.
-          if (intoExisting && key) afterStored(store, key, self, to, text);
-          return true;
-        }
-        if (mounted.current) flashError(t('messenger.notSent'));
-        return false;
       }
-    },
-    [afterStored, createConversation, storedAfterAll],
-  );
-
-  const loadOlder = useCallback(async () => {
-    const store = repo.current;
-    const key = chatKey.current;
-    const oldest = shown.current[0];
-    if (!store || !key || !oldest || !more.current || olderBusy.current) return;
-    olderBusy.current = true;
-    setOlderLoading(true);
-    try {
-      const page = await store.olderPage(key, oldest._id);
-      if (!mounted.current) return;
-      more.current = page.length >= PAGE_SIZE;
-      const older = unseenMessages(
-        page.filter((doc) => doc.id !== oldest._id),
-        known.current,
-      ).reverse();
-      if (older.length > 0) show([...older, ...shown.current]);
-    } catch (error) {
-      if (mounted.current) flashError(failureText(error));
-    } finally {
-      olderBusy.current = false;
-      if (mounted.current) setOlderLoading(false);
+      flashError(t('messenger.notSent'));
+      return false;
     }
-  }, [show]);
+  };
 
-  return { messages, loading, olderLoading, ownId, peer, blocked, send, loadOlder };
+  const loadOlder = useCallback(() => dispatch({ type: 'older' }), []);
+  const retry = useCallback(() => dispatch({ type: 'retry' }), []);
+
+  // Signing in, then opening the conversation: one spinner, one failure with "Try again".
+  const view: LoadView = session
+    ? {
+        waiting: state.loading,
+        failure: state.failure,
+        retry,
+        refreshing: state.loading,
+      }
+    : opening;
+  return {
+    messages: state.messages,
+    view,
+    olderLoading: olderFrom !== null,
+    ownId: self,
+    peer: state.peer,
+    canSend: session !== null && !state.blocked && !nobodyElse && !state.loading,
+    sending: state.creating,
+    send,
+    loadOlder,
+  };
 }

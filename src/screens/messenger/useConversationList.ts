@@ -1,16 +1,69 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 
+import { type LoadView, useReturnCount } from '../../api';
 import { UserContext } from '../../stores';
-import { type ChatRepository, otherParticipant } from './chatStore/chatRepository';
-import { keepListening } from './chatStore/keepListening';
+import { type ChatRepository, type ChatUser, otherParticipant } from './chatStore/chatRepository';
 import { type DocChange, storeErrorCode, type Unsubscribe } from './chatStore/port';
 import { quietWrite } from './chatStore/quietWrite';
-import { type ChatSession, failureText, openChatSession } from './chatStore/session';
+import type { ChatSession } from './chatStore/session';
 import { applyIndexChanges, type ChatListItem, rowInfo, withParticipant } from './conversationList';
 import { flashConnectionLost } from './flash';
+import { useChatSession } from './useChatSession';
+import { useLiveQuery } from './useLiveQuery';
 
 const REDRAW_MS = 100;
+
+type IndexReport = { kind: 'missing' } | { kind: 'changes'; changes: DocChange[] };
+
+type ListState = {
+  items: ChatListItem[];
+  /** The session whose listener built `items`: another one builds its own list. */
+  builtBy: ChatSession | null;
+  /** The session whose listener has answered (or failed) at least once. */
+  heard: ChatSession | null;
+};
+
+type ListAction =
+  | { type: 'index'; session: ChatSession; report: IndexReport }
+  | { type: 'lost'; session: ChatSession }
+  | { type: 'row'; chatKey: string; participant: number | null; user: ChatUser | null };
+
+function listReducer(state: ListState, action: ListAction): ListState {
+  switch (action.type) {
+    case 'index': {
+      const { session, report } = action;
+      if (report.kind === 'missing') return { ...state, heard: session };
+      if (state.builtBy === session) {
+        return { ...state, heard: session, items: applyIndexChanges(state.items, report.changes) };
+      }
+      // A new opening's listener keeps its own list; rows already filled keep what was read.
+      const filled = new Map(state.items.map((item) => [item.chatKey, item]));
+      const items = applyIndexChanges([], report.changes).map((item) => {
+        const known = filled.get(item.chatKey);
+        return known?.infoLoaded ? { ...item, ...rowInfo(known) } : item;
+      });
+      return { items, builtBy: session, heard: session };
+    }
+    case 'lost':
+      return state.heard === action.session ? state : { ...state, heard: action.session };
+    case 'row':
+      return {
+        ...state,
+        items: withParticipant(state.items, action.chatKey, action.participant, action.user),
+      };
+  }
+}
+
+const EMPTY: ListState = { items: [], builtBy: null, heard: null };
 
 /** Whom a row's conversation is with, and that person's record; null when it is not ours. */
 async function readRow(repo: ChatRepository, self: number, chatKey: string) {
@@ -26,6 +79,48 @@ async function readRow(repo: ChatRepository, self: number, chatKey: string) {
   return { participant, user };
 }
 
+type RowRead = ReturnType<typeof readRow>;
+
+/** One read per row and session, shared by every draw that asks while it is on its way. */
+function rowReader(session: ChatSession) {
+  const reads = new Map<string, RowRead>();
+  return (chatKey: string): RowRead => {
+    let read = reads.get(chatKey);
+    if (!read) {
+      read = readRow(session.repo, session.userId, chatKey);
+      // A failed read is asked for again at the next draw.
+      read.catch(() => reads.delete(chatKey));
+      reads.set(chatKey, read);
+    }
+    return read;
+  };
+}
+
+/** The user's chat document, then the index of their conversations, live. */
+function followIndex(
+  session: ChatSession,
+  onReport: (report: IndexReport) => void,
+  onError: (error: unknown) => void,
+): Unsubscribe {
+  let stopped = false;
+  let stopIndex: Unsubscribe | null = null;
+  session.repo.hasChatUser(session.uid).then((has) => {
+    if (stopped) return;
+    if (!has) onReport({ kind: 'missing' });
+    else {
+      stopIndex = session.repo.listenIndex(
+        session.uid,
+        (changes) => onReport({ kind: 'changes', changes }),
+        onError,
+      );
+    }
+  }, onError);
+  return () => {
+    stopped = true;
+    stopIndex?.();
+  };
+}
+
 /**
  * The signed-in user's conversations, live: sign in, note the last conversation checked, then
  * follow the index, starting it again when it drops. A pull-to-refresh or "Try again" signs in
@@ -33,125 +128,75 @@ async function readRow(repo: ChatRepository, self: number, chatKey: string) {
  */
 export function useConversationList() {
   const [{ info: user }] = useContext(UserContext);
-  const [items, setItems] = useState<ChatListItem[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { session, view: opening, refetch } = useChatSession(user);
+  const [state, dispatch] = useReducer(listReducer, EMPTY);
   const [redraws, setRedraws] = useState(0);
-  const list = useRef<ChatListItem[]>([]);
-  const listener = useRef<Unsubscribe | null>(null);
-  const opening = useRef(0);
-  const busy = useRef(false);
-  const failed = useRef(false);
-  const session = useRef<ChatSession | null>(null);
-  const reading = useRef(new Set<string>());
-  const mounted = useRef(true);
 
-  const show = useCallback((next: ChatListItem[]) => {
-    list.current = next;
-    if (mounted.current) setItems(next);
-  }, []);
+  const unseen = useEffectEvent(() => (user?.unseenChatCount ?? 0) > 0);
+  useEffect(() => {
+    if (session && unseen()) {
+      quietWrite(session.repo.writeLastChecked(session.userId), 'the last conversation checked');
+    }
+  }, [session]);
 
-  const open = useCallback(
-    async (fresh: boolean) => {
-      if (!user) return;
-      const seq = ++opening.current;
-      const current = () => seq === opening.current && mounted.current;
-      busy.current = true;
-      setRefreshing(true);
-      const settle = (failedWith: string | null) => {
-        if (!current()) return;
-        busy.current = false;
-        failed.current = failedWith !== null;
-        setFailure(failedWith);
-        setRefreshing(false);
-      };
-      try {
-        const opened = await openChatSession(user, fresh);
-        if (!current()) return;
-        session.current = opened;
-        const { repo, uid, userId } = opened;
-        if ((user.unseenChatCount ?? 0) > 0) {
-          quietWrite(repo.writeLastChecked(userId), 'the last conversation checked');
-        }
-        if (!(await repo.hasChatUser(uid))) return settle(null);
-        if (!current()) return;
-        listener.current?.();
-        let working: ChatListItem[] = [];
-        reading.current.clear();
-        let first = true;
-        listener.current = keepListening<DocChange[]>(
-          (onChanges, onError) => repo.listenIndex(uid, onChanges, onError),
-          (changes) => {
-            // Rows already filled keep what was read for them across batches and new tries.
-            const filled = new Map(list.current.map((item) => [item.chatKey, item]));
-            working = applyIndexChanges(working, changes).map((item) => {
-              const known = filled.get(item.chatKey);
-              return known?.infoLoaded ? { ...item, ...rowInfo(known) } : item;
-            });
-            show(working);
-            if (first) {
-              first = false;
-              settle(null);
-            }
-          },
-          () => {
-            if (first) {
-              first = false;
-              settle(null);
-            }
-            if (mounted.current) flashConnectionLost();
-          },
-        );
-      } catch (error) {
-        settle(failureText(error));
-      }
+  useLiveQuery<ChatSession, IndexReport>(
+    session,
+    followIndex,
+    (report, followed) => dispatch({ type: 'index', session: followed, report }),
+    (followed) => {
+      dispatch({ type: 'lost', session: followed });
+      flashConnectionLost();
     },
-    [user, show],
   );
-
-  // Opens once a user record is there.
-  const userId = user?.userId;
-  useEffect(() => {
-    // The indicator starts with the opening; that is the point of this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (userId !== undefined) void open(false);
-  }, [userId, open]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      listener.current?.();
-      listener.current = null;
-    };
-  }, []);
 
   // Fills each row that has not been read yet; a failed read is tried again at the next redraw.
+  const readFor = useMemo(() => (session ? rowReader(session) : null), [session]);
+  const unread = state.items
+    .filter((item) => !item.infoLoaded)
+    .map((item) => item.chatKey)
+    .join('\n');
   useEffect(() => {
-    const opened = session.current;
-    if (!opened) return;
-    for (const item of items) {
-      if (item.infoLoaded || reading.current.has(item.chatKey)) continue;
-      reading.current.add(item.chatKey);
-      readRow(opened.repo, opened.userId, item.chatKey).then(
-        ({ participant, user: record }) =>
-          show(withParticipant(list.current, item.chatKey, participant, record)),
-        () => reading.current.delete(item.chatKey),
+    if (!readFor || !unread) return undefined;
+    let shown = true;
+    for (const chatKey of unread.split('\n')) {
+      readFor(chatKey).then(
+        ({ participant, user: record }) => {
+          if (shown) dispatch({ type: 'row', chatKey, participant, user: record });
+        },
+        () => undefined,
       );
     }
-  }, [items, redraws, show]);
+    return () => {
+      shown = false;
+    };
+  }, [readFor, unread, redraws]);
 
   // Drawn again shortly after the screen shows or comes back from a conversation, the contacts
-  // or another tab; an opening that failed is tried again then.
+  // or another tab.
   useFocusEffect(
     useCallback(() => {
-      if (failed.current && !busy.current) void open(true);
       const timer = setTimeout(() => setRedraws((count) => count + 1), REDRAW_MS);
       return () => clearTimeout(timer);
-    }, [open]),
+    }, []),
   );
 
-  const refresh = useCallback(() => void open(true), [open]);
-  const shownItems = items.filter((item) => !item.foreign);
-  return { user, items: shownItems, refreshing, failure, refresh };
+  // An opening that failed is asked for again when the screen comes back.
+  const returns = useReturnCount();
+  const askAgain = useEffectEvent(() => {
+    if (opening.failure !== null && !opening.refreshing) void refetch();
+  });
+  useEffect(() => {
+    if (returns > 0) askAgain();
+  }, [returns]);
+
+  const listening = session !== null && state.heard !== session;
+  const items = state.items.filter((item) => !item.foreign);
+  const view: LoadView = {
+    waiting: opening.waiting || (listening && items.length === 0),
+    failure: opening.failure,
+    retry: opening.retry,
+    refreshing: opening.refreshing || listening,
+  };
+  const refresh = useCallback(() => void refetch(), [refetch]);
+  return { user, items, view, refresh };
 }

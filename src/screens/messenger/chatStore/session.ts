@@ -1,63 +1,56 @@
-import { fetchRequest, isRecord, serverMessage, textOf } from '../../../api';
+import { RefusedAnswer } from '../../../api';
 import { t } from '../../../i18n';
-import type { UserRecord } from '../../../stores';
 import { setChatSignOut } from '../../../utils/chatSignOut';
-import { type ChatRepository, createChatRepository, participantId } from './chatRepository';
+import { type ChatRepository, createChatRepository } from './chatRepository';
 import { pickChatStore } from './pickStore';
 
 // One sign-in to the chat store, shared by the messenger's screens: the list signs in, and a
-// conversation opened from a push before the list ever showed signs in itself.
+// conversation opened from a push before the list ever showed signs in itself. The token comes
+// from the server ("/chat/init", asked by `useChatSession`); this is the store's side of it.
 
 export type ChatSession = { repo: ChatRepository; uid: string; userId: number };
 
-/** A failed opening, with the text to show for it. */
-export class ChatSessionError extends Error {}
-
-let current: { userId: number; session: Promise<ChatSession> } | null = null;
-
-async function signIn(userId: number): Promise<ChatSession> {
-  let answer;
-  try {
-    answer = await fetchRequest('/chat/init');
-  } catch {
-    throw new ChatSessionError(t('common.requestError'));
+/** An opening the chat store refused, with the text to show for it. */
+export class ChatSessionError extends RefusedAnswer {
+  constructor(text: string) {
+    super({ success: false, data: { message: text } });
+    this.name = 'ChatSessionError';
   }
-  const token = answer.success && isRecord(answer.data) ? textOf(answer.data.firebaseToken) : '';
-  if (!token) throw new ChatSessionError(serverMessage(answer, t('messenger.signInFailed')));
+}
+
+let current: ChatSession | null = null;
+
+/** The session open for this user, if there is one. */
+export function openedChatSession(userId: number | null): ChatSession | null {
+  return current && userId !== null && current.userId === userId ? current : null;
+}
+
+/**
+ * Signs in to the chat store with a token of "/chat/init" and keeps the session for the
+ * messenger's screens. A sign-in its caller gave up on (`signal`) keeps nothing: a newer one
+ * is on its way.
+ */
+export async function signInToChat(
+  token: string,
+  userId: number,
+  signal?: AbortSignal,
+): Promise<ChatSession> {
+  if (!token) throw new ChatSessionError(t('messenger.signInFailed'));
   const store = await pickChatStore(token).catch(() => null);
   if (!store) throw new ChatSessionError(t('messenger.signInFailed'));
-  let identity;
-  try {
-    identity = await store.signIn(token);
-  } catch {
-    throw new ChatSessionError(t('messenger.signInFailed'));
-  }
+  const identity = await store.signIn(token).catch(() => null);
   if (!identity) throw new ChatSessionError(t('messenger.signInFailed'));
-  // Every path below is read as this user's: a token for anybody else must open nothing.
+  // Every path the screens read is this user's: a token for anybody else must open nothing.
   if (identity.uid !== String(userId)) {
     await store.signOut().catch(() => undefined);
     throw new ChatSessionError(t('messenger.wrongUser'));
   }
+  const session = { repo: createChatRepository(store), uid: identity.uid, userId };
+  if (signal?.aborted) return session;
+  current = session;
   setChatSignOut(async () => {
     current = null;
     await store.signOut();
-  });
-  return { repo: createChatRepository(store), uid: identity.uid, userId };
-}
-
-/**
- * The signed-in chat store for this user: the one already open, or a new sign-in when there is
- * none, it was for another user, it failed, or `fresh` asks for one (pull-to-refresh).
- */
-export function openChatSession(user: UserRecord | null, fresh = false): Promise<ChatSession> {
-  const userId = participantId(user?.userId);
-  if (userId === null) return Promise.reject(new ChatSessionError(t('messenger.signInFailed')));
-  if (!fresh && current && current.userId === userId) return current.session;
-  const session = signIn(userId);
-  const opening = { userId, session };
-  current = opening;
-  session.catch(() => {
-    if (current === opening) current = null;
   });
   return session;
 }
@@ -65,9 +58,4 @@ export function openChatSession(user: UserRecord | null, fresh = false): Promise
 /** Forgets the open session (tests). */
 export function resetChatSession(): void {
   current = null;
-}
-
-/** The text to show for a failure of an opening or a read. */
-export function failureText(error: unknown): string {
-  return error instanceof ChatSessionError ? error.message : t('common.requestError');
 }
