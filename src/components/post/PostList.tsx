@@ -3,8 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
   StyleSheet,
@@ -12,7 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { LoadView } from '../../api/loadView';
+import type { PagedListProps } from '../../api/usePagedList';
 import { COLORS } from '../colors';
+import { LoadState } from '../LoadState';
 import { FONTS } from '../theme';
 import type { NewsfeedPost } from './feedRecords';
 import { Post } from './Post';
@@ -30,7 +31,10 @@ export type PostListProps = PostCardOperations & {
   header?: ReactElement | null;
   footer?: ReactElement | null;
   refreshControl?: ReactElement<RefreshControlProps>;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The paged list's scroll, layout and content-size handlers, so a short page leads on. */
+  listProps?: PagedListProps;
+  /** The first page's state: a failure with nothing shown takes the empty card's place. */
+  view?: LoadView;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
@@ -55,10 +59,18 @@ export function PostList({
   header,
   footer,
   refreshControl,
-  onScroll,
+  listProps,
+  view,
   contentContainerStyle,
   ...operations
 }: PostListProps) {
+  let empty: ReactElement;
+  if (loading) {
+    empty = <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />;
+  } else if (view && view.failure !== null) {
+    // Says why, with a way to ask again that needs no pull (the browser build has none).
+    empty = <LoadState view={view} />;
+  } else empty = <EmptyCard message={emptyMessage} />;
   return (
     <FlatList
       testID="post-list"
@@ -67,17 +79,10 @@ export function PostList({
       keyExtractor={(post, index) => (post.id === undefined ? `at-${index}` : String(post.id))}
       renderItem={({ item }) => <PostCard post={item} updateView={updateView} {...operations} />}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        loading ? (
-          <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
-        ) : (
-          <EmptyCard message={emptyMessage} />
-        )
-      }
+      ListEmptyComponent={empty}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...listProps}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       style={styles.fill}
     />

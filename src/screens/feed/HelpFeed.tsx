@@ -1,12 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
-import { fetchRequest, withQuery } from '../../api';
 import { COLORS } from '../../components/colors';
 import { PictureViewer } from '../../components/PictureViewer';
 import { PostList } from '../../components/post/PostList';
 import { usePostPages } from '../../components/post/usePostPages';
+import { requestHelpPage } from './requests';
 import { useFeedRedirect } from './useFeedRedirect';
 
 /**
@@ -16,14 +15,13 @@ import { useFeedRedirect } from './useFeedRedirect';
  */
 export function HelpFeed() {
   const { params } = useRoute();
+  // Page 1 when shown, and again on each record the host's route receives.
   const { list, operations, pictures } = usePostPages({
-    request: (page) => fetchRequest(withQuery('/newsfeed/test', { help: '1', page })),
+    key: ['help'],
+    reloadOn: [params],
+    request: requestHelpPage,
   });
-  const { loadFirst, reload } = list;
-
-  useEffect(() => {
-    loadFirst();
-  }, [params, loadFirst]);
+  const { reload } = list;
   useFeedRedirect(operations.openPost);
 
   return (
@@ -36,7 +34,8 @@ export function HelpFeed() {
         onItemDelete={operations.onItemDelete}
         onPostImageClick={operations.onPostImageClick}
         onRefresh={reload}
-        onScroll={list.onScroll}
+        view={list.view}
+        listProps={list.listProps}
         refreshControl={<RefreshControl refreshing={list.loadingFirst} onRefresh={reload} />}
         footer={
           list.loadingNext ? <ActivityIndicator color={COLORS.PRIMARY} style={styles.more} /> : null
