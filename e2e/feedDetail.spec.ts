@@ -30,6 +30,16 @@ const DEEP = posts
   .slice(PAGE_SIZE)
   .find((post) => post.commentCount > 0)!;
 
+// An ordinary post of three comments and nothing attached: a short page of two leaves room for
+// the third, which must come without a scroll.
+const THREE = posts.find(
+  (post) =>
+    !post.isHelp &&
+    post.postTypeCode === 'newsfeed' &&
+    post.commentCount === 3 &&
+    post.attachments.length === 0,
+)!;
+
 const card = (page: Page) => page.getByTestId(`post-${POST.id}`);
 const composer = (page: Page) => page.getByLabel('Type something here…');
 const sheet = (page: Page) => page.getByTestId('comment-sheet');
@@ -163,6 +173,25 @@ test('a hand-off with a post id lands on the post, asked for once', async ({ pag
   await expect(page.getByText('Сэтгэгдэл №1')).toBeVisible();
   const asked = await server.log(DETAIL);
   expect(asked.map((entry) => entry.query.id)).toEqual([String(DEEP.id)]);
+});
+
+test('a post of three comments shows all three, the third asked for by itself', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await handOffPost(page, THREE.id);
+
+  const detail = page.getByTestId('post-detail');
+  await expect(detail.getByText(THREE.newsfeed)).toBeVisible();
+  for (const n of [1, 2, 3]) await expect(detail.getByText(`Сэтгэгдэл №${n}`)).toBeVisible();
+  await expect(detail.getByTestId(/^comment-\d+$/)).toHaveCount(3);
+  // The second page, shorter than the page size, ends the paging.
+  await expect
+    .poll(async () => (await server.log(COMMENTS)).map((entry) => entry.query.page))
+    .toEqual(['1', '2']);
 });
 
 test('a post deleted by the school shows why, and no actions or comments', async ({
