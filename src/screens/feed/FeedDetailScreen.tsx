@@ -93,7 +93,7 @@ export function FeedDetailScreen() {
   if (!hasId(postId)) return <View style={styles.center} />;
   if (!post) {
     return (
-      <View style={styles.center}>
+      <View style={styles.waiting}>
         <LoadState view={detail.view} />
       </View>
     );
@@ -185,6 +185,7 @@ export function FeedDetailScreen() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, padding: 12, backgroundColor: COLORS.WHITE },
   cover: { paddingTop: 8 },
   text: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20, color: COLORS.TEXT_GREY3 },
   file: {

@@ -91,7 +91,7 @@ export function FeedViewScreen() {
   if (!hasId(postId)) return <View style={styles.screen} testID="post-view-empty" />;
   if (!post) {
     return (
-      <View style={[styles.screen, styles.center]}>
+      <View style={[styles.screen, styles.waiting]}>
         <LoadState view={detail.view} />
       </View>
     );
@@ -148,5 +148,5 @@ export function FeedViewScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  center: { alignItems: 'center', justifyContent: 'center' },
+  waiting: { padding: 12 },
 });
