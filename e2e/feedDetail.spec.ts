@@ -162,11 +162,16 @@ async function handOffPost(page: Page, id: number) {
   }, id);
 }
 
-test('a hand-off with a post id lands on the post, asked for once', async ({ page, request }) => {
-  const server = sampleServer(request);
+/** Signed in, the post handed to the Feed tab from the day view. */
+async function openHandedOff(page: Page, id: number) {
   await signIn(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await handOffPost(page, DEEP.id);
+  await handOffPost(page, id);
+}
+
+test('a hand-off with a post id lands on the post, asked for once', async ({ page, request }) => {
+  const server = sampleServer(request);
+  await openHandedOff(page, DEEP.id);
 
   const detail = page.getByTestId('post-detail');
   await expect(detail.getByText(DEEP.newsfeed)).toBeVisible();
@@ -180,9 +185,7 @@ test('a post of three comments shows all three, the third asked for by itself', 
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await handOffPost(page, THREE.id);
+  await openHandedOff(page, THREE.id);
 
   const detail = page.getByTestId('post-detail');
   await expect(detail.getByText(THREE.newsfeed)).toBeVisible();
@@ -199,9 +202,7 @@ test('a post deleted by the school shows why, and no actions or comments', async
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await handOffPost(page, SCHOOL_DELETED_POST);
+  await openHandedOff(page, SCHOOL_DELETED_POST);
 
   const notice = page.getByTestId('delete-log');
   await expect(notice).toContainText(DELETE_LOG.description);

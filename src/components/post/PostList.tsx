@@ -11,13 +11,15 @@ import {
 } from 'react-native';
 
 import type { LoadView } from '../../api/loadView';
-import type { PagedListProps } from '../../api/usePagedList';
+import type { PagedList, PagedListProps } from '../../api/usePagedList';
 import { COLORS } from '../colors';
 import { LoadState } from '../LoadState';
+import { PictureViewer } from '../PictureViewer';
 import { FONTS } from '../theme';
 import type { NewsfeedPost } from './feedRecords';
 import { Post } from './Post';
 import { PostCard, type PostCardOperations } from './PostCard';
+import type { PictureViewerControl } from './usePostOperations';
 
 export type PostListProps = PostCardOperations & {
   posts: readonly NewsfeedPost[];
@@ -89,8 +91,42 @@ export function PostList({
   );
 }
 
+/**
+ * Under a list that expects more pages: a small spinner, turning while the next page loads.
+ * Nothing while page 1 loads or once the last page is in.
+ */
+export function NextPageSpinner({
+  list,
+}: {
+  list: Pick<PagedList<unknown>, 'hasMore' | 'loadingFirst' | 'loadingNext'>;
+}) {
+  if (!list.hasMore || list.loadingFirst) return null;
+  return (
+    <ActivityIndicator
+      animating={list.loadingNext}
+      hidesWhenStopped={false}
+      color={COLORS.PRIMARY}
+      style={styles.more}
+      testID="next-page-spinner"
+    />
+  );
+}
+
+/** The full-screen viewer of a list's pictures. */
+export function PostPictures({ pictures }: { pictures: PictureViewerControl }) {
+  return (
+    <PictureViewer
+      open={pictures.viewer.open}
+      pictures={pictures.viewer.pictures}
+      start={pictures.viewer.start}
+      onClose={pictures.closeViewer}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  more: { marginVertical: 12 },
   content: { padding: 8, paddingBottom: 24 },
   spinner: { marginTop: 40 },
   empty: {

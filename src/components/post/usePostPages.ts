@@ -42,3 +42,17 @@ export function usePostPages(options: PostPagesOptions): PostPages {
   const operations = usePostOperations(list.setItems, pictures);
   return { list, operations, pictures };
 }
+
+/** What `PostList` takes of the pages and their operations, in one spread. */
+export function postListProps({ list, operations }: PostPages) {
+  return {
+    posts: list.items,
+    view: list.view,
+    listProps: list.listProps,
+    updateView: operations.updateView,
+    onItemClick: operations.onItemClick,
+    onSubmitAction: operations.onSubmitAction,
+    onItemDelete: operations.onItemDelete,
+    onPostImageClick: operations.onPostImageClick,
+  };
+}

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Avatar, IconButton, TouchableRipple } from 'react-native-paper';
@@ -101,7 +101,6 @@ function CommentItemView({
     if (!expanded && count > 0 && !loading) replies.loadFirst();
   };
 
-  const own = (record: NewsfeedComment) => rules.isOwn(record, userId);
   const openSheet = (record: NewsfeedComment) => {
     setSelected(record);
     setSheetOpen(true);
@@ -119,43 +118,18 @@ function CommentItemView({
 
   return (
     <View testID={`comment-${textOf(comment.id)}`}>
-      <Post
-        hasShadow={false}
-        headerDivider={false}
-        header={
-          <Author
-            record={comment}
-            subtitle={rules.subtitle(comment)}
-            own={own(comment)}
-            onMore={openSheet}
-          />
-        }
-      >
-        <Text style={styles.text}>{textOf(comment.comment)}</Text>
+      <CommentCard record={comment} rules={rules} userId={userId} onMore={openSheet}>
         <CommentActions
           count={count}
           expanded={expanded}
           onToggle={toggle}
           onReply={() => onReply(comment)}
         />
-      </Post>
+      </CommentCard>
       {expanded
         ? items.map((reply) => (
             <View key={textOf(reply.id)} style={styles.indent} testID={`reply-${textOf(reply.id)}`}>
-              <Post
-                hasShadow={false}
-                headerDivider={false}
-                header={
-                  <Author
-                    record={reply}
-                    subtitle={rules.subtitle(reply)}
-                    own={own(reply)}
-                    onMore={openSheet}
-                  />
-                }
-              >
-                <Text style={styles.text}>{textOf(reply.comment)}</Text>
-              </Post>
+              <CommentCard record={reply} rules={rules} userId={userId} onMore={openSheet} />
             </View>
           ))
         : null}
@@ -172,6 +146,39 @@ function CommentItemView({
         <SheetEntry icon="close" label={t('common.close')} onPress={closeSheet} />
       </Sheet>
     </View>
+  );
+}
+
+/** A comment or a reply: its writer, with the sheet's button on one's own, and its text. */
+function CommentCard({
+  record,
+  rules,
+  userId,
+  onMore,
+  children,
+}: {
+  record: NewsfeedComment;
+  rules: CommentRules;
+  userId: unknown;
+  onMore: (record: NewsfeedComment) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Post
+      hasShadow={false}
+      headerDivider={false}
+      header={
+        <Author
+          record={record}
+          subtitle={rules.subtitle(record)}
+          own={rules.isOwn(record, userId)}
+          onMore={onMore}
+        />
+      }
+    >
+      <Text style={styles.text}>{textOf(record.comment)}</Text>
+      {children}
+    </Post>
   );
 }
 

@@ -1,37 +1,26 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useDataQuery } from '../../api';
 import { storedFileUrl } from '../../api/fileUrls';
-import { isRecord, textOf } from '../../api/safe';
+import { textOf } from '../../api/safe';
 import { COLORS } from '../../components/colors';
 import { LoadState } from '../../components/LoadState';
-import { PictureViewer } from '../../components/PictureViewer';
 import { Carousel, Post, PostAuthor } from '../../components/post';
 import { hasId } from '../../components/post/commentRecords';
-import {
-  fileLinks,
-  likeState,
-  type NewsfeedPost,
-  viewerPictures,
-} from '../../components/post/feedRecords';
+import { PostPictures } from '../../components/post/PostList';
+import { fileLinks, viewerPictures } from '../../components/post/feedRecords';
 import type { AttachmentSlide } from '../../components/post/slides';
 import { usePictureViewer } from '../../components/post/usePostOperations';
 import { FONTS } from '../../components/theme';
 import type { FeedStackParamList } from '../../navigation/types';
 import { openFile } from '../../platform/fileOpener';
 import { postActions, PostThread } from './PostThread';
-import { FIRST_ENDPOINTS, isPostAnswer, readPost } from './requests';
+import { FIRST_ENDPOINTS } from './requests';
 import { DETAIL_THREAD } from './threadRules';
 import { useCommentThread } from './useCommentThread';
-
-type DeleteLog = { description?: unknown; contact?: unknown };
-
-const deleteLogOf = (post: NewsfeedPost | null): DeleteLog | null =>
-  post && isRecord(post.deleteLog) ? (post.deleteLog as DeleteLog) : null;
-const flag = (value: unknown) => value === true || value === 1 || value === '1';
+import { deleteLogOf, useShownPost } from './useShownPost';
 
 /** One post in full, with its comments and replies and the composer that writes them. */
 export function FeedDetailScreen() {
@@ -40,31 +29,12 @@ export function FeedDetailScreen() {
   const { t } = useTranslation();
   const postId = params?.id;
 
-  const [post, setPost] = useState<NewsfeedPost | null>(null);
-  const [help, setHelp] = useState(false);
-  const [like, setLike] = useState({ liked: false, count: 0 });
+  const { post, setPost, help, like, toggleLike, detail } = useShownPost(
+    FIRST_ENDPOINTS.detail,
+    postId,
+  );
   const pictures = usePictureViewer();
   const deleteLog = deleteLogOf(post);
-
-  // A refusal is flashed with the server's text, and the screen goes back.
-  const detail = useDataQuery({
-    path: FIRST_ENDPOINTS.detail,
-    queryParams: { id: postId },
-    enabled: hasId(postId),
-    accept: isPostAnswer,
-    read: readPost,
-    resolve: (answer) => {
-      if (!isPostAnswer(answer)) {
-        navigation.goBack();
-        return;
-      }
-      const shown = answer.data as NewsfeedPost;
-      setPost(shown);
-      if (deleteLogOf(shown)) return;
-      setHelp(flag(shown.isHelp));
-      setLike(likeState(shown));
-    },
-  });
 
   // Every answer of the post asks for comment page 1 again; a post taken down has none.
   const thread = useCommentThread({
@@ -100,11 +70,8 @@ export function FeedDetailScreen() {
   }
 
   const helpFlag = help ? '1' : '0';
-  const toggleLike = () => {
-    setLike(({ liked, count }) => ({
-      liked: !liked,
-      count: liked ? Math.max(0, count - 1) : count + 1,
-    }));
+  const tapLike = () => {
+    toggleLike();
     params?.onSubmitAction?.({ newsfeed: post.id, help: helpFlag, action: 'LIKE' });
   };
   const check = () => {
@@ -124,9 +91,7 @@ export function FeedDetailScreen() {
           <Carousel attachments={post.attachments} onPostImageClick={onPostImageClick} />
         </View>
       }
-      actions={
-        deleteLog ? undefined : postActions(post, like, toggleLike, check, t('feed.comments'))
-      }
+      actions={deleteLog ? undefined : postActions(post, like, tapLike, check, t('feed.comments'))}
     >
       {deleteLog ? (
         <View style={styles.deleted} testID="delete-log">
@@ -173,12 +138,7 @@ export function FeedDetailScreen() {
       noPaging={deleteLog !== null}
       onRefresh={() => void detail.refetch()}
     >
-      <PictureViewer
-        open={pictures.viewer.open}
-        pictures={pictures.viewer.pictures}
-        start={pictures.viewer.start}
-        onClose={pictures.closeViewer}
-      />
+      <PostPictures pictures={pictures} />
     </PostThread>
   );
 }

@@ -2,18 +2,17 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { textOf } from '../../api/safe';
 import { Appbar } from '../../components/Appbar';
 import { COLORS } from '../../components/colors';
 import { Layout } from '../../components/Layout';
-import { PictureViewer } from '../../components/PictureViewer';
 import { Post, Title } from '../../components/post';
 import { type FeedPage, type FeedSchool, readFeedPage } from '../../components/post/feedRecords';
-import { PostList } from '../../components/post/PostList';
-import { usePostPages } from '../../components/post/usePostPages';
+import { NextPageSpinner, PostList, PostPictures } from '../../components/post/PostList';
+import { postListProps, usePostPages } from '../../components/post/usePostPages';
 import { FONTS } from '../../components/theme';
 import type { FeedStackParamList } from '../../navigation/types';
 import { UserContext, type UserRecord } from '../../stores';
@@ -67,12 +66,13 @@ export function FeedScreen() {
 
   // Page 1 of the board when shown, on each record the route receives (a new hand-off) and on
   // each board applied, the same one included.
-  const { list, operations, pictures } = usePostPages({
+  const pages = usePostPages({
     key: ['feed', board],
     reloadOn: [params, applied],
     request: (page, signal) => requestBoardPage(board, page, signal),
     onFirstPage: (data) => setFirstPage(readFeedPage(data)),
   });
+  const { list, operations, pictures } = pages;
   const loading = list.loadingFirst || list.loadingNext;
 
   // The first page's cards are drawn in the commit that ends its loading: marked once per page.
@@ -141,29 +141,12 @@ export function FeedScreen() {
   return (
     <Layout hasScrollView={false} hasSafeAreaView={false} scrollViewStyle={styles.frame}>
       <PostList
-        posts={list.items}
+        {...postListProps(pages)}
         loading={list.loadingFirst}
-        view={list.view}
-        listProps={list.listProps}
-        updateView={operations.updateView}
-        onItemClick={operations.onItemClick}
-        onSubmitAction={operations.onSubmitAction}
-        onItemDelete={operations.onItemDelete}
-        onPostImageClick={operations.onPostImageClick}
         onRefresh={reload}
         refreshControl={<RefreshControl refreshing={list.loadingFirst} onRefresh={reload} />}
         header={info && canPost ? <NewPostCard user={info} onPress={openForm} /> : null}
-        footer={
-          list.hasMore && !list.loadingFirst ? (
-            <ActivityIndicator
-              animating={list.loadingNext}
-              hidesWhenStopped={false}
-              color={COLORS.PRIMARY}
-              style={styles.more}
-              testID="next-page-spinner"
-            />
-          ) : null
-        }
+        footer={<NextPageSpinner list={list} />}
       />
       <BoardChooser
         open={chooserOpen}
@@ -174,12 +157,7 @@ export function FeedScreen() {
         onCancel={cancelChooser}
         onHidden={() => setPendingCanPost(null)}
       />
-      <PictureViewer
-        open={pictures.viewer.open}
-        pictures={pictures.viewer.pictures}
-        start={pictures.viewer.start}
-        onClose={pictures.closeViewer}
-      />
+      <PostPictures pictures={pictures} />
     </Layout>
   );
 }
@@ -190,5 +168,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   newPost: { marginBottom: 8 },
   placeholder: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GRAY },
-  more: { marginVertical: 12 },
 });

@@ -1,21 +1,21 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { encodeForm, flashFailure, isAccepted, useDataMutation, useDataQuery } from '../../api';
+import { encodeForm, flashFailure, isAccepted, useDataMutation } from '../../api';
 import { isRecord, textOf } from '../../api/safe';
 import { COLORS } from '../../components/colors';
 import { HtmlText } from '../../components/HtmlText';
 import { LoadState } from '../../components/LoadState';
 import { Post, PostAuthor } from '../../components/post';
 import { countOf, hasId, type NewsfeedComment } from '../../components/post/commentRecords';
-import { likeState, type NewsfeedPost } from '../../components/post/feedRecords';
+import type { NewsfeedPost } from '../../components/post/feedRecords';
 import { linkify } from '../../utils/text';
 import { postActions, PostThread } from './PostThread';
-import { isPostAnswer, readPost, SECOND_ENDPOINTS } from './requests';
+import { SECOND_ENDPOINTS } from './requests';
 import { VIEW_THREAD } from './threadRules';
 import { useCommentThread } from './useCommentThread';
+import { flag, useShownPost } from './useShownPost';
 
 type Id = NewsfeedComment['id'];
 
@@ -30,48 +30,27 @@ type ViewParams = {
   submitView?: (id: Id) => void;
 };
 
-const flag = (value: unknown) => value === true || value === 1 || value === '1';
-
 /**
  * A post with its comments on the second set of endpoints: the text drawn as HTML with live
  * links, its own like, and comment items that delete and count for themselves. Opened without
  * an id it shows an empty page.
  */
 export function FeedViewScreen() {
-  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as ViewParams;
   const { t } = useTranslation();
   const postId = params.id;
   // A post handed over by the opener is shown as it is, without asking for it.
   const given = hasId(postId) && isRecord(params.newsfeed) ? params.newsfeed : null;
 
-  const [post, setPost] = useState<NewsfeedPost | null>(given);
-  const [help, setHelp] = useState(() => given !== null && flag(params.help));
-  const [like, setLike] = useState(() =>
-    given
-      ? { liked: flag(params.postLiked), count: countOf(params.likeCount) }
-      : { liked: false, count: 0 },
-  );
-
-  // A refusal is flashed with the server's text, and the screen goes back.
-  const detail = useDataQuery({
-    path: SECOND_ENDPOINTS.detail,
-    queryParams: { id: postId },
-    enabled: hasId(postId) && given === null,
-    accept: isPostAnswer,
-    read: readPost,
-    resolve: (answer) => {
-      if (!isPostAnswer(answer)) {
-        Keyboard.dismiss();
-        navigation.goBack();
-        return;
-      }
-      const shown = answer.data as NewsfeedPost;
-      setPost(shown);
-      setHelp(flag(shown.isHelp));
-      setLike(likeState(shown));
+  const { post, setPost, help, like, toggleLike, setLikeCount, detail } = useShownPost(
+    SECOND_ENDPOINTS.detail,
+    postId,
+    given && {
+      post: given,
+      help: flag(params.help),
+      like: { liked: flag(params.postLiked), count: countOf(params.likeCount) },
     },
-  });
+  );
 
   const thread = useCommentThread({
     rules: VIEW_THREAD,
@@ -97,16 +76,12 @@ export function FeedViewScreen() {
     );
   }
 
-  const toggleLike = () => {
-    setLike(({ liked, count }) => ({
-      liked: !liked,
-      count: liked ? Math.max(0, count - 1) : count + 1,
-    }));
+  const tapLike = () => {
+    toggleLike();
     sendLike(encodeForm({ newsfeed: post.id, help: help ? '1' : '0', action: 'LIKE' })).then(
       (answer) => {
         if (isAccepted(answer) && isRecord(answer.data)) {
-          const count = countOf(answer.data.likeCount);
-          setLike((now) => ({ ...now, count }));
+          setLikeCount(countOf(answer.data.likeCount));
         }
       },
       flashFailure,
@@ -120,7 +95,7 @@ export function FeedViewScreen() {
   const card = (
     <Post
       header={<PostAuthor post={post} numberOfLines={3} placeholder={false} />}
-      actions={postActions(post, like, toggleLike, check, t('feed.comments'))}
+      actions={postActions(post, like, tapLike, check, t('feed.comments'))}
     >
       {/* The server's text is escaped by linkify before it is drawn as HTML. */}
       <HtmlText
