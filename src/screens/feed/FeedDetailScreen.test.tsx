@@ -318,6 +318,18 @@ describe('FeedDetailScreen', () => {
     expect(screen.getByText('Эцэг эхийн хурал')).toBeOnTheScreen();
   });
 
+  it('reads the post and its first comments again on a pull', async () => {
+    const { sent, api } = show();
+    await screen.findByText('Сэтгэгдэл 12');
+    api.set(`${API}/comments`, page([comment(14)]));
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Сэтгэгдэл 14')).toBeOnTheScreen();
+    expect(screen.queryByText('Сэтгэгдэл 12')).toBeNull();
+    expect(sent('detail')).toHaveLength(2);
+    expect(sent('comments').map((one) => query(one).page)).toEqual(['1', '1']);
+  });
+
   it('flashes a refused post and goes back', async () => {
     show({ [`${API}/detail`]: { json: { success: false, data: { message: 'Олдсонгүй' } } } });
     expect(await screen.findByTestId('placeholder-back')).toBeOnTheScreen();

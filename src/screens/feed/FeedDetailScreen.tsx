@@ -10,14 +10,14 @@ import { LoadState } from '../../components/LoadState';
 import { Carousel, Post, PostAuthor } from '../../components/post';
 import { hasId } from '../../components/post/commentRecords';
 import { PostPictures } from '../../components/post/PostList';
-import { fileLinks, viewerPictures } from '../../components/post/feedRecords';
+import { fileLinks, type NewsfeedPost, viewerPictures } from '../../components/post/feedRecords';
 import type { AttachmentSlide } from '../../components/post/slides';
 import { usePictureViewer } from '../../components/post/usePostOperations';
 import { FONTS } from '../../components/theme';
 import type { FeedStackParamList } from '../../navigation/types';
 import { openFile } from '../../platform/fileOpener';
 import { postActions, PostThread } from './PostThread';
-import { FIRST_ENDPOINTS } from './requests';
+import { FIRST_ENDPOINTS, isPostAnswer } from './requests';
 import { DETAIL_THREAD } from './threadRules';
 import { useCommentThread } from './useCommentThread';
 import { deleteLogOf, useShownPost } from './useShownPost';
@@ -36,7 +36,7 @@ export function FeedDetailScreen() {
   const pictures = usePictureViewer();
   const deleteLog = deleteLogOf(post);
 
-  // Every answer of the post asks for comment page 1 again; a post taken down has none.
+  // A post taken down has no comments.
   const thread = useCommentThread({
     rules: DETAIL_THREAD,
     postId,
@@ -44,7 +44,6 @@ export function FeedDetailScreen() {
     setPost,
     help,
     enabled: post !== null && !deleteLog,
-    reloadOn: [detail.data],
     onCount: (count) => {
       if (hasId(postId)) params?.updateCommentCount?.(postId, count);
     },
@@ -69,6 +68,13 @@ export function FeedDetailScreen() {
     );
   }
 
+  // The post, then its comment page 1 once the post is back.
+  const refresh = () =>
+    void detail.refetch().then((answer) => {
+      if (answer && isPostAnswer(answer) && !deleteLogOf(answer.data as NewsfeedPost)) {
+        thread.comments.loadFirst();
+      }
+    });
   const helpFlag = help ? '1' : '0';
   const tapLike = () => {
     toggleLike();
@@ -136,7 +142,7 @@ export function FeedDetailScreen() {
         </>
       }
       noPaging={deleteLog !== null}
-      onRefresh={() => void detail.refetch()}
+      onRefresh={refresh}
     >
       <PostPictures pictures={pictures} />
     </PostThread>

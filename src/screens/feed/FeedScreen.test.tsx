@@ -244,6 +244,28 @@ describe('FeedScreen', () => {
     expect(screen.getByTestId('post-2')).toHaveTextContent(/2/);
   });
 
+  it('sends every like tap, each its own toggle, and shows the last answer', async () => {
+    const { api } = show({
+      '/api-teacher/newsfeed/addAction': (request) => ({
+        json: { success: true, data: { action: 'LIKE', likeCount: 7, liked: false } },
+      }),
+    });
+    await screen.findByText('Мэдээ 2');
+    fireEvent.press(screen.getAllByTestId('post-not-liked')[1]);
+    fireEvent.press(screen.getByTestId('post-liked'));
+    await waitFor(() =>
+      expect(
+        api.requests
+          .filter((one) => one.path === '/api-teacher/newsfeed/addAction')
+          .map((one) => formFields(one.body)),
+      ).toEqual([
+        { newsfeed: '2', help: 'false', action: 'LIKE' },
+        { newsfeed: '2', help: 'false', action: 'LIKE' },
+      ]),
+    );
+    expect(await screen.findByText('7')).toBeOnTheScreen();
+  });
+
   it('opens a handed-off post 100 ms later, with the first page loading beside it', async () => {
     const view = renderScreen(FeedScreen, {
       name: 'FeedScreen',
