@@ -246,9 +246,9 @@ describe('FeedScreen', () => {
 
   it('sends every like tap, each its own toggle, and shows the last answer', async () => {
     const { api } = show({
-      '/api-teacher/newsfeed/addAction': (request) => ({
+      '/api-teacher/newsfeed/addAction': {
         json: { success: true, data: { action: 'LIKE', likeCount: 7, liked: false } },
-      }),
+      },
     });
     await screen.findByText('Мэдээ 2');
     fireEvent.press(screen.getAllByTestId('post-not-liked')[1]);
