@@ -7,9 +7,11 @@ import {
   NO_SCHOOL_PHONE,
 } from '../sample-server/data';
 import { feedBook, PAGE_SIZE } from '../sample-server/feedData';
+import { scrollToEnd } from './onTop';
 import { sampleServer, signIn, withFreshSampleServer } from './sample';
 
 const FEED = '/api-teacher/newsfeed/test';
+const DETAIL = '/api-teacher/newsfeed/detail';
 const ACTION = '/api-teacher/newsfeed/addAction';
 const DELETE = '/api-teacher/newsfeed/deletePost';
 const TEACHER = 1001;
@@ -180,6 +182,53 @@ test('a tapped picture opens the viewer at it, and no page is asked meanwhile', 
     (entry) => entry.seq > openedAt && entry.seq <= closedAt,
   );
   expect(whileOpen).toEqual([]);
+});
+
+test('a feed covered by a post asks for no page; back in view it pages on', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openFeed(page);
+
+  // A little scroll, short of the end, and a post opened over the list.
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 200);
+  await card(page, ALL[1].id).getByText(ALL[1].newsfeed).click();
+  await expect(page.getByTestId('post-detail').getByText(ALL[1].newsfeed)).toBeVisible();
+  await expect.poll(async () => (await server.log(DETAIL)).length).toBe(1);
+  expect((await server.log(FEED)).map((entry) => entry.query.page)).toEqual(['1']);
+
+  // Back in view, the end of the list brings page 2.
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(card(page, ALL[1].id)).toBeVisible();
+  await scrollToEnd(page, 'post-list');
+  await expect(card(page, ALL[PAGE_SIZE].id)).toBeAttached();
+  expect((await server.log(FEED)).map((entry) => entry.query.page)).toEqual(['1', '2']);
+});
+
+test('a first page of the feed that fails offers Try again, which brings it', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await signIn(page);
+  // An answer that is no JSON: the browser sends a dropped GET again by itself.
+  await server.fault(FEED, 'html', { times: 1 });
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  const retry = page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('Request error').filter({ visible: true }).first()).toBeVisible();
+  // The new-post card stays above the failure.
+  await expect(page.getByText('Type something here…')).toBeVisible();
+
+  await retry.click();
+  await expect(card(page, ALL[0].id)).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect((await server.log(FEED)).map((entry) => entry.query)).toEqual([
+    { hdr: 'all', page: '1' },
+    { hdr: 'all', page: '1' },
+  ]);
 });
 
 test('the menu lists the help posts', async ({ page, request }) => {

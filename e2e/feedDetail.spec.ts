@@ -30,6 +30,16 @@ const DEEP = posts
   .slice(PAGE_SIZE)
   .find((post) => post.commentCount > 0)!;
 
+// An ordinary post of three comments and nothing attached: a short page of two leaves room for
+// the third, which must come without a scroll.
+const THREE = posts.find(
+  (post) =>
+    !post.isHelp &&
+    post.postTypeCode === 'newsfeed' &&
+    post.commentCount === 3 &&
+    post.attachments.length === 0,
+)!;
+
 const card = (page: Page) => page.getByTestId(`post-${POST.id}`);
 const composer = (page: Page) => page.getByLabel('Type something here…');
 const sheet = (page: Page) => page.getByTestId('comment-sheet');
@@ -152,11 +162,16 @@ async function handOffPost(page: Page, id: number) {
   }, id);
 }
 
-test('a hand-off with a post id lands on the post, asked for once', async ({ page, request }) => {
-  const server = sampleServer(request);
+/** Signed in, the post handed to the Feed tab from the day view. */
+async function openHandedOff(page: Page, id: number) {
   await signIn(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await handOffPost(page, DEEP.id);
+  await handOffPost(page, id);
+}
+
+test('a hand-off with a post id lands on the post, asked for once', async ({ page, request }) => {
+  const server = sampleServer(request);
+  await openHandedOff(page, DEEP.id);
 
   const detail = page.getByTestId('post-detail');
   await expect(detail.getByText(DEEP.newsfeed)).toBeVisible();
@@ -165,14 +180,29 @@ test('a hand-off with a post id lands on the post, asked for once', async ({ pag
   expect(asked.map((entry) => entry.query.id)).toEqual([String(DEEP.id)]);
 });
 
+test('a post of three comments shows all three, the third asked for by itself', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openHandedOff(page, THREE.id);
+
+  const detail = page.getByTestId('post-detail');
+  await expect(detail.getByText(THREE.newsfeed)).toBeVisible();
+  for (const n of [1, 2, 3]) await expect(detail.getByText(`Сэтгэгдэл №${n}`)).toBeVisible();
+  await expect(detail.getByTestId(/^comment-\d+$/)).toHaveCount(3);
+  // The second page, shorter than the page size, ends the paging.
+  await expect
+    .poll(async () => (await server.log(COMMENTS)).map((entry) => entry.query.page))
+    .toEqual(['1', '2']);
+});
+
 test('a post deleted by the school shows why, and no actions or comments', async ({
   page,
   request,
 }) => {
   const server = sampleServer(request);
-  await signIn(page);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await handOffPost(page, SCHOOL_DELETED_POST);
+  await openHandedOff(page, SCHOOL_DELETED_POST);
 
   const notice = page.getByTestId('delete-log');
   await expect(notice).toContainText(DELETE_LOG.description);

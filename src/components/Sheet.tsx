@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import GorhomSheet, { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
-import { type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { t } from '../i18n';
+import { showFlashMessage } from '../utils/flashMessage';
 import { COLORS } from './colors';
+import { loadedSheetFrame, loadSheetFrame } from './sheetFrameLoader';
 import { FONTS } from './theme';
 
 export type SheetProps = {
@@ -20,53 +21,74 @@ export type SheetProps = {
   testID?: string;
 };
 
-const OPEN_MS = 250;
-
 /**
  * A sheet at the lower edge over a dimmed backdrop. It sits in its own modal layer, so it covers
- * the tab bar and any list it is opened from; the sheet library stays behind this one file.
+ * the tab bar and any list it is opened from; the sheet library stays behind `SheetFrame`, which
+ * the browser build fetches when a sheet first opens.
  */
 export function Sheet({ open, height, onClose, onHidden, children, testID }: SheetProps) {
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: OPEN_MS });
+  const [Frame, setFrame] = useState(loadedSheetFrame);
   const wasOpen = useRef(open);
   const hidden = useEffectEvent(() => onHidden?.());
+  const close = useEffectEvent(() => onClose());
   useEffect(() => {
     if (wasOpen.current && !open) hidden();
     wasOpen.current = open;
   }, [open]);
+  useEffect(() => {
+    if (!open || Frame) return undefined;
+    let shown = true;
+    loadSheetFrame().then(
+      (frame) => shown && setFrame(() => frame),
+      () => {
+        // Asked for again at the next opening.
+        if (!shown) return;
+        showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
+        close();
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [open, Frame]);
   // Nothing is drawn while closed: a list of cards holds one sheet per own post.
   if (!open) return null;
+  if (Frame) {
+    return (
+      <Frame height={height} onClose={onClose} testID={testID}>
+        {children}
+      </Frame>
+    );
+  }
+  // Its first opening in the browser: the backdrop at once, the sheet once it has come.
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
-      <GestureHandlerRootView style={styles.fill}>
-        <Pressable
-          testID="sheet-backdrop"
-          accessible={false}
-          style={styles.backdrop}
-          onPress={onClose}
-        />
-        <GorhomSheet
-          index={0}
-          snapPoints={[height]}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          animationConfigs={animationConfigs}
-          onClose={onClose}
-        >
-          <BottomSheetView style={styles.fill}>
-            <View testID={testID} style={styles.fill}>
-              {children}
-            </View>
-          </BottomSheetView>
-        </GorhomSheet>
-      </GestureHandlerRootView>
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      <Pressable
+        testID="sheet-backdrop"
+        accessible={false}
+        style={styles.backdrop}
+        onPress={onClose}
+      />
+      <View style={[styles.waiting, { height }]}>
+        <ActivityIndicator color={COLORS.PRIMARY} />
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  waiting: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.WHITE,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
 });
 
 /** One entry of a sheet's menu: an icon and its label, the whole row pressable. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { renderScreen } from '../../test/render';
-import { applyActionResult, type NewsfeedPost, viewerPictures } from './feedRecords';
+import { type NewsfeedPost, viewerPictures, withActionResult } from './feedRecords';
 import { PostList, type PostListProps } from './PostList';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -167,16 +167,20 @@ describe('PostCard view report', () => {
 });
 
 describe('feed records', () => {
-  it('applies a like answer to the list record, leaving the card as it shows', async () => {
-    const record = post({ actions: [{ actionTypeCode: 'LIKE', actionNumber: 4, liked: 0 }] });
-    show({ posts: [record] });
-    fireEvent.press(await screen.findByTestId('post-not-liked'));
-    expect(applyActionResult([record], '1', { action: 'LIKE', likeCount: 9, liked: true })).toBe(
-      true,
-    );
-    expect(record.actions?.[0]).toMatchObject({ actionNumber: 9, liked: true });
-    expect(screen.getByText('5')).toBeOnTheScreen();
-    expect(applyActionResult([record], 2, { action: 'VIEW' })).toBe(false);
+  it.each<[string, object, Partial<NewsfeedPost>]>([
+    [
+      'a like',
+      { action: 'LIKE', likeCount: 9, liked: true },
+      { actions: [{ actionTypeCode: 'LIKE', actionNumber: 9, liked: true }], isSeen: false },
+    ],
+    ['a seen report', { action: 'VIEW' }, { actions: post().actions, isSeen: true }],
+  ])('takes %s answer into a new record of its post alone', (_case, answer, fields) => {
+    const list = [post(), post({ id: 2 })];
+    const [taken, other] = withActionResult(list, '1', answer);
+    expect(taken).not.toBe(list[0]);
+    expect(taken).toMatchObject(fields);
+    expect(list[0]).toEqual(post());
+    expect(other).toBe(list[1]);
   });
 
   it('opens the viewer at the tapped picture among the pictures', () => {

@@ -3,8 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
   StyleSheet,
@@ -12,11 +10,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { LoadView } from '../../api/loadView';
+import type { PagedList, PagedListProps } from '../../api/usePagedList';
 import { COLORS } from '../colors';
+import { LoadState } from '../LoadState';
+import { PictureViewer } from '../PictureViewer';
 import { FONTS } from '../theme';
 import type { NewsfeedPost } from './feedRecords';
 import { Post } from './Post';
 import { PostCard, type PostCardOperations } from './PostCard';
+import type { PictureViewerControl } from './usePostOperations';
 
 export type PostListProps = PostCardOperations & {
   posts: readonly NewsfeedPost[];
@@ -30,7 +33,10 @@ export type PostListProps = PostCardOperations & {
   header?: ReactElement | null;
   footer?: ReactElement | null;
   refreshControl?: ReactElement<RefreshControlProps>;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The paged list's scroll, layout and content-size handlers, so a short page leads on. */
+  listProps?: PagedListProps;
+  /** The first page's state: a failure with nothing shown takes the empty card's place. */
+  view?: LoadView;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
@@ -55,10 +61,18 @@ export function PostList({
   header,
   footer,
   refreshControl,
-  onScroll,
+  listProps,
+  view,
   contentContainerStyle,
   ...operations
 }: PostListProps) {
+  let empty: ReactElement;
+  if (loading) {
+    empty = <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />;
+  } else if (view && view.failure !== null) {
+    // Says why, with a way to ask again that needs no pull (the browser build has none).
+    empty = <LoadState view={view} />;
+  } else empty = <EmptyCard message={emptyMessage} />;
   return (
     <FlatList
       testID="post-list"
@@ -67,25 +81,52 @@ export function PostList({
       keyExtractor={(post, index) => (post.id === undefined ? `at-${index}` : String(post.id))}
       renderItem={({ item }) => <PostCard post={item} updateView={updateView} {...operations} />}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        loading ? (
-          <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
-        ) : (
-          <EmptyCard message={emptyMessage} />
-        )
-      }
+      ListEmptyComponent={empty}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...listProps}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       style={styles.fill}
     />
   );
 }
 
+/**
+ * Under a list that expects more pages: a small spinner, turning while the next page loads.
+ * Nothing while page 1 loads or once the last page is in.
+ */
+export function NextPageSpinner({
+  list,
+}: {
+  list: Pick<PagedList<unknown>, 'hasMore' | 'loadingFirst' | 'loadingNext'>;
+}) {
+  if (!list.hasMore || list.loadingFirst) return null;
+  return (
+    <ActivityIndicator
+      animating={list.loadingNext}
+      hidesWhenStopped={false}
+      color={COLORS.PRIMARY}
+      style={styles.more}
+      testID="next-page-spinner"
+    />
+  );
+}
+
+/** The full-screen viewer of a list's pictures. */
+export function PostPictures({ pictures }: { pictures: PictureViewerControl }) {
+  return (
+    <PictureViewer
+      open={pictures.viewer.open}
+      pictures={pictures.viewer.pictures}
+      start={pictures.viewer.start}
+      onClose={pictures.closeViewer}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  more: { marginVertical: 12 },
   content: { padding: 8, paddingBottom: 24 },
   spinner: { marginTop: 40 },
   empty: {

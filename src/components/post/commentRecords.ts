@@ -1,5 +1,3 @@
-import { isRecord, recordList } from '../../api/safe';
-
 type Id = number | string;
 
 /** One comment or reply, as the comment endpoints send it. */
@@ -44,27 +42,10 @@ export function countOf(value: unknown): number {
 export const isOwnComment = (comment: NewsfeedComment) =>
   comment.isCreated === true || comment.isCreated === 1;
 
-/** A page read defensively, in the shape the paged-list hook takes. */
-export function readCommentPage(data: unknown) {
-  const page = isRecord(data) ? data : {};
-  return {
-    entries: recordList<NewsfeedComment>(page.comments),
-    currentPage: Number(page.page) || 0,
-    pageSize: Number(page.pageSize) || 0,
-  };
-}
-
-/** The counts of an add or delete answer, with the added comment when it is a record. */
-export function readCommentCounts(data: unknown): CommentCounts {
-  const counts = isRecord(data) ? data : {};
-  return {
-    comment: isRecord(counts.comment) ? (counts.comment as NewsfeedComment) : undefined,
-    nfCommentCount: countOf(counts.nfCommentCount),
-    parentCommentCount: countOf(counts.parentCommentCount),
-    parentCommentId: (counts.parentCommentId as Id | null | undefined) ?? null,
-  };
-}
-
 /** The reply counter's words: "reply" up to one, "replies" above. */
 export const replyWord = (count: number) =>
   count > 1 ? 'feed.button.repliesCount' : 'feed.button.replyCount';
+
+/** An id a request can name: neither missing nor empty. */
+export const hasId = (id: unknown): id is Id =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');

@@ -108,28 +108,28 @@ export function readFeedPage(data: unknown): FeedPage {
 }
 
 /**
- * Takes an answer of "/newsfeed/addAction" into the list's record of the post. The record is
- * changed in place: the card holding it keeps what it shows, while the detail screen and a later
- * redraw read the server's values. Returns whether a post was found.
+ * The list with an answer of "/newsfeed/addAction" taken into its record of the post: a like
+ * gives the server's count and flag, any other action marks the post seen. The post becomes a
+ * new record, which its card takes up when drawn again (and the post detail when opened).
  */
-export function applyActionResult(
+export function withActionResult(
   posts: readonly NewsfeedPost[],
   postId: Id,
   result: unknown,
-): boolean {
-  const post = posts.find((one) => String(one.id) === String(postId));
-  if (!post) return false;
+): NewsfeedPost[] {
   const answer = isRecord(result) ? (result as PostActionResult) : {};
-  if (answer.action === 'LIKE') {
-    for (const action of recordList<PostAction>(post.actions)) {
-      if (action.actionTypeCode !== 'LIKE') continue;
-      action.actionNumber = answer.likeCount;
-      action.liked = answer.liked;
-    }
-  } else {
-    post.isSeen = true;
-  }
-  return true;
+  return posts.map((post) => {
+    if (String(post.id) !== String(postId)) return post;
+    if (answer.action !== 'LIKE') return { ...post, isSeen: true };
+    const actions = Array.isArray(post.actions)
+      ? post.actions.map((action) =>
+          isRecord(action) && action.actionTypeCode === 'LIKE'
+            ? { ...action, actionNumber: answer.likeCount, liked: answer.liked }
+            : action,
+        )
+      : post.actions;
+    return { ...post, actions };
+  });
 }
 
 /**

@@ -1,26 +1,18 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import {
-  type Dispatch,
-  type SetStateAction,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useContext, useState } from 'react';
 
-import { encodeForm, fetchRequest } from '../../api';
+import { encodeForm, fetchRequest, flashFailure, isAccepted, useDataMutation } from '../../api';
 import { storedFileUrl } from '../../api/fileUrls';
-import { isRecord, serverMessage } from '../../api/safe';
 import { t } from '../../i18n';
 import { UserContext } from '../../stores';
 import { showFlashMessage } from '../../utils/flashMessage';
 import {
-  applyActionResult,
   type NewsfeedPost,
   type PostActionRecord,
   viewerPictures,
+  withActionResult,
 } from './feedRecords';
+import { DELETE_POST_PATH, POST_ACTION_PATH } from './requests';
 import type { AttachmentSlide } from './slides';
 
 type Id = NewsfeedPost['id'];
@@ -68,73 +60,57 @@ export function usePictureViewer(): PictureViewerControl {
 
 const sameId = (a: Id, b: Id) => String(a) === String(b);
 
-const requestErrorFlash = () =>
-  showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
-
 /**
  * The operations every screen that owns a post list offers its cards and the post detail: post
  * actions with their answers, deletes, comment counts, redraws, the picture viewer and the
  * detail screen.
  */
 export function usePostOperations(
-  posts: readonly NewsfeedPost[],
   setPosts: Dispatch<SetStateAction<NewsfeedPost[]>>,
   { showPictures }: Pick<PictureViewerControl, 'showPictures'>,
 ): PostOperations {
   const navigation = useNavigation();
   const [{ info }] = useContext(UserContext);
   const [updateView, setUpdateView] = useState(false);
-  const shown = useRef(posts);
-  useEffect(() => {
-    shown.current = posts;
-  });
-  // One delete per post until it is answered, however fast the taps come.
-  const deleting = useRef(new Set<string>());
 
   const refreshView = useCallback(() => setUpdateView((toggle) => !toggle), []);
 
+  // Every tap is its own toggle on the server: none may wait for another's answer or be dropped.
+  const { mutate: sendAction } = useDataMutation({ path: POST_ACTION_PATH });
   const onSubmitAction = useCallback(
     (record: PostActionRecord) => {
-      fetchRequest('/newsfeed/addAction', 'POST', encodeForm(record)).then(
+      sendAction(encodeForm(record)).then(
         (answer) => {
-          if (!isRecord(answer) || answer.success !== true) return;
-          if (!applyActionResult(shown.current, record.newsfeed, answer.data)) return;
-          // A like made on the post's own screen reaches the card only as a new record.
-          if (record.action === 'LIKE') {
-            setPosts((list) =>
-              list.map((post) => (sameId(post.id, record.newsfeed) ? { ...post } : post)),
-            );
-          }
+          if (!isAccepted(answer)) return;
+          setPosts((list) => withActionResult(list, record.newsfeed, answer.data));
           refreshView();
         },
-        () => {
+        (failure: unknown) => {
           // A seen report is sent unasked; only a tap the user made is worth a message.
-          if (record.action === 'LIKE') requestErrorFlash();
+          if (record.action === 'LIKE') flashFailure(failure);
         },
       );
     },
-    [refreshView, setPosts],
+    [sendAction, refreshView, setPosts],
   );
 
+  // One delete at a time, however fast the taps come; a refusal shows the server's text.
+  const remover = useDataMutation<Id>({
+    path: DELETE_POST_PATH,
+    request: (id) => fetchRequest(DELETE_POST_PATH, 'POST', encodeForm({ id })),
+    onDone: (_answer, id) => {
+      setPosts((list) => list.filter((post) => !sameId(post.id, id)));
+      refreshView();
+      showFlashMessage(t('common.success'), t('common.deleteSuccess'), 'success', 1000);
+    },
+  });
+  const { send: sendDelete } = remover;
   const onItemDelete = useCallback(
     (id: Id) => {
       if (id === undefined || id === null || id === '') return;
-      const key = String(id);
-      if (deleting.current.has(key)) return;
-      deleting.current.add(key);
-      fetchRequest('/newsfeed/deletePost', 'POST', encodeForm({ id }))
-        .then((answer) => {
-          if (isRecord(answer) && answer.success === true) {
-            setPosts((list) => list.filter((post) => !sameId(post.id, id)));
-            refreshView();
-            showFlashMessage(t('common.success'), t('common.deleteSuccess'), 'success', 1000);
-          } else {
-            showFlashMessage(t('common.errorTitle'), serverMessage(answer, ''), 'danger', 2000);
-          }
-        }, requestErrorFlash)
-        .finally(() => deleting.current.delete(key));
+      sendDelete(id);
     },
-    [refreshView, setPosts],
+    [sendDelete],
   );
 
   const updateCommentCount = useCallback(

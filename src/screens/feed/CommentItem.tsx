@@ -1,40 +1,40 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Avatar, IconButton, TouchableRipple } from 'react-native-paper';
 
-import { fetchRequest, withQuery } from '../../api';
-import { serverMessage, textOf } from '../../api/safe';
+import { textOf } from '../../api/safe';
 import { usePagedList } from '../../api/usePagedList';
 import { COLORS } from '../../components/colors';
 import { Post, Title } from '../../components/post';
 import {
   countOf,
-  isOwnComment,
   type NewsfeedComment,
-  readCommentPage,
   replyWord,
   sameId,
 } from '../../components/post/commentRecords';
 import { Sheet, SheetEntry } from '../../components/Sheet';
 import { FONTS } from '../../components/theme';
-import { showFlashMessage } from '../../utils/flashMessage';
+import { readCommentPage } from './requests';
+import type { CommentRules } from './threadRules';
+import type { ReplyChange } from './useCommentThread';
 
 type Id = NewsfeedComment['id'];
 
-export type ReplyUpdate = { id: Id; text: string };
-
 export type CommentItemProps = {
   comment: NewsfeedComment;
+  rules: CommentRules;
+  /** The signed-in user's id, for rules that decide ownership by it. */
+  userId?: unknown;
+  /** The post's help flag, sent with every replies page. */
   help: boolean;
-  onClickReply: (comment: NewsfeedComment) => void;
-  editComment: (id: Id, text: string) => void;
-  deleteComment: (id: Id) => void;
-  /** The last edited reply; a new record each time. */
-  toUpdateComment?: ReplyUpdate | null;
-  /** The last deleted reply, as a record so the same id twice still counts. */
-  toRemoveComment?: { id: Id } | null;
+  onReply: (comment: NewsfeedComment) => void;
+  onEdit: (id: Id, text: string) => void;
+  /** Deletes the record (a reply of `parent`, or the comment itself); `done` once answered. */
+  onDelete: (record: NewsfeedComment, parent: Id | null, done: () => void) => void;
+  /** The thread's last change to a reply. */
+  change?: ReplyChange | null;
 };
 
 const SHEET_HEIGHT = 200;
@@ -42,96 +42,94 @@ const SHEET_HEIGHT = 200;
 /** One comment of a post with its replies, paged on demand, and the author's sheet. */
 function CommentItemView({
   comment,
+  rules,
+  userId,
   help,
-  onClickReply,
-  editComment,
-  deleteComment,
-  toUpdateComment,
-  toRemoveComment,
+  onReply,
+  onEdit,
+  onDelete,
+  change,
 }: CommentItemProps) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   const [selected, setSelected] = useState<NewsfeedComment | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
   const replies = usePagedList<NewsfeedComment>({
-    request: (page) =>
-      fetchRequest(
-        withQuery('/newsfeed/comments', {
-          newsfeed: comment.newsfeedId,
-          parent: comment.id,
-          help: help ? '1' : '0',
-          page,
-        }),
-      ),
+    request: (page, signal) =>
+      rules.replies({ newsfeed: comment.newsfeedId ?? '', parent: comment.id, help, page }, signal),
     read: readCommentPage,
+    atLeast: rules.repliesAtLeast,
     // A reply written since may come again on a later page: it shows once.
     keyOf: (reply) => String(reply.id),
-    onRefused: (answer) => {
-      setExpanded(false);
-      showFlashMessage(t('common.errorTitle'), serverMessage(answer, ''), 'danger', 2000);
+    onFirstPage: () => {
+      if (rules.opensOnAnswer) setExpanded(true);
     },
+    onRefused: rules.refusedReplies,
   });
-  const { setItems } = replies;
+  const { items, setItems } = replies;
   const count = countOf(comment.replyCount);
   const loading = replies.loadingFirst || replies.loadingNext;
 
   useEffect(() => {
-    if (!toUpdateComment) return;
-    setItems((list) =>
-      list.map((reply) =>
-        sameId(reply.id, toUpdateComment.id) ? { ...reply, comment: toUpdateComment.text } : reply,
-      ),
-    );
-  }, [toUpdateComment, setItems]);
-
-  useEffect(() => {
-    if (!toRemoveComment) return;
-    setItems((list) => list.filter((reply) => !sameId(reply.id, toRemoveComment.id)));
-  }, [toRemoveComment, setItems]);
+    if (!change) return;
+    if (change.kind === 'edited') {
+      setItems((list) =>
+        list.map((reply) =>
+          sameId(reply.id, change.id) ? { ...reply, comment: change.text } : reply,
+        ),
+      );
+    } else if (change.kind === 'removed') {
+      setItems((list) => list.filter((reply) => !sameId(reply.id, change.id)));
+    } else if (sameId(change.parent, comment.id)) {
+      // Put first among the replies shown; without any, it comes with the next load.
+      setItems((list) =>
+        list.length > 0 && !list.some((reply) => sameId(reply.id, change.reply.id))
+          ? [change.reply, ...list]
+          : list,
+      );
+    }
+  }, [change, setItems, comment.id]);
 
   const toggle = () => {
-    if (count <= 0 || loading) return;
-    if (expanded) setExpanded(false);
-    else {
-      setExpanded(true);
-      replies.loadFirst();
+    if (rules.opensOnAnswer) {
+      if (count <= 0) return;
+      if (expanded) setExpanded(false);
+      else if (!loading) replies.loadFirst();
+      return;
     }
+    setExpanded(!expanded);
+    if (!expanded && count > 0 && !loading) replies.loadFirst();
   };
 
-  const closeSheet = () => setSelected(null);
+  const openSheet = (record: NewsfeedComment) => {
+    setSelected(record);
+    setSheetOpen(true);
+  };
+  const closeSheet = () => setSheetOpen(false);
   const update = () => {
-    if (selected) editComment(selected.id, textOf(selected.comment));
+    if (selected) onEdit(selected.id, textOf(selected.comment));
     closeSheet();
   };
   const remove = () => {
-    if (selected) deleteComment(selected.id);
-    closeSheet();
+    if (!selected) return;
+    onDelete(selected, sameId(selected.id, comment.id) ? null : comment.id, closeSheet);
+    if (!rules.sheetWaitsForDelete) closeSheet();
   };
 
   return (
     <View testID={`comment-${textOf(comment.id)}`}>
-      <Post
-        hasShadow={false}
-        headerDivider={false}
-        header={<Author record={comment} onMore={setSelected} />}
-      >
-        <Text style={styles.text}>{textOf(comment.comment)}</Text>
+      <CommentCard record={comment} rules={rules} userId={userId} onMore={openSheet}>
         <CommentActions
           count={count}
           expanded={expanded}
           onToggle={toggle}
-          onReply={() => onClickReply(comment)}
+          onReply={() => onReply(comment)}
         />
-      </Post>
+      </CommentCard>
       {expanded
-        ? replies.items.map((reply) => (
+        ? items.map((reply) => (
             <View key={textOf(reply.id)} style={styles.indent} testID={`reply-${textOf(reply.id)}`}>
-              <Post
-                hasShadow={false}
-                headerDivider={false}
-                header={<Author record={reply} onMore={setSelected} />}
-              >
-                <Text style={styles.text}>{textOf(reply.comment)}</Text>
-              </Post>
+              <CommentCard record={reply} rules={rules} userId={userId} onMore={openSheet} />
             </View>
           ))
         : null}
@@ -139,15 +137,10 @@ function CommentItemView({
         <ActivityIndicator size="small" color={COLORS.PRIMARY} style={styles.spinner} />
       ) : expanded && replies.hasMore ? (
         <Text accessibilityRole="link" style={styles.more} onPress={replies.loadNext}>
-          {t('common.showMore')}
+          {rules.showMore()}
         </Text>
       ) : null}
-      <Sheet
-        open={selected !== null}
-        height={SHEET_HEIGHT}
-        onClose={closeSheet}
-        testID="comment-sheet"
-      >
+      <Sheet open={sheetOpen} height={SHEET_HEIGHT} onClose={closeSheet} testID="comment-sheet">
         <SheetEntry icon="pencil-outline" label={t('common.update')} onPress={update} />
         <SheetEntry icon="delete-outline" label={t('common.delete')} onPress={remove} />
         <SheetEntry icon="close" label={t('common.close')} onPress={closeSheet} />
@@ -156,8 +149,41 @@ function CommentItemView({
   );
 }
 
+/** A comment or a reply: its writer, with the sheet's button on one's own, and its text. */
+function CommentCard({
+  record,
+  rules,
+  userId,
+  onMore,
+  children,
+}: {
+  record: NewsfeedComment;
+  rules: CommentRules;
+  userId: unknown;
+  onMore: (record: NewsfeedComment) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Post
+      hasShadow={false}
+      headerDivider={false}
+      header={
+        <Author
+          record={record}
+          subtitle={rules.subtitle(record)}
+          own={rules.isOwn(record, userId)}
+          onMore={onMore}
+        />
+      }
+    >
+      <Text style={styles.text}>{textOf(record.comment)}</Text>
+      {children}
+    </Post>
+  );
+}
+
 /** A comment's reply counter (which opens and closes its replies) and its reply button. */
-export function CommentActions({
+function CommentActions({
   count,
   expanded,
   onToggle,
@@ -190,15 +216,16 @@ export function CommentActions({
   );
 }
 
-export function Author({
+function Author({
   record,
+  subtitle,
+  own,
   onMore,
-  own = isOwnComment(record),
 }: {
   record: NewsfeedComment;
+  subtitle: string;
+  own: boolean;
   onMore: (record: NewsfeedComment) => void;
-  /** Whether the record's writer is the signed-in user; its own flag says so by default. */
-  own?: boolean;
 }) {
   const { t } = useTranslation();
   const avatar = textOf(record.avatar);
@@ -214,7 +241,7 @@ export function Author({
             )
           }
           title={<Text style={styles.author}>{textOf(record.firstName)}</Text>}
-          subtitle={`${textOf(record.role) || '-'} ∙ ${textOf(record.createdDate)}`}
+          subtitle={subtitle}
         />
       </View>
       {own ? (

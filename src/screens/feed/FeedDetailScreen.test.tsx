@@ -5,6 +5,7 @@ import { RequestTimeoutError } from '../../api/http';
 import { en } from '../../i18n/en';
 import { formFields, type FakeAnswer, type RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { retryRecovers } from '../../test/retry';
 import * as flash from '../../utils/flashMessage';
 import { FeedDetailScreen } from './FeedDetailScreen';
 import { quietRequestLog } from '../../test/requestLog';
@@ -304,6 +305,50 @@ describe('FeedDetailScreen', () => {
     });
     unmount();
     expect(callbacks.refreshView).toHaveBeenCalled();
+  });
+
+  it('offers Try again for a post that got no answer, and shows it with its comments', async () => {
+    const { api } = show({ [`${API}/detail`]: { networkError: true } });
+    await retryRecovers(
+      api,
+      `${API}/detail`,
+      { json: { success: true, data: POST } },
+      'Сэтгэгдэл 12',
+    );
+    expect(screen.getByText('Эцэг эхийн хурал')).toBeOnTheScreen();
+  });
+
+  it('reads the post and its first comments again on a pull', async () => {
+    const { sent, api } = show();
+    await screen.findByText('Сэтгэгдэл 12');
+    api.set(`${API}/comments`, page([comment(14)]));
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Сэтгэгдэл 14')).toBeOnTheScreen();
+    expect(screen.queryByText('Сэтгэгдэл 12')).toBeNull();
+    expect(sent('detail')).toHaveLength(2);
+    expect(sent('comments').map((one) => query(one).page)).toEqual(['1', '1']);
+  });
+
+  it('flashes a refused post and goes back', async () => {
+    show({ [`${API}/detail`]: { json: { success: false, data: { message: 'Олдсонгүй' } } } });
+    expect(await screen.findByTestId('placeholder-back')).toBeOnTheScreen();
+    expect(flashSpy).toHaveBeenCalledWith('Error', 'Олдсонгүй', 'danger', 2000);
+  });
+
+  it('flashes a refused replies page and keeps the replies closed', async () => {
+    const { sent } = show({
+      [`${API}/comments`]: (request) =>
+        query(request).parent
+          ? { json: { success: false, data: { message: 'Хаалттай' } } }
+          : page([comment(11, { replyCount: 2 })]),
+    });
+    fireEvent.press(await screen.findByText('2 replies'));
+    await waitFor(() => expect(flashSpy).toHaveBeenCalledWith('Error', 'Хаалттай', 'danger', 2000));
+    expect(screen.queryByText('Show more')).toBeNull();
+    // Closed, the next tap asks again.
+    fireEvent.press(screen.getByText('2 replies'));
+    await waitFor(() => expect(sent('comments')).toHaveLength(3));
   });
 
   it('shows why a deleted post was taken down, without actions or comments', async () => {

@@ -1,10 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { buildMultipartForm, readToken, requestFromRoot } from '../../api';
+import {
+  buildMultipartForm,
+  JSON_ACCEPT_HEADERS,
+  readToken,
+  requestFromRoot,
+  useDataMutation,
+} from '../../api';
 import { isRecord, serverMessage, textOf } from '../../api/safe';
 import type { FilePart } from '../../api/types';
 import { COLORS } from '../../components/colors';
@@ -15,12 +21,12 @@ import { showFlashMessage } from '../../utils/flashMessage';
 import { ALL_BOARDS, BoardChooser } from './BoardChooser';
 import { tellIfLate } from './lateWrite';
 import { boardNameOf, boardsOf, isEmptyPost, START_TEXT, submitParts } from './postForm';
-import { PostButton, PostComposer, useSending, warnEmpty } from './PostComposer';
+import { PostButton, PostComposer, warnEmpty } from './PostComposer';
+import { SUBMIT_PATH } from './requests';
 
-export const SUBMIT_PATH = '/api-teacher/newsfeed/submitPost';
-// The HTTP client writes the multipart Content-Type with its boundary itself.
-const SUBMIT_HEADERS = { Accept: 'application/json' };
 const FLASH_MS = 2000;
+
+type Publish = { board: string; text: string; files: FilePart[] };
 
 type Params = {
   selectedHdr?: unknown;
@@ -43,50 +49,48 @@ export function FeedFormScreen() {
     return first === '' || first === ALL_BOARDS ? null : first;
   });
   const [boardName, setBoardName] = useState(() => boardNameOf(boards, board));
-  const boardBefore = useRef<string | null>(null);
+  const [boardBefore, setBoardBefore] = useState<string | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [text, setText] = useState(START_TEXT);
   const [files, setFiles] = useState<FilePart[]>([]);
-  const { sending, sendingNow, run } = useSending();
 
   const warn = (message: string) =>
     showFlashMessage(t('common.warning'), message, 'danger', FLASH_MS);
 
-  const publish = (to: string) =>
-    run(async (isAlive) => {
-      const token = await readToken();
-      if (!token) {
-        if (isAlive()) warn(t('common.requestError'));
-        return;
-      }
-      try {
-        const answer = await requestFromRoot(SUBMIT_PATH, {
-          method: 'POST',
-          headers: { ...SUBMIT_HEADERS, Authorization: `Bearer ${token}` },
-          body: await buildMultipartForm(submitParts(text, to, files)),
-        });
-        if (!isAlive()) return;
-        if (answer?.success) {
-          setText('');
-          params.onRefresh?.();
-          navigation.goBack();
-        } else warn(serverMessage(answer, t('common.requestError')));
-      } catch (error) {
-        if (!isAlive()) return;
-        // Everything stays for another try. A post whose answer did not come in time may have
-        // been published, though: the newsfeed reads its posts again to show it.
-        if (!tellIfLate(error, params.onRefresh)) warn(t('common.requestError'));
-      }
-    });
+  // One publish at a time; everything typed and picked stays until it is published.
+  const publisher = useDataMutation<Publish>({
+    path: SUBMIT_PATH,
+    request: async ({ board: to, text: content, files: picked }) => {
+      // Signed out meanwhile: nothing goes without a session.
+      if (!(await readToken())) throw new Error('No session to publish with');
+      return requestFromRoot(SUBMIT_PATH, {
+        method: 'POST',
+        headers: JSON_ACCEPT_HEADERS,
+        body: await buildMultipartForm(submitParts(content, to, picked)),
+      });
+    },
+    onDone: () => {
+      setText('');
+      params.onRefresh?.();
+      navigation.goBack();
+    },
+    onRefused: (answer) => warn(serverMessage(answer, t('common.requestError'))),
+    // A post whose answer did not come in time may have been published, though: the newsfeed
+    // reads its posts again to show it.
+    onLost: (error) => {
+      if (!tellIfLate(error, params.onRefresh)) warn(t('common.requestError'));
+    },
+  });
+  const sending = publisher.loading;
 
   const post = () => {
-    if (sendingNow.current) return;
+    if (sending) return;
     if (isEmptyPost(text, files.length)) {
       warnEmpty();
       return;
     }
     if (board !== null) {
-      void publish(board);
+      publisher.send({ board, text, files });
     } else if (boards.some((one) => one.canPost === true)) {
       openChooser();
     } else {
@@ -100,19 +104,19 @@ export function FeedFormScreen() {
 
   const openChooser = () => {
     if (chooserOpen) return;
-    boardBefore.current = board;
+    setBoardBefore(board);
     setChooserOpen(true);
   };
   const cancelChooser = () => {
     if (!chooserOpen) return;
-    setBoard(boardBefore.current);
-    setBoardName(boardNameOf(boards, boardBefore.current));
+    setBoard(boardBefore);
+    setBoardName(boardNameOf(boards, boardBefore));
     setChooserOpen(false);
   };
   const schools = useMemo(() => [{ hdrs: boards }], [boards]);
 
   const attach = () => {
-    if (sendingNow.current) return;
+    if (sending) return;
     void pickDocuments(MEDIA_TYPES).then((picked) => {
       if (picked.length > 0) setFiles((now) => [...now, ...picked]);
     });

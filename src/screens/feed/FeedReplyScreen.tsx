@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar, IconButton, TouchableRipple } from 'react-native-paper';
 
-import { DataMutation, encodeForm } from '../../api';
+import { isAccepted, useDataMutation } from '../../api';
 import { isRecord, serverMessage, textOf } from '../../api/safe';
 import { COLORS } from '../../components/colors';
 import { Post, Title } from '../../components/post';
@@ -14,6 +14,7 @@ import { FONTS } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { showFlashMessage } from '../../utils/flashMessage';
 import { tellIfLate } from './lateWrite';
+import { postForm, SECOND_ENDPOINTS } from './requests';
 
 type ReplyParams = { newsfeed?: unknown; comment?: NewsfeedComment; onRefresh?: () => void };
 
@@ -37,38 +38,36 @@ export function FeedReplyScreen() {
   const postId = textOf(params.newsfeed);
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
-  const sending = useRef(false);
-  const adder = DataMutation({ path: '/v2/newsfeed/addComment' });
+  const adder = useDataMutation<string>({
+    path: SECOND_ENDPOINTS.addComment,
+    request: (reply) =>
+      postForm(SECOND_ENDPOINTS.addComment, {
+        newsfeed: postId,
+        parent: comment?.id,
+        comment: reply,
+      }),
+    accept: (answer) => isAccepted(answer) && isRecord(answer.data),
+    onDone: (answer) => {
+      setText('');
+      showFlashMessage(t('common.success'), serverMessage(answer, ''), 'success', 2000);
+      params.onRefresh?.();
+      navigation.goBack();
+    },
+    // The reply stays, and shows again when the sheet is opened again.
+    onRefused: (answer) => showAlert(t('common.errorTitle'), serverMessage(answer, '')),
+    // One without an answer in time may have been stored: the opener reads its comments again,
+    // and the reply stays here, to send again only if it is not there.
+    onLost: (error) => {
+      if (!tellIfLate(error, params.onRefresh)) {
+        showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
+      }
+    },
+  });
 
   const send = () => {
     setOpen(false);
-    if (!comment || text === '' || postId === '' || sending.current) return;
-    sending.current = true;
-    adder
-      .mutate(encodeForm({ newsfeed: postId, parent: comment.id, comment: text }))
-      .then(
-        (answer) => {
-          if (!isRecord(answer) || answer.success !== true || !isRecord(answer.data)) {
-            // The reply stays, and shows again when the sheet is opened again.
-            showAlert(t('common.errorTitle'), serverMessage(answer, ''));
-            return;
-          }
-          setText('');
-          showFlashMessage(t('common.success'), serverMessage(answer, ''), 'success', 2000);
-          params.onRefresh?.();
-          navigation.goBack();
-        },
-        (error) => {
-          // One without an answer in time may have been stored: the opener reads its comments
-          // again, and the reply stays here, to send again only if it is not there.
-          if (!tellIfLate(error, params.onRefresh)) {
-            showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
-          }
-        },
-      )
-      .finally(() => {
-        sending.current = false;
-      });
+    if (!comment || text === '' || postId === '') return;
+    adder.send(text);
   };
 
   const avatar = comment ? textOf(comment.avatar) : '';

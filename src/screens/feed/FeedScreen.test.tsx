@@ -1,10 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, Modal, Text } from 'react-native';
+import { FlatList, Image, Modal, Text } from 'react-native';
 
 import type { NewsfeedPost } from '../../components/post/feedRecords';
-import { formFields, type RecordedRequest } from '../../test/fakeFetch';
+import { type FakeAnswer, formFields, type RecordedRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { retryRecovers } from '../../test/retry';
 import * as flash from '../../utils/flashMessage';
 import { FeedScreen } from './FeedScreen';
 import { quietRequestLog } from '../../test/requestLog';
@@ -46,16 +47,12 @@ const post = (id: number, fields: Partial<NewsfeedPost> = {}): NewsfeedPost => (
 });
 
 const query = (request: RecordedRequest) => Object.fromEntries(new URLSearchParams(request.query));
-const feedPage = (request: RecordedRequest) => {
-  const { hdr } = query(request);
-  const posts = hdr === '72' ? [post(20)] : [post(1, { isCreated: true }), post(2)];
-  return {
-    json: {
-      success: true,
-      data: { teachers: SCHOOLS, newsfeeds: posts, currentPage: 1, pageSize: 10 },
-    },
-  };
-};
+const pageOf = (posts: NewsfeedPost[], pageSize = 10, currentPage = 1) => ({
+  json: { success: true, data: { teachers: SCHOOLS, newsfeeds: posts, currentPage, pageSize } },
+});
+const ALL_PAGE = pageOf([post(1, { isCreated: true }), post(2)]);
+const feedPage = (request: RecordedRequest) =>
+  query(request).hdr === '72' ? pageOf([post(20)]) : ALL_PAGE;
 
 const Feed = createStackNavigator();
 const Opened = () => <Text>opened post</Text>;
@@ -132,13 +129,59 @@ describe('FeedScreen', () => {
     fireEvent.press(screen.getByText('Сонгох'));
     expect(await screen.findByText('Мэдээ 20')).toBeOnTheScreen();
     expect(screen.queryByText(NEW_POST)).toBeNull();
-    expect(pages().at(-1)).toEqual({ hdr: '72', page: '1' });
 
     openChooser();
     fireEvent.press(screen.getByRole('radio', { name: 'Бүгд' }));
     fireEvent.press(screen.getByText('Сонгох'));
     expect(await screen.findByText('Мэдээ 2')).toBeOnTheScreen();
     expect(screen.getByText(NEW_POST)).toBeOnTheScreen();
+    // Each choice asks once, the board chosen again included.
+    openChooser();
+    fireEvent.press(screen.getByText('Сонгох'));
+    await waitFor(() => expect(pages()).toHaveLength(4));
+    await screen.findByText('Мэдээ 2');
+    expect(pages()).toEqual([
+      { hdr: 'all', page: '1' },
+      { hdr: '72', page: '1' },
+      { hdr: 'all', page: '1' },
+      { hdr: 'all', page: '1' },
+    ]);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['no answer', { networkError: true }, 'Хүсэлт амжилтгүй боллоо'],
+    [
+      'a refusal',
+      { json: { success: false, data: { message: 'Түр завсарлага' } } },
+      'Түр завсарлага',
+    ],
+  ])(
+    'offers Try again after a first page lost to %s, under the new-post card',
+    async (_case, answer, text) => {
+      const { api } = show({ '/api-teacher/newsfeed/test': answer });
+      await retryRecovers(
+        api,
+        '/api-teacher/newsfeed/test',
+        ALL_PAGE,
+        'Мэдээ 2',
+        text,
+        'Дахин оролдох',
+      );
+      expect(screen.getByText(NEW_POST)).toBeOnTheScreen();
+    },
+  );
+
+  it('asks for page 2 of the board by itself when a full page 1 leaves the list short', async () => {
+    const { pages } = show({
+      '/api-teacher/newsfeed/test': (request) =>
+        query(request).page === '1' ? pageOf([post(1), post(2)], 2) : pageOf([], 2, 2),
+    });
+    await screen.findByText('Мэдээ 2');
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    expect(pages()[1]).toEqual({ hdr: 'all', page: '2' });
   });
 
   it('does nothing on the filter button while a page loads', async () => {
@@ -199,6 +242,28 @@ describe('FeedScreen', () => {
     else expect(screen.queryByText('Мэдээ 1')).toBeNull();
     // The next post keeps its own like count.
     expect(screen.getByTestId('post-2')).toHaveTextContent(/2/);
+  });
+
+  it('sends every like tap, each its own toggle, and shows the last answer', async () => {
+    const { api } = show({
+      '/api-teacher/newsfeed/addAction': {
+        json: { success: true, data: { action: 'LIKE', likeCount: 7, liked: false } },
+      },
+    });
+    await screen.findByText('Мэдээ 2');
+    fireEvent.press(screen.getAllByTestId('post-not-liked')[1]);
+    fireEvent.press(screen.getByTestId('post-liked'));
+    await waitFor(() =>
+      expect(
+        api.requests
+          .filter((one) => one.path === '/api-teacher/newsfeed/addAction')
+          .map((one) => formFields(one.body)),
+      ).toEqual([
+        { newsfeed: '2', help: 'false', action: 'LIKE' },
+        { newsfeed: '2', help: 'false', action: 'LIKE' },
+      ]),
+    );
+    expect(await screen.findByText('7')).toBeOnTheScreen();
   });
 
   it('opens a handed-off post 100 ms later, with the first page loading beside it', async () => {

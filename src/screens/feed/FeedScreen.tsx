@@ -1,25 +1,24 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
-import { fetchRequest, withQuery } from '../../api';
 import { textOf } from '../../api/safe';
 import { Appbar } from '../../components/Appbar';
 import { COLORS } from '../../components/colors';
 import { Layout } from '../../components/Layout';
-import { PictureViewer } from '../../components/PictureViewer';
 import { Post, Title } from '../../components/post';
-import { type FeedSchool, readFeedPage } from '../../components/post/feedRecords';
-import { PostList } from '../../components/post/PostList';
-import { usePostPages } from '../../components/post/usePostPages';
+import { type FeedPage, type FeedSchool, readFeedPage } from '../../components/post/feedRecords';
+import { NextPageSpinner, PostList, PostPictures } from '../../components/post/PostList';
+import { postListProps, usePostPages } from '../../components/post/usePostPages';
 import { FONTS } from '../../components/theme';
 import type { FeedStackParamList } from '../../navigation/types';
 import { UserContext, type UserRecord } from '../../stores';
 import { markTime } from '../../utils/perfMarks';
 import { ALL_BOARDS, type BoardChoice, BoardChooser } from './BoardChooser';
+import { requestBoardPage } from './requests';
 import { useFeedRedirect } from './useFeedRedirect';
 
 function NewPostCard({ user, onPress }: { user: UserRecord; onPress: () => void }) {
@@ -55,83 +54,65 @@ export function FeedScreen() {
   const { params } = useRoute();
   const [{ info }] = useContext(UserContext);
 
+  // The board whose pages are shown, and the one marked in the chooser until it is applied.
   const [board, setBoard] = useState(ALL_BOARDS);
-  const boardNow = useRef(ALL_BOARDS);
-  const boardBefore = useRef(ALL_BOARDS);
-  const pendingCanPost = useRef<boolean | null>(null);
+  const [marked, setMarked] = useState(ALL_BOARDS);
+  const [pendingCanPost, setPendingCanPost] = useState<boolean | null>(null);
   const [canPost, setCanPost] = useState(true);
-  const [schools, setSchools] = useState<FeedSchool[]>([]);
   const [chooserOpen, setChooserOpen] = useState(false);
-  const chooserShown = useRef(false);
+  const [applied, setApplied] = useState(0);
+  const [firstPage, setFirstPage] = useState<FeedPage | null>(null);
+  const schools = firstPage?.teachers ?? NO_SCHOOLS;
 
-  const { list, operations, pictures } = usePostPages({
-    request: (page) => fetchRequest(withQuery('/newsfeed/test', { hdr: boardNow.current, page })),
-    onFirstPage: (data) => setSchools(readFeedPage(data).teachers),
+  // Page 1 of the board when shown, on each record the route receives (a new hand-off) and on
+  // each board applied, the same one included.
+  const pages = usePostPages({
+    key: ['feed', board],
+    reloadOn: [params, applied],
+    request: (page, signal) => requestBoardPage(board, page, signal),
+    onFirstPage: (data) => setFirstPage(readFeedPage(data)),
   });
+  const { list, operations, pictures } = pages;
+  const loading = list.loadingFirst || list.loadingNext;
 
-  // The filter button does nothing while a page is loading.
-  const busy = useRef(false);
+  // The first page's cards are drawn in the commit that ends its loading: marked once per page.
+  const drawnFirstPage = list.loadingFirst ? null : firstPage;
   useEffect(() => {
-    busy.current = list.loadingFirst || list.loadingNext;
-  });
+    if (drawnFirstPage && drawnFirstPage.newsfeeds.length > 0) markTime('feed:first-page');
+  }, [drawnFirstPage]);
 
-  // The first page's cards are drawn in the commit that ends its loading: marked once per load.
-  const firstPageAsked = useRef(false);
-  useEffect(() => {
-    if (list.loadingFirst) {
-      firstPageAsked.current = true;
-    } else if (firstPageAsked.current) {
-      firstPageAsked.current = false;
-      if (list.items.length > 0) markTime('feed:first-page');
-    }
-  }, [list.loadingFirst, list.items]);
-
-  const selectBoard = (value: string) => {
-    boardNow.current = value;
-    setBoard(value);
+  const applyBoard = () => {
+    setChooserOpen(false);
+    if (pendingCanPost !== null) setCanPost(pendingCanPost);
+    setPendingCanPost(null);
+    setBoard(marked);
+    setApplied((count) => count + 1);
   };
 
-  const { loadFirst, reload: reloadList } = list;
-  const applyBoard = useCallback(() => {
-    chooserShown.current = false;
-    setChooserOpen(false);
-    if (pendingCanPost.current !== null) setCanPost(pendingCanPost.current);
-    pendingCanPost.current = null;
-    loadFirst();
-  }, [loadFirst]);
-
+  const { reload: reloadList } = list;
   const reload = useCallback(() => {
-    chooserShown.current = false;
     setChooserOpen(false);
-    if (pendingCanPost.current !== null) setCanPost(pendingCanPost.current);
-    pendingCanPost.current = null;
     reloadList();
   }, [reloadList]);
 
   const openChooser = useCallback(() => {
-    if (busy.current || chooserShown.current) return;
-    boardBefore.current = boardNow.current;
-    chooserShown.current = true;
+    if (loading) return;
+    setMarked(board);
     setChooserOpen(true);
-  }, []);
+  }, [loading, board]);
 
+  // Closing without "Choose" keeps the board shown.
   const cancelChooser = () => {
-    if (!chooserShown.current) return;
-    chooserShown.current = false;
     setChooserOpen(false);
-    selectBoard(boardBefore.current);
-    pendingCanPost.current = null;
+    setMarked(board);
+    setPendingCanPost(null);
   };
 
   const mark = ({ board: value, canPost: allowed }: BoardChoice) => {
-    pendingCanPost.current = allowed;
-    selectBoard(value);
+    setPendingCanPost(allowed);
+    setMarked(value);
   };
 
-  // Each record the route receives (a new hand-off) loads page 1 of the selected board again.
-  useEffect(() => {
-    loadFirst();
-  }, [params, loadFirst]);
   useFeedRedirect(operations.openPost);
 
   useLayoutEffect(() => {
@@ -150,7 +131,7 @@ export function FeedScreen() {
   const openForm = () => {
     if (list.loadingFirst) return;
     navigation.navigate('FeedFormScreen', {
-      selectedHdr: boardNow.current,
+      selectedHdr: board,
       students: schools,
       onRefresh: reload,
       personInfo: info,
@@ -160,53 +141,31 @@ export function FeedScreen() {
   return (
     <Layout hasScrollView={false} hasSafeAreaView={false} scrollViewStyle={styles.frame}>
       <PostList
-        posts={list.items}
+        {...postListProps(pages)}
         loading={list.loadingFirst}
-        updateView={operations.updateView}
-        onItemClick={operations.onItemClick}
-        onSubmitAction={operations.onSubmitAction}
-        onItemDelete={operations.onItemDelete}
-        onPostImageClick={operations.onPostImageClick}
         onRefresh={reload}
-        onScroll={list.onScroll}
         refreshControl={<RefreshControl refreshing={list.loadingFirst} onRefresh={reload} />}
         header={info && canPost ? <NewPostCard user={info} onPress={openForm} /> : null}
-        footer={
-          list.hasMore && !list.loadingFirst ? (
-            <ActivityIndicator
-              animating={list.loadingNext}
-              hidesWhenStopped={false}
-              color={COLORS.PRIMARY}
-              style={styles.more}
-              testID="next-page-spinner"
-            />
-          ) : null
-        }
+        footer={<NextPageSpinner list={list} />}
       />
       <BoardChooser
         open={chooserOpen}
         schools={schools}
-        selected={board}
+        selected={marked}
         onMark={mark}
         onChoose={applyBoard}
         onCancel={cancelChooser}
-        onHidden={() => {
-          pendingCanPost.current = null;
-        }}
+        onHidden={() => setPendingCanPost(null)}
       />
-      <PictureViewer
-        open={pictures.viewer.open}
-        pictures={pictures.viewer.pictures}
-        start={pictures.viewer.start}
-        onClose={pictures.closeViewer}
-      />
+      <PostPictures pictures={pictures} />
     </Layout>
   );
 }
+
+const NO_SCHOOLS: FeedSchool[] = [];
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   newPost: { marginBottom: 8 },
   placeholder: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GRAY },
-  more: { marginVertical: 12 },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { buildMultipartForm, fetchRequest } from '../../api';
+import { buildMultipartForm, fetchRequest, useDataMutation } from '../../api';
 import { isRecord, recordList, serverMessage, textOf } from '../../api/safe';
 import { COLORS } from '../../components/colors';
 import { Layout } from '../../components/Layout';
@@ -22,9 +22,8 @@ import {
   previewAddress,
   removeEntry,
 } from './postForm';
-import { PostButton, PostComposer, useSending, warnEmpty } from './PostComposer';
-
-export const EDIT_PATH = '/newsfeed/editPost';
+import { PostButton, PostComposer, warnEmpty } from './PostComposer';
+import { EDIT_POST_PATH } from './requests';
 const FLASH_MS = 2000;
 
 type Params = {
@@ -54,35 +53,39 @@ export function FeedUpdateScreen() {
     removedDriveIds: [],
     removedFileIds: [],
   }));
-  const { sending, sendingNow, run } = useSending();
 
   const fail = (message: string) =>
     showFlashMessage(t('common.errorTitle'), message, 'danger', FLASH_MS);
 
-  const save = () =>
-    run(async (isAlive) => {
-      try {
-        const body = await buildMultipartForm(editParts(params.newsfeedId ?? '', text, files));
-        const answer = await fetchRequest(EDIT_PATH, 'POST', body, true);
-        if (!isAlive()) return;
-        if (answer?.success) {
-          const post = editedPost(answer.data);
-          if (post) params.updatePost?.(post as NewsfeedPost);
-          showFlashMessage(t('common.success'), t('common.updateSuccess'), 'success', FLASH_MS);
-          navigation.goBack();
-        } else fail(serverMessage(answer, t('common.requestError')));
-      } catch (error) {
-        if (!isAlive()) return;
-        // The edit stays for another try. One whose answer did not come in time may have been
-        // saved, though: the list reads its posts again to show it.
-        if (!tellIfLate(error, params.onRefresh)) fail(t('common.requestError'));
-      }
-    });
+  // One save at a time; the edit stays until it is saved.
+  const saver = useDataMutation<EditFiles & { text: string }>({
+    path: EDIT_POST_PATH,
+    request: async ({ text: content, ...edit }) =>
+      fetchRequest(
+        EDIT_POST_PATH,
+        'POST',
+        await buildMultipartForm(editParts(params.newsfeedId ?? '', content, edit)),
+        true,
+      ),
+    onDone: (answer) => {
+      const edited = editedPost(answer.data);
+      if (edited) params.updatePost?.(edited as NewsfeedPost);
+      showFlashMessage(t('common.success'), t('common.updateSuccess'), 'success', FLASH_MS);
+      navigation.goBack();
+    },
+    onRefused: (answer) => fail(serverMessage(answer, t('common.requestError'))),
+    // One whose answer did not come in time may have been saved, though: the list reads its
+    // posts again to show it.
+    onLost: (error) => {
+      if (!tellIfLate(error, params.onRefresh)) fail(t('common.requestError'));
+    },
+  });
+  const sending = saver.loading;
 
   const post = () => {
-    if (sendingNow.current) return;
+    if (sending) return;
     if (isEmptyPost(text, files.entries.length)) warnEmpty();
-    else void save();
+    else saver.send({ ...files, text });
   };
 
   useLayoutEffect(() => {
@@ -90,7 +93,7 @@ export function FeedUpdateScreen() {
   });
 
   const attach = () => {
-    if (sendingNow.current) return;
+    if (sending) return;
     void pickDocuments(MEDIA_TYPES).then((picked) => {
       if (picked.length > 0) setFiles((now) => ({ ...now, entries: [...now.entries, ...picked] }));
     });

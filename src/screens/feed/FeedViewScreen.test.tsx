@@ -117,6 +117,51 @@ describe('FeedViewScreen', () => {
     expect(updateCommentCount).toHaveBeenCalledWith(5, 1);
   });
 
+  it('puts a reply sent under open replies first among them, and the counter follows', async () => {
+    show({
+      [`${API}/addComment`]: {
+        json: {
+          success: true,
+          data: {
+            comment: comment(23, { comment: 'Миний хариулт', userId: ME, parentCommentId: 11 }),
+            nfCommentCount: 3,
+            parentCommentCount: 3,
+            message: 'Нэмэгдлээ',
+          },
+        },
+      },
+    });
+    fireEvent.press(await screen.findByText('2 replies'));
+    await screen.findByText('Сэтгэгдэл 22');
+    fireEvent.press(within(screen.getByTestId('comment-11')).getAllByText('reply')[0]);
+    fireEvent.changeText(screen.getByLabelText('Type something here…'), 'Миний хариулт');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(await screen.findByText('3 replies')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^reply-/).map((one) => one.props.testID)).toEqual([
+      'reply-23',
+      'reply-21',
+      'reply-22',
+    ]);
+    expect(flashSpy).toHaveBeenCalledWith('Successful', 'Нэмэгдлээ', 'success', 2000);
+  });
+
+  it('names the writer again under a comment, and offers more in the same words in Mongolian', async () => {
+    renderScreen(FeedViewScreen, {
+      name: 'FeedViewScreen',
+      params: { id: 5, userId: ME },
+      api: {
+        [`${API}/detail`]: { json: { success: true, data: POST } },
+        [`${API}/comments`]: (request) =>
+          fields(request).parent
+            ? page([comment(21), comment(22)], 1, 2)
+            : page([comment(11, { replyCount: 4 })]),
+      },
+    });
+    expect(await screen.findByText('Зохиогч 11 ∙ 2024-11-05')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('4 хариулт'));
+    expect(await screen.findByText('Show more')).toBeOnTheScreen();
+  });
+
   it('keeps what was typed when an add is refused', async () => {
     const { sent } = show({
       [`${API}/addComment`]: { json: { success: false, data: { message: 'Хориглосон' } } },

@@ -1,12 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
-import { fetchRequest, withQuery } from '../../api';
 import { COLORS } from '../../components/colors';
-import { PictureViewer } from '../../components/PictureViewer';
-import { PostList } from '../../components/post/PostList';
-import { usePostPages } from '../../components/post/usePostPages';
+import { PostList, PostPictures } from '../../components/post/PostList';
+import { postListProps, usePostPages } from '../../components/post/usePostPages';
+import { requestHelpPage } from './requests';
 import { useFeedRedirect } from './useFeedRedirect';
 
 /**
@@ -16,39 +14,28 @@ import { useFeedRedirect } from './useFeedRedirect';
  */
 export function HelpFeed() {
   const { params } = useRoute();
-  const { list, operations, pictures } = usePostPages({
-    request: (page) => fetchRequest(withQuery('/newsfeed/test', { help: '1', page })),
+  // Page 1 when shown, and again on each record the host's route receives.
+  const pages = usePostPages({
+    key: ['help'],
+    reloadOn: [params],
+    request: requestHelpPage,
   });
-  const { loadFirst, reload } = list;
-
-  useEffect(() => {
-    loadFirst();
-  }, [params, loadFirst]);
+  const { list, operations, pictures } = pages;
+  const { reload } = list;
   useFeedRedirect(operations.openPost);
 
   return (
     <>
       <PostList
-        posts={list.items}
-        updateView={operations.updateView}
-        onItemClick={operations.onItemClick}
-        onSubmitAction={operations.onSubmitAction}
-        onItemDelete={operations.onItemDelete}
-        onPostImageClick={operations.onPostImageClick}
+        {...postListProps(pages)}
         onRefresh={reload}
-        onScroll={list.onScroll}
         refreshControl={<RefreshControl refreshing={list.loadingFirst} onRefresh={reload} />}
         footer={
           list.loadingNext ? <ActivityIndicator color={COLORS.PRIMARY} style={styles.more} /> : null
         }
         contentContainerStyle={styles.content}
       />
-      <PictureViewer
-        open={pictures.viewer.open}
-        pictures={pictures.viewer.pictures}
-        start={pictures.viewer.start}
-        onClose={pictures.closeViewer}
-      />
+      <PostPictures pictures={pictures} />
     </>
   );
 }

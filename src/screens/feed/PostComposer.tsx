@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -51,34 +51,6 @@ export function PostButton({ busy, onPress }: { busy: boolean; onPress: () => vo
   );
 }
 
-/**
- * One request at a time: a tap while one is on its way is dropped, and the busy flag goes off
- * whatever the outcome (an answer, a refusal, a lost connection or a time-out).
- */
-export function useSending() {
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const run = useCallback(async (work: (isAlive: () => boolean) => Promise<void>) => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await work(() => alive.current);
-    } finally {
-      sendingNow.current = false;
-      if (alive.current) setSending(false);
-    }
-  }, []);
-  return { sending, sendingNow, run, alive };
-}
-
 export type Preview = { key: string; address: string; index: number };
 
 type Props = {
@@ -106,10 +78,10 @@ export function PostComposer({
   sending,
 }: Props) {
   const { t: translate } = useTranslation();
-  const row = useRef<ScrollView>(null);
+  const previewRow = useRef<ScrollView>(null);
   const remove = (index: number) => {
     onRemove(index);
-    row.current?.scrollTo({ x: 0, animated: false });
+    previewRow.current?.scrollTo({ x: 0, animated: false });
   };
   return (
     <KeyboardAvoidingView
@@ -138,7 +110,7 @@ export function PostComposer({
             />
             {previews.length > 0 ? (
               <ScrollView
-                ref={row}
+                ref={previewRow}
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 contentContainerStyle={styles.previews}

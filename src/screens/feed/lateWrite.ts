@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { RequestTimeoutError } from '../../api/http';
 import { t } from '../../i18n';
@@ -31,21 +31,16 @@ export function tellIfLate(error: unknown, reread?: () => void): boolean {
 /**
  * After a write's time-out, holds the way to send again until what shows the write has been
  * read again: `reread` starts that read and must turn `loading` on at once; `rereading` stays
- * true until `loading` is off again.
+ * true until `loading` is off again. The send handlers read it from the last drawing, which
+ * still shows the write on its way when the time-out comes.
  */
 export function useRereadAfterTimeout(loading: boolean) {
   const [waiting, setWaiting] = useState(false);
   if (waiting && !loading) setWaiting(false);
-  // Read by the send handlers, which may run before a redraw.
-  const rereadingNow = useRef(false);
-  useEffect(() => {
-    if (!loading) rereadingNow.current = false;
-  });
   const afterTimeout = useCallback((reread: () => void) => {
     sayMayBeSaved();
-    rereadingNow.current = true;
     setWaiting(true);
     reread();
   }, []);
-  return { rereading: waiting && loading, rereadingNow, afterTimeout };
+  return { rereading: waiting && loading, afterTimeout };
 }

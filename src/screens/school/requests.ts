@@ -10,12 +10,13 @@ import type { TeacherRecord } from '../../stores';
 // The school page's endpoints.
 
 /** The announcements; the first page goes without a page number. */
-export const announcementsPath = (teacherId: TeacherRecord['teacherId'], page: number) =>
-  withQuery('/school/init', {
-    type: 'school',
-    teacher: teacherId,
-    page: page > 1 ? page : undefined,
-  });
+export const ANNOUNCEMENTS_PATH = '/school/init';
+
+export const announcementsQuery = (teacherId: TeacherRecord['teacherId'], page: number) => ({
+  type: 'school',
+  teacher: teacherId,
+  page: page > 1 ? page : undefined,
+});
 
 /** The month's events, asked for by the calendar itself: no app-type header. */
 export const CALENDAR_PATH = '/api-teacher/school/calendar-month-list';
