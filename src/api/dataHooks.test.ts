@@ -315,12 +315,17 @@ describe('the cache of answers', () => {
   ])('forgets every answer and drops every request after %s', async (_case, end) => {
     quietRequestLog();
     const held = installHeldFetch();
-    renderHook(() => useDataQuery({ path: '/today/init', read: (data) => data }));
-    renderHook(() => useDataQuery({ path: '/group/get-groups', read: (data) => data }));
+    const unmount = [
+      renderHook(() => useDataQuery({ path: '/today/init', read: (data) => data })).unmount,
+      renderHook(() => useDataQuery({ path: '/group/get-groups', read: (data) => data })).unmount,
+    ];
     await waitFor(() => expect(held).toHaveLength(2));
     await held[0].answer(days('May'));
     act(() => end());
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(held[1].signal?.aborted).toBe(true);
+    // The screens go with the session: what the emptied cache tells them lands here.
+    unmount.forEach((one) => one());
+    await act(async () => {});
   });
 });

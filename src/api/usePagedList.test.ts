@@ -85,7 +85,7 @@ afterEach(() => flashSpy.mockRestore());
 /** The list with its first page taken, as tall as `content` in a frame of `frame`. */
 async function shownList(options: Mount & { first?: Answer } = {}) {
   const setup = mount(options);
-  act(() => setup.list().loadFirst());
+  await act(async () => setup.list().loadFirst());
   await setup.asked[0].answer(options.first ?? ok(rows(1, 3), 1));
   return setup;
 }
@@ -108,7 +108,7 @@ describe('usePagedList', () => {
     ['an answer that says one follows after a short page', [1, 2], [true, false], [1, 2]],
   ])('stops after %s', async (_case, sizes, more, expectedPages) => {
     const { asked, list } = mount();
-    act(() => list().loadFirst());
+    await act(async () => list().loadFirst());
     let from = 1;
     for (const [index, size] of sizes.entries()) {
       expect(asked).toHaveLength(index + 1);
@@ -116,7 +116,7 @@ describe('usePagedList', () => {
       answer.data.hasMorePage = more?.[index];
       await asked[index].answer(answer);
       from += size;
-      act(() => list().loadNext());
+      await act(async () => list().loadNext());
     }
     expect(asked.map((one) => one.page)).toEqual(expectedPages);
     expect(list().items).toEqual(rows(1, from - 1));
@@ -135,7 +135,7 @@ describe('usePagedList', () => {
     ['a short first page that was the last', { first: ok([1], 1) }, [layout(800), 300], false],
   ] as const)('%s', async (_case, options, events, asks) => {
     const { asked, list } = await shownList(options);
-    act(() => {
+    await act(async () => {
       for (const event of events) {
         if (typeof event === 'number') list().listProps.onContentSizeChange(390, event);
         else if ('layout' in (event as { nativeEvent: object }).nativeEvent) {
@@ -148,7 +148,7 @@ describe('usePagedList', () => {
 
   it('asks for one page at a time, and for the next once the viewer closes', async () => {
     const { asked, list, hook } = await shownList();
-    act(() => {
+    await act(async () => {
       list().loadNext();
       list().loadNext();
     });
@@ -157,12 +157,12 @@ describe('usePagedList', () => {
     expect(list().loadingNext).toBe(false);
 
     hook.rerender({ pause: true });
-    act(() => {
+    await act(async () => {
       list().listProps.onLayout(layout(800));
       list().listProps.onContentSizeChange(390, 300);
     });
     expect(asked).toHaveLength(2);
-    hook.rerender({ pause: false });
+    await act(async () => hook.rerender({ pause: false }));
     expect(asked.map((one) => one.page)).toEqual([1, 2, 3]);
   });
 
@@ -171,8 +171,8 @@ describe('usePagedList', () => {
     [
       'a refresh while page 2 is on its way',
       async ({ asked, list }: ReturnType<typeof mount>) => {
-        act(() => list().loadNext());
-        act(() => list().loadFirst());
+        await act(async () => list().loadNext());
+        await act(async () => list().loadFirst());
         await asked[2].answer(ok([70, 71, 72], 1));
         await asked[1].answer(ok(rows(4, 3), 2));
       },
@@ -181,8 +181,8 @@ describe('usePagedList', () => {
     [
       'a reload while page 2 is on its way',
       async ({ asked, list }: ReturnType<typeof mount>) => {
-        act(() => list().loadNext());
-        act(() => list().reload());
+        await act(async () => list().loadNext());
+        await act(async () => list().reload());
         expect(list().items).toEqual([]);
         await asked[1].answer(ok(rows(4, 3), 2));
         await asked[2].answer(ok([50], 1));
@@ -192,8 +192,8 @@ describe('usePagedList', () => {
     [
       'two refreshes answered in reverse',
       async ({ asked, list }: ReturnType<typeof mount>) => {
-        act(() => list().loadFirst());
-        act(() => list().loadFirst());
+        await act(async () => list().loadFirst());
+        await act(async () => list().loadFirst());
         await asked[2].answer(ok([80], 1));
         await asked[1].answer(ok([60], 1));
       },
@@ -226,21 +226,21 @@ describe('usePagedList', () => {
     const onRefused = jest.fn();
     const { asked, list } = await shownList({ onRefused });
 
-    act(() => list().loadNext());
+    await act(async () => list().loadNext());
     await asked[1].answer({ success: false, data: { rows: [9], pageSize: 3 } });
     expect(list().items).toEqual(rows(1, 3));
     expect(list().loadingNext).toBe(false);
     expect(onRefused).toHaveBeenCalledTimes(1);
     expect(flashSpy).not.toHaveBeenCalled();
 
-    act(() => list().loadNext());
+    await act(async () => list().loadNext());
     await asked[2].fail();
     expect(list().items).toEqual(rows(1, 3));
     expect(list().loadingNext).toBe(false);
     expect(list().view.failure).toBeNull();
     expect(flashSpy).toHaveBeenCalledWith('Алдаа', 'Хүсэлт амжилтгүй боллоо', 'danger', 2000);
     // The list can be paged again.
-    act(() => list().loadNext());
+    await act(async () => list().loadNext());
     expect(asked[3].page).toBe(2);
   });
 
@@ -250,7 +250,7 @@ describe('usePagedList', () => {
     expect(list().view.waiting).toBe(true);
     await asked[0].fail();
     expect(list().view).toMatchObject({ waiting: false, failure: 'Хүсэлт амжилтгүй боллоо' });
-    act(() => list().view.retry());
+    await act(async () => list().view.retry());
     await asked[1].answer(ok([1], 1));
     expect(list().items).toEqual([1]);
     expect(list().view.failure).toBeNull();
@@ -259,7 +259,7 @@ describe('usePagedList', () => {
   it('takes nothing once the list is gone', async () => {
     const onRefused = jest.fn();
     const { asked, list, hook } = mount({ onRefused });
-    act(() => list().loadFirst());
+    await act(async () => list().loadFirst());
     hook.unmount();
     expect(asked[0].signal.aborted).toBe(true);
     await asked[0].fail();
@@ -268,13 +268,13 @@ describe('usePagedList', () => {
 
   it('keeps the owner’s changes over the pages after them, until page 1 comes again', async () => {
     const { asked, list } = await shownList();
-    act(() => list().setItems((shown) => shown.filter((one) => one !== 2)));
+    await act(async () => list().setItems((shown) => shown.filter((one) => one !== 2)));
     expect(list().items).toEqual([1, 3]);
-    act(() => list().loadNext());
+    await act(async () => list().loadNext());
     // The server's pages shifted with the delete: page 2 starts with what was the third.
     await asked[1].answer(ok([3, 4, 5], 2));
     expect(list().items).toEqual([1, 3, 4, 5]);
-    act(() => list().loadFirst());
+    await act(async () => list().loadFirst());
     await asked[2].answer(ok([1, 2, 3], 1));
     expect(list().items).toEqual([1, 2, 3]);
   });
