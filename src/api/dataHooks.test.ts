@@ -15,6 +15,7 @@ import { clearServerState, queryClient } from './queryClient';
 import { reportRefusedToken, setSessionExpiredHandler } from './session';
 
 const PATH = '/api-teacher/school/calendar-month-list';
+const PATH_IN = '/school/calendar-month-list';
 
 describe('useDataQuery', () => {
   it('sends once when shown and again only when a query value changes', async () => {
@@ -71,6 +72,26 @@ describe('useDataQuery', () => {
     expect(result.current.data?.data).toEqual({ q: 'q=new' });
     expect(resolve).toHaveBeenCalledTimes(1);
     expect(result.current.loading).toBe(false);
+  });
+
+  it('gives two reads of the same query each their own request, reader and answer', async () => {
+    const api = installFakeFetch({ [PATH]: { json: { success: false, data: { n: 1 } } } });
+    const resolved: string[] = [];
+    const strict = renderHook(() =>
+      useDataQuery({ path: PATH_IN, read: (data) => data, resolve: () => resolved.push('strict') }),
+    );
+    const lenient = renderHook(() =>
+      useDataQuery({
+        path: PATH_IN,
+        read: (data) => data,
+        accept: () => true,
+        resolve: () => resolved.push('lenient'),
+      }),
+    );
+    await waitFor(() => expect(lenient.result.current.content).toEqual({ n: 1 }));
+    await waitFor(() => expect(strict.result.current.view.failure).not.toBeNull());
+    expect(api.requests).toHaveLength(2);
+    expect(resolved.sort()).toEqual(['lenient', 'strict']);
   });
 
   it('ends loading when the request fails', async () => {

@@ -4,7 +4,7 @@ import {
   useMutation,
   useQuery,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useId, useMemo, useRef, useState } from 'react';
 
 import { teacherGet } from './client';
 import { encodeForm, type FormRecord } from './encoding';
@@ -85,6 +85,10 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
     latest.current = options;
   });
 
+  // Each read is its own query: two screens asking the same path each send, read and resolve
+  // their own answer (a shared one would run the first screen's `accept`, `request` and
+  // `resolve` for both).
+  const id = useId();
   const ownKey = encodeForm(queryParams);
   // Parameters a refetch gave stand until the screen's own change (a lazy read: for good).
   const [asked, setAsked] = useState<Asked | null>(null);
@@ -92,11 +96,12 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
   const keyOf = useCallback(
     (record: FormRecord | undefined) => [
       'read',
+      id,
       withLeadingSlash(path),
       encodeForm(record),
       shaped,
     ],
-    [path, shaped],
+    [id, path, shaped],
   );
   const queryKey = keyOf(params);
 
