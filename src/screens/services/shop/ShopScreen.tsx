@@ -18,7 +18,7 @@ import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { t as translate } from '../../../i18n';
 import { StudentContext } from '../../../stores';
-import { numberFormat, priceFormat } from '../../../utils';
+import { balanceFormat, priceFormat } from '../../../utils';
 import { showResultMessage } from '../../../utils/flashMessage';
 import { recordDate, SHOP_TABS, type ShopEntry, shopEntries, type ShopTab } from './shopRecords';
 
@@ -169,7 +169,7 @@ export function ShopScreen() {
         onChange={() => setBalance(null)}
         extra={
           <Text style={styles.balance} testID="shop-balance">
-            {`${numberFormat(balance as number | string | null)}₮`}
+            {balanceFormat(balance as number | string | null)}
           </Text>
         }
       />
