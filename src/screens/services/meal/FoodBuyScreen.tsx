@@ -40,7 +40,7 @@ export function FoodBuyScreen() {
       paying={paying}
       onPay={() => {
         if (!isBuyable(quantityOf(quantity.text))) return;
-        void buy({ school: student?.schoolId, student: student?.studentId }, amount);
+        buy({ school: student?.schoolId, student: student?.studentId }, amount);
       }}
     />
   );
