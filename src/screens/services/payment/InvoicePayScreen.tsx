@@ -3,7 +3,6 @@ import { useContext, useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchRequest } from '../../../api/client';
 import { useDataMutation } from '../../../api/dataHooks';
 import { encodeForm } from '../../../api/encoding';
 import { readToken } from '../../../api/http';
@@ -26,7 +25,13 @@ import { type BankButton, bankButtons, bankName, checkedAppLink } from './bankLi
 import { InstructionsCard, type PaymentInstructions } from './InstructionsCard';
 import { qrFileName } from './qrFileName';
 import { ReceiptForm, type VatKind, vatKindsOf } from './ReceiptForm';
-import { PAY_PATH, payQuery, SOCIAL_PAY_PATH } from './requests';
+import {
+  PAY_PATH,
+  payQuery,
+  requestInstructions,
+  requestSocialPay,
+  SOCIAL_PAY_PATH,
+} from './requests';
 
 const missing = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -62,7 +67,7 @@ export function InvoicePayScreen() {
   };
   const payer = useDataMutation<string>({
     path: PAY_PATH,
-    request: (query) => fetchRequest(`${PAY_PATH}?${query}`),
+    request: requestInstructions,
     accept: (answer) => answer?.success === true && isRecord(answer.data),
     onDone: (answer) => {
       setInstructions(answer.data as PaymentInstructions);
@@ -117,9 +122,7 @@ export function InvoicePayScreen() {
     path: SOCIAL_PAY_PATH,
     // Only a signed-in payer asks the server for a Social Pay link.
     request: async (body) =>
-      (await readToken().catch(() => null))
-        ? fetchRequest(SOCIAL_PAY_PATH, 'POST', body)
-        : NOT_SIGNED_IN,
+      (await readToken().catch(() => null)) ? requestSocialPay(body) : NOT_SIGNED_IN,
     onDone: async (answer) => {
       const data = isRecord(answer.data) ? answer.data : {};
       const link = checkedAppLink(data.deeplink);

@@ -1,3 +1,4 @@
+import { fetchRequest } from '../../../api/client';
 import { encodeForm } from '../../../api/encoding';
 import type { Id } from '../../../navigation/types';
 import type { VatKind } from './ReceiptForm';
@@ -26,3 +27,9 @@ export function payQuery(fields: {
     register: fields.vatType === 'ORGANIZATION' ? fields.register : '',
   });
 }
+
+/** The instructions for one instalment, asked for with the query of `payQuery`. */
+export const requestInstructions = (query: string) => fetchRequest(`${PAY_PATH}?${query}`);
+
+/** The Social Pay link of one instalment: `invoice` and `due` alone. */
+export const requestSocialPay = (body: string) => fetchRequest(SOCIAL_PAY_PATH, 'POST', body);

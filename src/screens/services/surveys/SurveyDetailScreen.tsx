@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { encodeForm, isAccepted, teacherGet } from '../../../api';
+import { encodeForm, isAccepted } from '../../../api';
 import { useDataMutation, useDataQuery } from '../../../api/dataHooks';
 import { isRecord } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
@@ -16,7 +16,7 @@ import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
 import { SurveyForm } from './SurveyForm';
-import { DETAIL_PATH, START_PATH, surveyPostOptions } from './requests';
+import { DETAIL_PATH, requestDetail, START_PATH, surveyPostOptions } from './requests';
 import { showRequestFailure } from './surveyMessages';
 import {
   answerStates,
@@ -90,11 +90,7 @@ export function SurveyDetailScreen() {
     queryParams: { surveyId, studentId },
     read: surveyDetail,
     quiet: true,
-    request: (params, signal) =>
-      teacherGet(DETAIL_PATH, params, signal).catch((failure: unknown) => {
-        if (!signal.aborted) showRequestFailure();
-        throw failure;
-      }),
+    request: requestDetail,
     resolve: (answer) => {
       if (!isAccepted(answer)) {
         showRequestFailure(answer);

@@ -7,10 +7,12 @@ import {
   PLAIN_FORM_HEADERS,
   type RequestOptions,
   sendJson,
+  teacherGet,
   teacherUrl,
 } from '../../../api';
 import { isRecord } from '../../../api/safe';
 import type { ReadPage } from '../../../api/usePagedList';
+import { showRequestFailure } from './surveyMessages';
 import { type SurveySummary, surveySummaries } from './surveyRecords';
 
 // The survey screens' endpoints and what the list takes from its answers.
@@ -41,3 +43,10 @@ export function readSurveyPage(data: unknown): ReadPage<SurveySummary> {
     pageSize: Number(page.pageSize) || 0,
   };
 }
+
+/** The survey's detail; a lost answer is told in the survey screens' own message. */
+export const requestDetail = (params: FormRecord | undefined, signal: AbortSignal) =>
+  teacherGet(DETAIL_PATH, params, signal).catch((failure: unknown) => {
+    if (!signal.aborted) showRequestFailure();
+    throw failure;
+  }) as Promise<ApiResponse>;
