@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { sampleServer, signIn, withFreshSampleServer } from './sample';
+import { sampleServer, shownText, signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
 
 const LIST = '/api-teacher/v2/attendance-request/init';
@@ -97,7 +97,7 @@ test('a parent files a request, changes it, withdraws another and opens an answe
 
   // An answered request opens the teacher's detail of it.
   await card(page, 'Гэр бүлийн шалтгаанаар.').click();
-  await expect(page.getByText('Зөвшөөрсөн').last()).toBeVisible();
+  await expect(shownText(page, 'Зөвшөөрсөн')).toBeVisible();
   expect((await server.log('/api-teacher/request/details')).map((entry) => entry.query)).toEqual([
     { id: '802' },
   ]);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { sampleServer, signIn, withFreshSampleServer } from './sample';
+import { type FaultKind, sampleServer, signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
 
 const INIT = '/api-teacher/v2/payment/init';
@@ -144,3 +144,27 @@ test("the shop's hand-off opens the payment with its student", async ({ page, re
     { invoice: '902', due: '9021', student: '7001', vatType: '', register: '' },
   ]);
 });
+
+for (const kind of ['drop', 'html'] as FaultKind[]) {
+  test(`an invoice list lost to ${kind} says why, and Try again brings it`, async ({
+    page,
+    request,
+  }) => {
+    const server = sampleServer(request);
+    await server.fault(INIT, kind);
+    await signIn(page);
+    await selectSampleStudent(page, request);
+    await openRoute(page, 'Menu', 'InvoiceListScreen');
+    const retry = page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('Request error').filter({ visible: true }).first()).toBeVisible();
+
+    await server.clearFaults();
+    await retry.click();
+    await expect(page.getByText('Сургалтын төлбөр 2026-2027')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    // The browser itself tries a dropped connection again: the answered ask is the one counted.
+    const answered = (await server.log(INIT)).filter((entry) => entry.status === 200);
+    expect(answered.map((entry) => entry.query)).toEqual([{ student: '7001' }]);
+  });
+}

@@ -16,12 +16,14 @@ export const menuGroup = (page: Page, name: string) =>
 
 /**
  * Scrolls the shown list to its end in one step. A long wheel scroll goes on moving for a while
- * in Chromium, and may run on into the page it brought.
+ * in Chromium, and may run on into the page it brought. A covered screen's list of the same name
+ * (the menu under a screen it opened) is left alone.
  */
 export const scrollToEnd = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
     .filter({ visible: true })
+    .and(page.locator(':not([aria-hidden="true"] *)'))
     .evaluate((list) => {
       list.scrollTop = list.scrollHeight;
     });

@@ -1,11 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { CARD_ORDERS, SHOP_FEE } from '../sample-server/shopData';
+import { CARD_ORDERS, PURCHASES, SHOP_FEE } from '../sample-server/shopData';
+import { scrollToEnd } from './onTop';
 import { sampleServer, signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
 
 const CHARGE = '/api-teacher/v2/shop/charge';
 const ORDER = '/api-teacher/v2/student-card/order';
+const SHOP = '/mobile/api/v2/shop/init';
+const ORDERS = '/api-teacher/v2/student-card/init';
 
 withFreshSampleServer(test);
 
@@ -93,4 +96,35 @@ test('the student card: the orders, "+" and one order handed to payment', async 
   await expect(payScreen(page)).toBeVisible();
   const orders = await server.log(ORDER);
   expect(orders.map((entry) => entry.query)).toEqual([{ student: '7001' }]);
+});
+
+/** A purchase's header as the history writes it: its day and time to the minute. */
+const purchaseLine = (at: number) => PURCHASES[at].usedDate.date.slice(0, 16).replace(/-/g, '/');
+
+test('the shop pages through its twelve purchases to page 3, one request a page', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openWithStudent(page, request, 'ShopScreen');
+  await expect(page.getByText(purchaseLine(0))).toBeVisible();
+  await scrollToEnd(page, 'layout-scroll');
+  await expect(page.getByText(purchaseLine(9))).toBeAttached();
+  await scrollToEnd(page, 'layout-scroll');
+  await expect(page.getByText(purchaseLine(11))).toBeAttached();
+  await expect
+    .poll(async () => (await server.log(SHOP)).map((entry) => entry.query.page))
+    .toEqual(['1', '2', '3']);
+});
+
+test('the student card orders lead on from a first page that fits the screen', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openWithStudent(page, request, 'StudentCardScreen');
+  const last = CARD_ORDERS[CARD_ORDERS.length - 1];
+  await expect(page.getByText(`${last.role} ∙ ${last.createdDate}`)).toBeVisible();
+  await expect(page.getByText(CARD_ORDERS[0].statusName)).toBeVisible();
+  expect((await server.log(ORDERS)).map((entry) => entry.query.page)).toEqual(['1', '2']);
 });

@@ -125,3 +125,35 @@ describe('surveys', () => {
     assert.equal(await page({ page: '1' }), 0);
   });
 });
+
+describe('the service endpoints', () => {
+  it('take a student that is an id or nothing, and refuse any other text as a breach', async () => {
+    const shopHeaders = {
+      Accept: 'application/json',
+      NAppType: 'ORAVO',
+      Authorization: `Bearer ${token}`,
+    };
+    const asks: [string, { body?: string; headers?: Record<string, string> }?][] = [
+      [
+        '/mobile/api/v2/shop/init?school=11&student=STUDENT&type=outcome&page=1',
+        { headers: shopHeaders },
+      ],
+      ['/api-teacher/v2/shop/charge', { body: 'school=11&student=STUDENT&amount=500' }],
+      ['/api-teacher/v2/student-card/init?student=STUDENT&page=1'],
+      ['/api-teacher/v2/student-card/order?student=STUDENT'],
+      ['/api-teacher/v2/survey/v2/init', { body: 'student=STUDENT&page=1' }],
+      ['/api-teacher/v2/payment/init?student=STUDENT'],
+      ['/api-teacher/v2/attendance-request/init?student=STUDENT&page=1'],
+      ['/api-teacher/v2/sale/food_init?student=STUDENT'],
+    ];
+    for (const [path, init = {}] of asks) {
+      const as = (student: string) =>
+        call(path.replace('STUDENT', student), {
+          ...init,
+          body: init.body?.replace('STUDENT', student),
+        });
+      assert.equal((await as('7001')).status, 200, path);
+      assert.equal((await as('undefined')).status, 400, path);
+    }
+  });
+});

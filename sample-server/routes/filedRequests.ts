@@ -11,7 +11,8 @@ import {
   withdrawRequest,
 } from '../filedRequestsData';
 import { route, type SignedInContext } from '../router';
-import { NO_STUDENT, studentOf } from '../studentData';
+import { studentIn } from '../serviceFields';
+import { NO_STUDENT } from '../studentData';
 
 const Texts = {
   sent: 'Амжилттай илгээлээ',
@@ -77,7 +78,7 @@ export const filedRequestRoutes = [
   route('GET', '/api-teacher/v2/attendance-request/init', { auth: true }, (context) => {
     const page = pageOf(context);
     const now = new Date();
-    const student = studentOf(context.fields);
+    const student = studentIn(context.fields);
     const all = student ? filedRequests(context.state.data, now).requests : [];
     return {
       success: true,
@@ -102,7 +103,7 @@ export const filedRequestRoutes = [
       const description = textField(context.body, 'description');
       const type = textField(context.body, 'type');
       const id = updating ? idField(context) : undefined;
-      if (!studentOf(context.body)) return NO_STUDENT;
+      if (!studentIn(context.body)) return NO_STUDENT;
       const chosen = ABSENCE_TYPES.find((one) => String(one.id) === type);
       if (!chosen) return refuse(Texts.noType);
       if (end < start) return refuse(Texts.order);
@@ -128,7 +129,7 @@ export const filedRequestRoutes = [
     { auth: true, required: ['id'] },
     (context) => {
       const id = idField(context);
-      if (!studentOf(context.body)) return NO_STUDENT;
+      if (!studentIn(context.body)) return NO_STUDENT;
       const data = context.state.data;
       const request = filedRequests(data).requests.find((one) => one.id === id);
       if (!request) return refuse(Texts.noRequest);

@@ -9,7 +9,8 @@ import {
   SOCIAL_PAY_LINK,
 } from '../paymentsData';
 import { route } from '../router';
-import { NO_STUDENT, studentOf } from '../studentData';
+import { studentIn } from '../serviceFields';
+import { NO_STUDENT } from '../studentData';
 
 const Texts = {
   noInvoice: 'Нэхэмжлэл олдсонгүй',
@@ -31,7 +32,7 @@ function dueOf(invoiceId: string, dueId: string) {
 export const paymentRoutes = [
   // The student's invoices; a request without the sample student sees none.
   route('GET', '/api-teacher/v2/payment/init', { auth: true }, (context) => {
-    const student = studentOf(context.query);
+    const student = studentIn(context.query);
     return { success: true, data: { invoices: student ? INVOICES : [] } };
   }),
 
@@ -49,7 +50,7 @@ export const paymentRoutes = [
           `the query must be ${expected.join(', ')}; got ${names.join(', ')}`,
         );
       }
-      if (!studentOf(context.query)) return NO_STUDENT;
+      if (!studentIn(context.query)) return NO_STUDENT;
       const found = dueOf(textField(context.query, 'invoice'), textField(context.query, 'due'));
       if (!found) return refuse(Texts.noInvoice);
       const { invoice, due } = found;

@@ -15,9 +15,9 @@ import {
   VAT_TYPES,
 } from '../saleData';
 import type { SampleState } from '../state';
-import { NO_STUDENT, SAMPLE_STUDENT, seasonOf, studentOf } from '../studentData';
+import { optionalId, studentIn } from '../serviceFields';
+import { NO_STUDENT, SAMPLE_STUDENT, seasonOf } from '../studentData';
 
-const WHOLE = /^[1-9][0-9]*$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const EMPTY_ACCOUNT = { showPricing: false, incomes: [], saleDetails: [] };
@@ -39,15 +39,6 @@ function createInvoice(state: SampleState, amount: number) {
   };
 }
 
-/** An optional field: absent or empty is none, anything else must be an id. */
-function optionalId(fields: Fields, name: string): string | null {
-  if (fields[name] === undefined) return null;
-  const value = textField(fields, name);
-  if (value === '') return null;
-  if (!WHOLE.test(value)) throw new ContractError(`field ${name} must be an id, got "${value}"`);
-  return value;
-}
-
 /** The amount of a payment: a whole number of tögrög above 0, as a real server insists. */
 function amountOf(fields: Fields, allowZero = false): number {
   const text = textField(fields, 'amount');
@@ -62,17 +53,15 @@ function amountOf(fields: Fields, allowZero = false): number {
 /** The sample student of a payment, whose school must be the one sent with it. */
 function payerOf(context: SignedInContext) {
   const school = optionalId(context.body, 'school');
-  optionalId(context.body, 'student');
-  const student = studentOf(context.body);
+  const student = studentIn(context.body);
   return student && school === String(student.schoolId) ? student : null;
 }
 
 function accountRoute(path: string, account: (season: number | null) => object) {
   return route('GET', path, { auth: true }, (context) => {
-    optionalId(context.query, 'student');
     optionalId(context.query, 'season');
     // Without the sample student the account is empty, as for a parent with no such child.
-    if (!studentOf(context.query)) return { success: true, data: EMPTY_ACCOUNT };
+    if (!studentIn(context.query)) return { success: true, data: EMPTY_ACCOUNT };
     const season = seasonOf(context.query);
     return { success: true, data: account(season ? season.seasonId : null) };
   });

@@ -13,7 +13,8 @@ import {
   SHOP_PAGE_SIZE,
   TOP_UPS,
 } from '../shopData';
-import { NO_STUDENT, SAMPLE_STUDENT, studentOf } from '../studentData';
+import { studentIn } from '../serviceFields';
+import { NO_STUDENT, SAMPLE_STUDENT } from '../studentData';
 
 const WHOLE = /^[1-9][0-9]*$/;
 
@@ -46,7 +47,7 @@ export const shopRoutes = [
         throw new ContractError(`field type must be "outcome" or "income", got "${type}"`);
       }
       const page = pageOf(context);
-      const student = studentOf(context.query);
+      const student = studentIn(context.query);
       if (!student) {
         return { success: true, data: { balance: 0, page, pageSize: SHOP_PAGE_SIZE, list: [] } };
       }
@@ -72,7 +73,7 @@ export const shopRoutes = [
     const amount = textField(context.body, 'amount');
     if (!WHOLE.test(amount))
       throw new ContractError(`field amount must be digits, got "${amount}"`);
-    if (!studentOf(context.body)) return NO_STUDENT;
+    if (!studentIn(context.body)) return NO_STUDENT;
     if (Number(amount) < 200) {
       return { success: false, data: { message: 'Хамгийн бага дүн 200₮' } };
     }
@@ -101,7 +102,7 @@ export const shopRoutes = [
     { auth: true, required: ['page'] },
     (context) => {
       const page = pageOf(context);
-      const student = studentOf(context.query);
+      const student = studentIn(context.query);
       return {
         success: true,
         data: {
@@ -118,7 +119,7 @@ export const shopRoutes = [
 
   // A new card order: its invoice, handed to payment.
   route('GET', '/api-teacher/v2/student-card/order', { auth: true }, (context) => {
-    if (!studentOf(context.query)) return NO_STUDENT;
+    if (!studentIn(context.query)) return NO_STUDENT;
     nextInvoice += 2;
     return { success: true, data: invoiceRef(nextInvoice) };
   }),

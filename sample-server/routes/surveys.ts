@@ -1,6 +1,7 @@
 import { ContractError, textField } from '../contract';
 import { route, type RequestContext } from '../router';
-import { NO_STUDENT, studentOf } from '../studentData';
+import { studentIn } from '../serviceFields';
+import { NO_STUDENT } from '../studentData';
 import {
   findSurvey,
   missingRequired,
@@ -22,7 +23,7 @@ function idField(context: RequestContext, field: string): number {
 /** The survey and its progress for the sample student, or the refusal to answer with. */
 function surveyOf(context: RequestContext) {
   const surveyId = idField(context, 'surveyId');
-  if (!studentOf(context.fields, 'studentId')) return { refused: NO_STUDENT } as const;
+  if (!studentIn(context.fields, 'studentId')) return { refused: NO_STUDENT } as const;
   const survey = findSurvey(surveyId);
   if (!survey) return { refused: refuse('Судалгаа олдсонгүй') } as const;
   return { survey, progress: surveyState(context.state.data, surveyId) } as const;
@@ -32,7 +33,7 @@ export const surveyRoutes = [
   // One page of the student's surveys.
   route('POST', '/api-teacher/v2/survey/v2/init', { auth: true, required: ['page'] }, (context) => {
     const page = idField(context, 'page');
-    const surveys = studentOf(context.body) ? surveySummaries(context.state.data) : [];
+    const surveys = studentIn(context.body) ? surveySummaries(context.state.data) : [];
     return {
       success: true,
       data: {

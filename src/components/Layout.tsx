@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
@@ -29,6 +30,13 @@ export type LayoutProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Only with the scroll view. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /**
+   * Only with the scroll view: its frame and its content's size, which a paged list reads to
+   * lead on from a first page too short to scroll (spread a paged list's `listProps`).
+   */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  scrollEventThrottle?: number;
   style?: StyleProp<ViewStyle>;
   /** Replaces the default spacing of the content box. */
   scrollViewStyle?: StyleProp<ViewStyle>;
@@ -43,6 +51,9 @@ export function Layout({
   hasSafeAreaView = true,
   refreshControl,
   onScroll,
+  onLayout,
+  onContentSizeChange,
+  scrollEventThrottle,
   style,
   scrollViewStyle,
   children,
@@ -54,7 +65,9 @@ export function Layout({
       style={styles.fill}
       contentContainerStyle={boxStyle}
       onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 16 : undefined}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      scrollEventThrottle={scrollEventThrottle ?? (onScroll ? 16 : undefined)}
       refreshControl={refreshControl}
       testID="layout-scroll"
     >

@@ -15,6 +15,6 @@ export {
   showOfflineBanner,
   showResultMessage,
 } from './flashMessage';
-export { numberFormat, priceFormat } from './money';
+export { balanceFormat, numberFormat, priceFormat } from './money';
 export { floatParser, paymentTypeFormat } from './numbers';
 export { filterYoutubeKeys, htmlDecode, isValidPhone, linkify, queryUrl } from './text';

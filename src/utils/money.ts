@@ -34,3 +34,8 @@ export function numberFormat(amount: Amount): string {
   const grouped = whole.digits.replace(/\B(?=(\d{3})+$)/g, ',');
   return `${whole.negative ? '-' : ''}${grouped}`;
 }
+
+/** The comma form with the currency behind it, as balances read: 12000 → "12,000₮". */
+export function balanceFormat(amount: Amount): string {
+  return `${numberFormat(amount)}${CURRENCY}`;
+}

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as alert from '../../../platform/alert';
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
-import { bodyOf, ok, queryOf, renderSaleRoute } from '../sale/saleTestKit';
+import { bodyOf, ok, queryOf, renderTrackedRoute } from '../../../test/trackedRoute';
 
 const INIT = '/api-teacher/v2/sale/bus_init';
 const PAYMENT = '/api-teacher/v2/sale/payment';
@@ -30,7 +30,7 @@ const invoiceAnswer = (dues: object[]) =>
   });
 
 function show(init: object, api: Record<string, FakeAnswer> = {}) {
-  return renderSaleRoute('BusListScreen', {
+  return renderTrackedRoute('BusListScreen', {
     locale: 'en',
     teachers: TEACHERS,
     selectedTeacherId: 501,

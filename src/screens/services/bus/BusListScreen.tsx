@@ -6,10 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { isRecord, serverMessage, textOf } from '../../../api/safe';
+import type { ApiResponse } from '../../../api/types';
 import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import { FONTS } from '../../../components/theme';
-import type { Id, MenuStackParamList } from '../../../navigation/types';
+import type { MenuStackParamList } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import type { StudentRecord } from '../../../stores';
 import { priceFormat } from '../../../utils/money';
@@ -26,14 +27,19 @@ import {
 } from '../sale/records';
 import { SaleAccountScreen } from '../sale/SaleAccountScreen';
 import { SaleInvoiceCard } from '../sale/SaleInvoiceCard';
-import { useInvoiceRequest } from '../sale/useInvoiceRequest';
+import { BUS_ACCOUNT_PATH, PAYMENT_PATH, PAYMENT_SUBMIT_PATH } from '../sale/requests';
+import { useSaleRequest } from '../sale/useSaleRequest';
 
 type Navigation = StackNavigationProp<MenuStackParamList, 'BusListScreen'>;
 
 type Vat = { vatEnabled?: unknown; vatTypes?: unknown };
 
-/** An invoice of several instalments waits here for the one to pay. */
-type DueChoice = { shownFor: Id; invoice: CreatedInvoice; vat: Vat };
+/** An invoice of several instalments waits here for the one to pay, under the card it was asked for. */
+type DueChoice = { shownFor: string; invoice: CreatedInvoice; vat: Vat };
+
+/** The bus invoice a payment answer carries as `data.invoice`. */
+const invoiceOfPayment = (answer: ApiResponse) =>
+  isRecord(answer.data) ? createdInvoiceOf(answer.data.invoice) : null;
 
 function DuePicker({
   choice,
@@ -70,59 +76,61 @@ function DuePicker({
 export function BusListScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const payment = useInvoiceRequest('/v2/sale/payment');
-  const submit = useInvoiceRequest('/v2/sale/payment_submit');
   const [choice, setChoice] = useState<DueChoice | null>(null);
 
-  const payInvoice = async (invoice: SaleInvoice, student: StudentRecord | null) => {
+  const payment = useSaleRequest(PAYMENT_PATH, {
+    accept: (answer) => answer?.success === true && invoiceOfPayment(answer) !== null,
+    onDone: (answer, body) => {
+      const created = invoiceOfPayment(answer)!;
+      const data = answer.data as Vat;
+      const vat: Vat = { vatEnabled: data.vatEnabled, vatTypes: data.vatTypes };
+      const [only, ...more] = created.dues;
+      // The payment pays one instalment: with several the parent picks one, with none it cannot open.
+      if (!only) alertNoDue();
+      else if (more.length > 0) {
+        setChoice({
+          shownFor: new URLSearchParams(body).get('invoice') ?? '',
+          invoice: created,
+          vat,
+        });
+      } else navigation.navigate('InvoicePayScreen', payRecordOf(created, only.id, vat));
+    },
+    onRefused: (answer) => alertInvoiceFailure(answer, 'bus.invoiceError'),
+    onLost: () => alertInvoiceFailure(null, 'bus.invoiceError'),
+  });
+  const submit = useSaleRequest(PAYMENT_SUBMIT_PATH, {
+    accept: (answer) => createdOf(answer) !== null,
+    onDone: (answer) => openCreatedPayment(navigation, createdOf(answer)!),
+    onRefused: (answer) => {
+      const message = serverMessage(answer, '');
+      showAlert(t('bus.invoiceError'), message || undefined);
+    },
+    onLost: () => alertInvoiceFailure(null, 'bus.invoiceError', 'bus.invoiceError'),
+  });
+
+  const payInvoice = (invoice: SaleInvoice, student: StudentRecord | null) => {
     setChoice(null);
-    const outcome = await payment.send({
+    payment.send({
       school: student?.schoolId,
       student: student?.studentId,
       invoice: invoice.id,
       type: 'BUS',
     });
-    const data = outcome.kind === 'answer' ? outcome.answer.data : undefined;
-    const created =
-      outcome.kind === 'answer' && outcome.answer.success === true && isRecord(data)
-        ? createdInvoiceOf(data.invoice)
-        : null;
-    if (!created) {
-      alertInvoiceFailure(outcome, 'bus.invoiceError');
-      return;
-    }
-    const vat: Vat = { vatEnabled: data?.vatEnabled, vatTypes: data?.vatTypes };
-    const [only, ...more] = created.dues;
-    // The payment pays one instalment: with several the parent picks one, with none it cannot open.
-    if (!only) alertNoDue();
-    else if (more.length > 0) setChoice({ shownFor: invoice.id, invoice: created, vat });
-    else navigation.navigate('InvoicePayScreen', payRecordOf(created, only.id, vat));
   };
 
-  const payDebt = async (amount: number, student: StudentRecord | null) => {
-    const outcome = await submit.send({
-      school: student?.schoolId,
-      student: student?.studentId,
-      amount,
-    });
-    const created = createdOf(outcome);
-    if (created) openCreatedPayment(navigation, created);
-    else if (outcome.kind === 'answer') {
-      const message = serverMessage(outcome.answer, '');
-      showAlert(t('bus.invoiceError'), message || undefined);
-    } else alertInvoiceFailure(outcome, 'bus.invoiceError', 'bus.invoiceError');
-  };
+  const payDebt = (amount: number, student: StudentRecord | null) =>
+    submit.send({ school: student?.schoolId, student: student?.studentId, amount });
 
   const renderAction = (account: SaleAccount, student: StudentRecord | null) => {
     const { invoice, sale } = account;
     if (invoice) {
-      const shown = choice && choice.shownFor === invoice.id ? choice : null;
+      const shown = choice && choice.shownFor === String(invoice.id) ? choice : null;
       return (
         <SaleInvoiceCard
           kind="bus"
           invoice={invoice}
           paying={payment.loading}
-          onPay={() => void payInvoice(invoice, student)}
+          onPay={() => payInvoice(invoice, student)}
         >
           {shown ? (
             <DuePicker
@@ -145,7 +153,7 @@ export function BusListScreen() {
         colors={[COLORS.RED, COLORS.BLUE]}
         containerStyle={styles.action}
         loading={submit.loading}
-        onPress={() => void payDebt(debtOf(sale), student)}
+        onPress={() => payDebt(debtOf(sale), student)}
       >
         {t('invoice.button.pay')}
       </GradientButton>
@@ -155,7 +163,7 @@ export function BusListScreen() {
   return (
     <SaleAccountScreen
       kind="bus"
-      path="/v2/sale/bus_init"
+      path={BUS_ACCOUNT_PATH}
       headerButton={{
         icon: 'map-marker-radius',
         label: t('bus.map'),

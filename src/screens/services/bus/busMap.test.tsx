@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storageKeys';
-import { renderSaleRoute } from '../sale/saleTestKit';
+import { renderTrackedRoute } from '../../../test/trackedRoute';
 import { busMapAddress, originOf } from './busMapAddress';
 
 // The screen builds the page from the server's address, which the other tests leave empty.
@@ -48,7 +48,7 @@ describe('the bus map screen', () => {
   afterEach(() => storage.removeItem(StorageKeys.token));
 
   it('goes back at once without a student', async () => {
-    const { shown } = await renderSaleRoute('BusMapScreen', {
+    const { shown } = await renderTrackedRoute('BusMapScreen', {
       student: null,
       openedFrom: { name: 'BusListScreen' },
     });
@@ -57,7 +57,7 @@ describe('the bus map screen', () => {
 
   it('shows the page for the student with the stored token, kept to the server', async () => {
     await storage.setItem(StorageKeys.token, 'tok en');
-    await renderSaleRoute('BusMapScreen', { locale: 'en' });
+    await renderTrackedRoute('BusMapScreen', { locale: 'en' });
     const page = await screen.findByTestId('web-view');
     expect(page.props.accessibilityLabel).toBe(
       'https://school.example/mini/bus/map?locale=en&school=11&student=7001&token=tok%20en',
@@ -65,7 +65,7 @@ describe('the bus map screen', () => {
   });
 
   it('says the map cannot be shown without a token, instead of waiting', async () => {
-    await renderSaleRoute('BusMapScreen', { locale: 'en' });
+    await renderTrackedRoute('BusMapScreen', { locale: 'en' });
     expect(await screen.findByText('Bus location not found')).toBeOnTheScreen();
   });
 });

@@ -107,14 +107,8 @@ export function DueDateCard({ due, onPay }: { due: InvoiceDueDate; onPay?: () =>
 export const cardStyles = StyleSheet.create({
   frame: { marginHorizontal: 12, marginTop: 12 },
   list: { paddingBottom: 32 },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  message: {
-    fontFamily: FONTS.regular,
-    color: COLORS.TEXT_GREY2,
-    fontSize: 14,
-    textAlign: 'center',
-    paddingHorizontal: 24,
-  },
+  /** Where the list's waiting, failed and empty states go. */
+  state: { marginHorizontal: 12, marginTop: 12 },
 });
 
 const styles = StyleSheet.create({

@@ -27,20 +27,20 @@ import { paymentTypeFormat } from '../../../utils/numbers';
 import { serverColor } from '../../student/rows/records';
 import { useCopyNote } from './CopyNote';
 import { ButtonSpace, CardHeader, cardStyles, DueDateCard, InfoRow } from './InvoiceCards';
-import { useInvoiceQuery } from './useInvoiceQuery';
 import {
   discountsOf,
   dueDatesOf,
   hasDueId,
   hasInvoiceId,
   type InvoiceRecord,
-  invoicesOf,
   paymentParams,
   paymentsOf,
   sameInvoice,
   statusCodeOf,
   type VatReceipt,
 } from './records';
+import { readInvoices } from './requests';
+import { useInvoiceQuery } from './useInvoiceQuery';
 
 type Navigation = StackNavigationProp<MenuStackParamList, 'InvoiceDetailScreen'>;
 
@@ -58,7 +58,7 @@ export function InvoiceDetailScreen() {
     isRecord(params) && isRecord(params.invoice) ? (params.invoice as InvoiceRecord) : null;
   const [invoice, setInvoice] = useState<InvoiceRecord | null>(given);
   const [receipt, setReceipt] = useState<VatReceipt | null>(null);
-  const { refetch } = useInvoiceQuery(true);
+  const { refetch } = useInvoiceQuery({ lazy: true });
 
   const leaveWithoutInvoice = useEffectEvent(() => {
     if (!given && navigation.canGoBack()) navigation.goBack();
@@ -70,7 +70,7 @@ export function InvoiceDetailScreen() {
   // After a payment the record handed over is stale: the list's answer holds the invoice now.
   useOnReturn(async () => {
     if (!invoice || invoice.hideInfo || !hasInvoiceId(invoice)) return;
-    const fresh = invoicesOf(await refetch()).find((one) => sameInvoice(one, invoice));
+    const fresh = readInvoices((await refetch())?.data).find((one) => sameInvoice(one, invoice));
     if (fresh) setInvoice(fresh);
   });
 

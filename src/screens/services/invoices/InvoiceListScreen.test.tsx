@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { StudentRecord } from '../../../stores';
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { renderRoute, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
 import { INVOICES } from './fixtures';
 import type { InvoiceRecord } from './records';
@@ -140,8 +141,9 @@ it.each<[string, FakeAnswer, string]>([
   ['a refusal', { json: { success: false, data: { message: 'Хандах эрхгүй' } } }, 'Хандах эрхгүй'],
   ['a lost answer', { networkError: true }, 'Request error'],
   ['an answer that is no JSON', { text: '<html>' }, 'Request error'],
-])('ends the spinner on %s with a message', async (_case, answer, message) => {
-  await show(answer);
-  expect(await screen.findByText(message)).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByTestId('invoices-loading')).toBeNull());
+])('says why after %s, and Try again brings the invoices', async (_case, answer, message) => {
+  const view = await show(answer);
+  await retryRecovers(view.api, INIT, list([INVOICES.single]), 'Meals', message);
+  expect(screen.queryByTestId('load-waiting')).toBeNull();
+  expect(view.asked()).toEqual(['student=7001', 'student=7001']);
 });

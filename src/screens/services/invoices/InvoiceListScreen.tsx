@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { isRecord, serverMessage, textOf } from '../../../api/safe';
-import { COLORS } from '../../../components/colors';
+import { useReturnCount } from '../../../api';
+import { textOf } from '../../../api/safe';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import type { MenuStackParamList } from '../../../navigation/types';
-import { useOnReturn } from '../../../navigation/useOnReturn';
 import { priceFormat } from '../../../utils/money';
 import { serverColor } from '../../student/rows/records';
 import {
@@ -27,7 +27,6 @@ import {
   hasDueId,
   type InvoiceDueDate,
   type InvoiceRecord,
-  invoicesOf,
   paymentParams,
   statusCodeOf,
 } from './records';
@@ -39,13 +38,10 @@ type Navigation = StackNavigationProp<MenuStackParamList, 'InvoiceListScreen'>;
 export function InvoiceListScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const { data, loading, error, refetch } = useInvoiceQuery();
-
   // A payment made meanwhile shows when the payer returns from the detail or the payment.
-  useOnReturn(() => void refetch());
-
-  const invoices = invoicesOf(data);
-  const refused = isRecord(data) && data.success === false;
+  const returns = useReturnCount();
+  const query = useInvoiceQuery({ reloadOn: [returns] });
+  const invoices = query.content ?? [];
 
   const openDetail = (invoice: InvoiceRecord) =>
     navigation.navigate('InvoiceDetailScreen', {
@@ -55,44 +51,24 @@ export function InvoiceListScreen() {
   const pay = (invoice: InvoiceRecord, due: InvoiceDueDate) =>
     navigation.navigate('InvoicePayScreen', paymentParams(invoice, due));
 
-  let body;
-  if (loading && !data) {
-    body = (
-      <View style={cardStyles.centre}>
-        <ActivityIndicator size="large" color={COLORS.PRIMARY} testID="invoices-loading" />
-      </View>
-    );
-  } else if (!data || refused) {
-    body = (
-      <View style={cardStyles.centre}>
-        <Text style={cardStyles.message}>
-          {error || !data
-            ? t('common.requestError')
-            : serverMessage(data, t('common.requestError'))}
-        </Text>
-      </View>
-    );
-  } else if (invoices.length === 0) {
-    body = (
-      <View style={cardStyles.centre}>
-        <Text style={cardStyles.message}>{t('invoice.empty')}</Text>
-      </View>
-    );
-  } else {
-    body = invoices.map((invoice, position) => (
-      <InvoiceEntry
-        key={`${textOf(invoice.id)}:${position}`}
-        invoice={invoice}
-        onOpen={() => openDetail(invoice)}
-        onPay={(due) => pay(invoice, due)}
-      />
-    ));
-  }
-
   return (
     <ScrollView contentContainerStyle={cardStyles.list}>
       <StudentCarousel />
-      {body}
+      <LoadState
+        view={query.view}
+        empty={invoices.length === 0}
+        emptyText={t('invoice.empty')}
+        style={cardStyles.state}
+      >
+        {invoices.map((invoice, position) => (
+          <InvoiceEntry
+            key={`${textOf(invoice.id)}:${position}`}
+            invoice={invoice}
+            onOpen={() => openDetail(invoice)}
+            onPay={(due) => pay(invoice, due)}
+          />
+        ))}
+      </LoadState>
     </ScrollView>
   );
 }

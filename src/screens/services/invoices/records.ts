@@ -1,4 +1,4 @@
-import { isRecord, recordList, textOf } from '../../../api/safe';
+import { recordList, textOf } from '../../../api/safe';
 import type { Id } from '../../../navigation/types';
 
 /** One instalment of an invoice; its `id` goes as `due` when it is paid. */
@@ -60,12 +60,6 @@ export type InvoiceRecord = {
   hideInfo?: boolean | null;
   [field: string]: unknown;
 };
-
-/** The invoices of an answer of "/v2/payment/init"; anything else gives none. */
-export function invoicesOf(answer: unknown): InvoiceRecord[] {
-  const data = isRecord(answer) ? answer.data : undefined;
-  return recordList<InvoiceRecord>(isRecord(data) ? data.invoices : undefined);
-}
 
 export const dueDatesOf = (invoice: InvoiceRecord): InvoiceDueDate[] =>
   recordList<InvoiceDueDate>(invoice.dueDates);

@@ -2,13 +2,19 @@ import { useContext } from 'react';
 
 import { useDataQuery } from '../../../api/dataHooks';
 import { StudentContext } from '../../../stores';
+import { INVOICES_PATH, readInvoices } from './requests';
 
-/** The selected student's query of "/v2/payment/init"; no field at all without a student. */
-export function useInvoiceQuery(lazy = false) {
+/** The selected student's invoices; no field at all without a student. */
+export function useInvoiceQuery({
+  lazy = false,
+  reloadOn,
+}: { lazy?: boolean; reloadOn?: readonly unknown[] } = {}) {
   const [{ selected }] = useContext(StudentContext);
   return useDataQuery({
-    path: '/v2/payment/init',
+    path: INVOICES_PATH,
     queryParams: { student: selected?.studentId ?? undefined },
     lazy,
+    reloadOn,
+    read: readInvoices,
   });
 }

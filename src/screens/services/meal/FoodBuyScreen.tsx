@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { MenuStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
-import { numberFormat } from '../../../utils/money';
+import { balanceFormat } from '../../../utils/money';
 import { wholeAmount } from '../sale/records';
 import { PurchaseCard, purchaseStyles } from './PurchaseCard';
 import { amountOf, isBuyable, quantityOf, useQuantity } from './quantity';
@@ -28,7 +28,7 @@ export function FoodBuyScreen() {
     <PurchaseCard
       heading={
         <Text style={purchaseStyles.heading}>
-          {`${t('food.itemPrice')}: ${numberFormat(params?.price ?? 0)}₮`}
+          {`${t('food.itemPrice')}: ${balanceFormat(params?.price ?? 0)}`}
         </Text>
       }
       quantity={quantity.text}
@@ -40,7 +40,7 @@ export function FoodBuyScreen() {
       paying={paying}
       onPay={() => {
         if (!isBuyable(quantityOf(quantity.text))) return;
-        void buy({ school: student?.schoolId, student: student?.studentId }, amount);
+        buy({ school: student?.schoolId, student: student?.studentId }, amount);
       }}
     />
   );

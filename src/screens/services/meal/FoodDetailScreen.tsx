@@ -2,17 +2,19 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDataQuery } from '../../../api/dataHooks';
 import { fileUrl } from '../../../api/fileUrls';
-import { textOf } from '../../../api/safe';
+import { isRecord, textOf } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
+import { LoadState } from '../../../components/LoadState';
 import { PictureViewer } from '../../../components/PictureViewer';
 import { Post } from '../../../components/post/Post';
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { dishesOf } from './menuMarks';
+import { DISHES_PATH } from './requests';
 
 /** Stands in for the pictures of a day that has none. */
 function MealPlaceholder() {
@@ -28,13 +30,12 @@ export function FoodDetailScreen() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<MenuStackParamList, 'FoodDetailScreen'>>();
   const detail = useDataQuery({
-    path: '/v2/sale/calendar_detail',
-    queryParams: useMemo(
-      () => ({ school: params?.school, date: params?.date }),
-      [params?.school, params?.date],
-    ),
+    path: DISHES_PATH,
+    queryParams: { school: params?.school, date: params?.date },
+    accept: isRecord,
+    read: dishesOf,
   });
-  const dishes = useMemo(() => dishesOf(detail.data?.data), [detail.data]);
+  const dishes = useMemo(() => detail.content ?? [], [detail.content]);
   // Every picture of the day, in list order (the viewer swipes through them all), and where
   // each dish's own picture lies in it.
   const { pictures, pictureOf } = useMemo(() => {
@@ -51,51 +52,44 @@ export function FoodDetailScreen() {
 
   return (
     <ScrollView style={styles.frame} contentContainerStyle={styles.content}>
-      {!detail.data && !detail.error ? (
-        <ActivityIndicator style={styles.waiting} color={COLORS.PRIMARY} />
-      ) : null}
-      {!detail.data && detail.error && !detail.loading ? (
-        <Text style={styles.failed}>{t('common.requestError')}</Text>
-      ) : null}
-      {detail.data && dishes.length === 0 ? (
-        <Text style={styles.failed}>{t('food.nodata')}</Text>
-      ) : null}
-      {dishes.map((dish, at) => {
-        const index = pictureOf[at];
-        let cover = null;
-        if (pictures.length === 0) cover = <MealPlaceholder />;
-        else if (index >= 0) {
-          cover = (
-            <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={textOf(dish.name)}
-              onPress={() => setViewing(index)}
-            >
-              <Post.Cover source={{ uri: pictures[index] }} style={styles.cover} />
-            </Pressable>
+      <LoadState view={detail.view} empty={dishes.length === 0} emptyText={t('food.nodata')}>
+        {dishes.map((dish, at) => {
+          const index = pictureOf[at];
+          let cover = null;
+          if (pictures.length === 0) cover = <MealPlaceholder />;
+          else if (index >= 0) {
+            cover = (
+              <Pressable
+                accessibilityRole="imagebutton"
+                accessibilityLabel={textOf(dish.name)}
+                onPress={() => setViewing(index)}
+              >
+                <Post.Cover source={{ uri: pictures[index] }} style={styles.cover} />
+              </Pressable>
+            );
+          }
+          return (
+            <Post
+              key={`${textOf(dish.id)}-${at}`}
+              compact
+              containerStyle={styles.card}
+              header={
+                <Post.Title
+                  title={
+                    <Text style={styles.title}>
+                      {`${t('food.foodName')} `}
+                      <Text style={styles.name}>{textOf(dish.name)}</Text>
+                    </Text>
+                  }
+                  subtitle={textOf(dish.description)}
+                />
+              }
+              headerDivider={false}
+              cover={cover}
+            />
           );
-        }
-        return (
-          <Post
-            key={`${textOf(dish.id)}-${at}`}
-            compact
-            containerStyle={styles.card}
-            header={
-              <Post.Title
-                title={
-                  <Text style={styles.title}>
-                    {`${t('food.foodName')} `}
-                    <Text style={styles.name}>{textOf(dish.name)}</Text>
-                  </Text>
-                }
-                subtitle={textOf(dish.description)}
-              />
-            }
-            headerDivider={false}
-            cover={cover}
-          />
-        );
-      })}
+        })}
+      </LoadState>
       <PictureViewer
         open={viewing !== null}
         pictures={pictures}
@@ -113,14 +107,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY3 },
   name: { fontFamily: FONTS.bold },
   cover: { borderRadius: 0, height: 180 },
-  waiting: { marginTop: 32 },
-  failed: {
-    textAlign: 'center',
-    marginTop: 32,
-    fontFamily: FONTS.regular,
-    fontSize: 14,
-    color: COLORS.TEXT_GRAY,
-  },
   placeholder: {
     height: 140,
     alignItems: 'center',

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as alert from '../../../platform/alert';
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
-import { WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
-import { bodyOf, ok, queryOf, renderSaleRoute } from '../sale/saleTestKit';
+import { retryRecovers } from '../../../test/retry';
+import { SAMPLE_STUDENT, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
+import { bodyOf, ok, queryOf, renderTrackedRoute } from '../../../test/trackedRoute';
 
 const INIT = '/api-teacher/v2/sale/food_init';
 const SUBMIT = '/api-teacher/v2/sale/payment_submit';
@@ -35,7 +36,7 @@ const CREATED = {
 const account = (fields: object): FakeAnswer => ok({ showPricing: true, ...fields });
 
 function show(init: FakeAnswer, api: Record<string, FakeAnswer> = {}, student?: null) {
-  return renderSaleRoute('FoodListScreen', {
+  return renderTrackedRoute('FoodListScreen', {
     locale: 'en',
     teachers: TEACHERS,
     selectedTeacherId: 501,
@@ -111,14 +112,19 @@ describe('the account action', () => {
     },
   );
 
-  it('shows the discount and the unpaid amount on the invoice card, and no discount of 0', async () => {
-    await show(account({ sale: { balance: 5000, price: 4000 }, invoice: INVOICE }));
-    expect(await screen.findByText("2'000₮")).toBeOnTheScreen();
-    expect(screen.getByText("20'000₮")).toBeOnTheScreen();
-    expect(screen.getByText('Discount')).toBeOnTheScreen();
-    await show(account({ invoice: { ...INVOICE, discountAmount: 0 } }));
-    await screen.findByText("20'000₮");
-    expect(screen.queryByText('Discount')).toBeNull();
+  it.each([
+    ['the discount', 2000, ["2'000₮", 'Discount']],
+    ['no discount of 0', 0, []],
+  ])('shows the unpaid amount on the invoice card, and %s', async (_case, discount, shown) => {
+    await show(
+      account({
+        sale: { balance: 5000, price: 4000 },
+        invoice: { ...INVOICE, discountAmount: discount },
+      }),
+    );
+    expect(await screen.findByText("20'000₮")).toBeOnTheScreen();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    if (shown.length === 0) expect(screen.queryByText('Discount')).toBeNull();
   });
 
   it.each([
@@ -236,7 +242,23 @@ it('asks again for the account when it comes back into view', async () => {
   expect(queryOf(sent(INIT)[1])).toEqual({ student: '7001', season: '31' });
 });
 
-it('says so when the account gets no answer', async () => {
-  await show({ networkError: true });
+it('says so when the account gets no answer, and Try again brings it, under a usable picker', async () => {
+  const { api } = await show({ networkError: true });
   expect(await screen.findByText('Request error')).toBeOnTheScreen();
+  expect(screen.getByTestId('student-carousel')).toBeOnTheScreen();
+  expect(screen.getByText('2026-2027 I улирал')).toBeOnTheScreen();
+  await retryRecovers(api, INIT, account({ sale: { balance: 12000, price: 4000 } }), 'Buy coupon');
+});
+
+it('offers the seasons with any set timetable flag', async () => {
+  const { sent } = await renderTrackedRoute('FoodListScreen', {
+    locale: 'en',
+    student: {
+      ...SAMPLE_STUDENT,
+      seasons: [{ seasonId: 41, seasonName: 'I', isTimetable: 1 as never }],
+    },
+    api: { [INIT]: account({}) },
+  });
+  await screen.findByRole('tab', { name: 'Outcome' });
+  expect(sent(INIT).map(queryOf)).toEqual([{ student: '7001', season: '41' }]);
 });

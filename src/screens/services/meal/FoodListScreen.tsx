@@ -8,7 +8,7 @@ import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import type { MenuStackParamList } from '../../../navigation/types';
 import type { StudentRecord } from '../../../stores';
-import { createdOf, openCreatedPayment } from '../sale/createdPayment';
+import { payCreatedInvoice } from '../sale/createdPayment';
 import { alertInvoiceFailure } from '../sale/invoiceAlert';
 import {
   debtOf,
@@ -19,7 +19,13 @@ import {
 } from '../sale/records';
 import { SaleAccountScreen } from '../sale/SaleAccountScreen';
 import { SaleInvoiceCard } from '../sale/SaleInvoiceCard';
-import { type InvoiceOutcome, useInvoiceRequest } from '../sale/useInvoiceRequest';
+import {
+  FOOD_ACCOUNT_PATH,
+  FOOD_LOAN_PATH,
+  PAYMENT_PATH,
+  PAYMENT_SUBMIT_PATH,
+} from '../sale/requests';
+import { useSaleRequest } from '../sale/useSaleRequest';
 
 type Navigation = StackNavigationProp<MenuStackParamList, 'FoodListScreen'>;
 
@@ -27,15 +33,17 @@ type Navigation = StackNavigationProp<MenuStackParamList, 'FoodListScreen'>;
 export function FoodListScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const submit = useInvoiceRequest('v2/sale/payment_submit');
-  const loan = useInvoiceRequest('v2/sale/food_loan_payment');
-  const buy = useInvoiceRequest('/v2/sale/payment');
-
-  const toPayment = (outcome: InvoiceOutcome) => {
-    const created = createdOf(outcome);
-    if (created) openCreatedPayment(navigation, created);
-    else alertInvoiceFailure(outcome);
-  };
+  const submit = useSaleRequest(PAYMENT_SUBMIT_PATH, payCreatedInvoice(navigation));
+  const loan = useSaleRequest(FOOD_LOAN_PATH, payCreatedInvoice(navigation));
+  const buy = useSaleRequest(PAYMENT_PATH, {
+    onDone: (answer) => {
+      const data = answer.data;
+      const price = isRecord(data) && isRecord(data.sale) ? data.sale.price : undefined;
+      navigation.navigate('FoodBuyScreen', { price: textOf(price) });
+    },
+    onRefused: (answer) => alertInvoiceFailure(answer),
+    onLost: () => alertInvoiceFailure(null),
+  });
 
   const whose = (student: StudentRecord | null) => ({
     school: student?.schoolId,
@@ -52,10 +60,9 @@ export function FoodListScreen() {
           invoice={invoice}
           paying={submit.loading}
           payable={invoiceAmountOf(invoice) > 0}
-          onPay={async () => {
+          onPay={() => {
             const amount = invoiceAmountOf(invoice);
-            if (!(amount > 0)) return;
-            toPayment(await submit.send({ ...whose(student), amount }));
+            if (amount > 0) submit.send({ ...whose(student), amount });
           }}
         />
       );
@@ -67,9 +74,7 @@ export function FoodListScreen() {
           colors={[COLORS.RED, COLORS.BLUE]}
           containerStyle={styles.action}
           loading={loan.loading}
-          onPress={async () =>
-            toPayment(await loan.send({ ...whose(student), amount: debtOf(sale) }))
-          }
+          onPress={() => loan.send({ ...whose(student), amount: debtOf(sale) })}
         >
           {t('food.button.payLoan')}
         </GradientButton>
@@ -80,17 +85,9 @@ export function FoodListScreen() {
         colors={[COLORS.RED, COLORS.BLUE]}
         containerStyle={styles.action}
         loading={buy.loading}
-        onPress={async () => {
+        onPress={() => {
           const balance = wholeAmount(sale.balance);
-          const outcome = await buy.send({
-            ...whose(student),
-            amount: Number.isNaN(balance) ? 0 : balance,
-          });
-          if (outcome.kind === 'answer' && outcome.answer.success === true) {
-            const data = outcome.answer.data;
-            const price = isRecord(data) && isRecord(data.sale) ? data.sale.price : undefined;
-            navigation.navigate('FoodBuyScreen', { price: textOf(price) });
-          } else alertInvoiceFailure(outcome);
+          buy.send({ ...whose(student), amount: Number.isNaN(balance) ? 0 : balance });
         }}
       >
         {t('food.button.buy')}
@@ -119,7 +116,7 @@ export function FoodListScreen() {
   return (
     <SaleAccountScreen
       kind="food"
-      path="/v2/sale/food_init"
+      path={FOOD_ACCOUNT_PATH}
       headerButton={{
         icon: 'calendar-month',
         label: t('food.calendar.title'),

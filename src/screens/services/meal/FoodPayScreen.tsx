@@ -32,7 +32,7 @@ export function FoodPayScreen() {
       paying={paying}
       onPay={() => {
         if (!isBuyable(quantityOf(quantity.text))) return;
-        void buy({ school: student?.schoolId, student: student?.studentId }, amount);
+        buy({ school: student?.schoolId, student: student?.studentId }, amount);
       }}
     />
   );

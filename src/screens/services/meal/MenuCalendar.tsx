@@ -7,14 +7,16 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-n
 import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 
 import { useDataQuery } from '../../../api/dataHooks';
-import { textOf } from '../../../api/safe';
+import { isRecord, textOf } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import { FONTS } from '../../../components/theme';
 import type { Id, MenuStackParamList } from '../../../navigation/types';
 import { toUlaanbaatar } from '../../../utils/dates';
 import { MONGOLIAN_NAMES } from '../../school/calendarNames';
 import { dishesOf, menuDaysOf, menuMarks, moveMonth } from './menuMarks';
+import { CALENDAR_PATH, DISHES_PATH } from './requests';
 
 // The calendar's names are the Mongolian set whatever the app's language.
 LocaleConfig.locales.mn = MONGOLIAN_NAMES;
@@ -37,17 +39,20 @@ function Dishes({ school, day }: { school: Id | undefined; day: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<MenuStackParamList>>();
   const detail = useDataQuery({
-    path: '/v2/sale/calendar_detail',
-    queryParams: useMemo(() => ({ school, date: day }), [school, day]),
+    path: DISHES_PATH,
+    queryParams: { school, date: day },
+    accept: isRecord,
+    read: dishesOf,
   });
-  if (detail.loading || (!detail.data && !detail.error)) {
-    return <Text style={styles.note}>{t('common.loading')}</Text>;
-  }
-  if (!detail.data) return <Text style={styles.note}>{t('common.requestError')}</Text>;
-  const dishes = dishesOf(detail.data.data);
-  if (dishes.length === 0) return <Text style={styles.note}>{t('food.nodata')}</Text>;
+  if (detail.view.waiting) return <Text style={styles.note}>{t('common.loading')}</Text>;
+  const dishes = detail.content ?? [];
   return (
-    <>
+    <LoadState
+      view={detail.view}
+      empty={dishes.length === 0}
+      emptyText={t('food.nodata')}
+      style={styles.dish}
+    >
       {dishes.map((dish, at) => (
         <Post key={`${textOf(dish.id)}-${at}`} compact containerStyle={styles.dish}>
           <Pressable
@@ -62,7 +67,7 @@ function Dishes({ school, day }: { school: Id | undefined; day: string }) {
           </Pressable>
         </Post>
       ))}
-    </>
+    </LoadState>
   );
 }
 
@@ -72,16 +77,16 @@ export function MenuCalendar({ school, openedOn, mode }: MenuCalendarProps) {
   const monthly = mode === 'month';
   const [year, month] = chosen.split('-').map(Number);
   const calendar = useDataQuery({
-    path: '/v2/sale/calendar',
-    queryParams: useMemo(
-      () => (monthly ? { school, year, month } : { school }),
-      [monthly, school, year, month],
-    ),
+    path: CALENDAR_PATH,
+    queryParams: monthly ? { school, year, month } : { school },
+    accept: isRecord,
+    read: menuDaysOf,
   });
 
+  const monthDays = calendar.content;
   const menuDays = useMemo(
-    () => (monthly ? menuDaysOf(calendar.data?.data) : [openedOn]),
-    [monthly, calendar.data, openedOn],
+    () => (monthly ? (monthDays ?? []) : [openedOn]),
+    [monthly, monthDays, openedOn],
   );
   const marks = useMemo(() => menuMarks(menuDays, chosen), [menuDays, chosen]);
 
@@ -90,8 +95,9 @@ export function MenuCalendar({ school, openedOn, mode }: MenuCalendarProps) {
     move();
   };
 
-  // Shown once the month has answered; a month without an answer still shows, unmarked.
-  const ready = calendar.data !== undefined || Boolean(calendar.error);
+  // Shown once the month has answered; a month without an answer still shows, unmarked, and
+  // says so under it.
+  const ready = !calendar.view.waiting;
 
   return (
     <ScrollView
@@ -99,7 +105,7 @@ export function MenuCalendar({ school, openedOn, mode }: MenuCalendarProps) {
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl
-          refreshing={calendar.loading}
+          refreshing={calendar.view.refreshing}
           onRefresh={monthly ? () => void calendar.refetch() : undefined}
         />
       }
@@ -128,6 +134,9 @@ export function MenuCalendar({ school, openedOn, mode }: MenuCalendarProps) {
             }}
             style={styles.calendar}
           />
+          {calendar.view.failure !== null ? (
+            <LoadState view={calendar.view} style={styles.dish} />
+          ) : null}
           <Dishes school={school} day={chosen} />
         </>
       ) : null}

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { COLORS } from '../../../components/colors';
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
-import { ok, queryOf, renderSaleRoute } from '../sale/saleTestKit';
+import { ok, queryOf, renderTrackedRoute } from '../../../test/trackedRoute';
 import { menuMarks } from './menuMarks';
 
 const MONTH = '/api-teacher/v2/sale/calendar';
@@ -55,7 +55,7 @@ describe('menu marks', () => {
 
 describe('the month calendar', () => {
   function show() {
-    return renderSaleRoute('FoodCalendarScreen', {
+    return renderTrackedRoute('FoodCalendarScreen', {
       locale: 'en',
       params: { school: 11 },
       api: { [MONTH]: schedules('2027-03-01', '2027-03-03'), [DAY]: dishes(DISHES) },
@@ -95,21 +95,29 @@ describe('the month calendar', () => {
     expect(sent(MONTH)).toHaveLength(1);
   });
 
-  it('still shows when the month gets no answer, and says a day got none', async () => {
+  it('still shows when the month and the day get no answer, and each Try again asks again', async () => {
     today('2027-03-02');
-    await renderSaleRoute('FoodCalendarScreen', {
+    const { api, sent } = await renderTrackedRoute('FoodCalendarScreen', {
       locale: 'en',
       params: { school: 11 },
       api: { [MONTH]: { networkError: true }, [DAY]: { networkError: true } },
     });
     expect(await screen.findByTestId('menu-calendar')).toBeOnTheScreen();
-    expect(await screen.findByText('Request error')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText('Request error')).toHaveLength(2));
+    api.set(MONTH, schedules('2027-03-03'));
+    api.set(DAY, dishes(DISHES));
+    for (const retry of screen.getAllByRole('button', { name: 'Try again' })) {
+      fireEvent.press(retry);
+    }
+    expect(await screen.findByText('Tsuivan')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Request error')).toBeNull());
+    expect(sent(MONTH)).toHaveLength(2);
   });
 });
 
 it('the day calendar opens at its date, asks for the school alone and has no arrows', async () => {
   today('2027-03-02');
-  const { sent } = await renderSaleRoute('DayCalendarScreen', {
+  const { sent } = await renderTrackedRoute('DayCalendarScreen', {
     locale: 'en',
     params: { school: 11, date: '2027-01-20 00:00:00' },
     api: { [MONTH]: schedules(), [DAY]: dishes([]) },
@@ -123,7 +131,7 @@ it('the day calendar opens at its date, asks for the school alone and has no arr
 
 describe('one day’s dishes', () => {
   function show(items: object[]) {
-    return renderSaleRoute('FoodDetailScreen', {
+    return renderTrackedRoute('FoodDetailScreen', {
       locale: 'en',
       // As a meal notification hands the day over.
       params: { id: 5, title: '2027-01-20', date: '2027-01-20', school: '11' },
@@ -144,7 +152,7 @@ describe('one day’s dishes', () => {
     ['no answer', { networkError: true }, 'Request error'],
     ['no dishes', dishes([]), 'No data'],
   ])('says so when the day gets %s', async (_case, answer, text) => {
-    await renderSaleRoute('FoodDetailScreen', {
+    await renderTrackedRoute('FoodDetailScreen', {
       locale: 'en',
       params: { date: '2027-01-20', school: '11' },
       api: { [DAY]: answer },

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as alert from '../../../platform/alert';
 import { quietRequestLog } from '../../../test/requestLog';
 import { SAMPLE_STUDENT } from '../../../test/student';
-import { bodyOf, ok, renderSaleRoute } from '../sale/saleTestKit';
+import { bodyOf, ok, renderTrackedRoute } from '../../../test/trackedRoute';
 
 const SUBMIT = '/api-teacher/v2/sale/payment_submit';
 const CREATED = ok({ id: 8001, invoiceNumber: 'SI-8001', dues: [{ id: 80011 }], vatEnabled: 0 });
@@ -12,7 +12,7 @@ const CREATED = ok({ id: 8001, invoiceNumber: 'SI-8001', dues: [{ id: 80011 }], 
 const OTHER_STUDENT = { studentId: 7002, schoolId: 12 };
 
 function showBuy(params: object | null = { price: 4000 }) {
-  return renderSaleRoute('FoodBuyScreen', {
+  return renderTrackedRoute('FoodBuyScreen', {
     locale: 'en',
     params: params ?? undefined,
     api: { [SUBMIT]: CREATED },
@@ -21,7 +21,7 @@ function showBuy(params: object | null = { price: 4000 }) {
 }
 
 function showPay() {
-  return renderSaleRoute('FoodPayScreen', {
+  return renderTrackedRoute('FoodPayScreen', {
     locale: 'en',
     params: { student: OTHER_STUDENT },
     student: null,
@@ -131,7 +131,7 @@ it('the buy screen without a price shows 0 and posts nothing', async () => {
 });
 
 it('a refused purchase says why and keeps the count', async () => {
-  const view = await renderSaleRoute('FoodBuyScreen', {
+  const view = await renderTrackedRoute('FoodBuyScreen', {
     locale: 'en',
     params: { price: '4000' },
     student: SAMPLE_STUDENT,
@@ -145,7 +145,7 @@ it('a refused purchase says why and keeps the count', async () => {
 });
 
 it('an invoice created without an instalment says so and opens no payment', async () => {
-  const view = await renderSaleRoute('FoodBuyScreen', {
+  const view = await renderTrackedRoute('FoodBuyScreen', {
     locale: 'en',
     params: { price: 4000 },
     student: SAMPLE_STUDENT,

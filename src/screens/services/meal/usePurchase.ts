@@ -2,21 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { Id, MenuStackParamList } from '../../../navigation/types';
-import { createdOf, openCreatedPayment } from '../sale/createdPayment';
-import { alertInvoiceFailure } from '../sale/invoiceAlert';
-import { useInvoiceRequest } from '../sale/useInvoiceRequest';
+import { payCreatedInvoice } from '../sale/createdPayment';
+import { PAYMENT_SUBMIT_PATH } from '../sale/requests';
+import { useSaleRequest } from '../sale/useSaleRequest';
 
 /** Creates the invoice for a count of rights and opens its payment. */
 export function usePurchase() {
   const navigation = useNavigation<StackNavigationProp<MenuStackParamList>>();
-  const { send, loading } = useInvoiceRequest('v2/sale/payment_submit');
-  const buy = async (whose: { school?: Id; student?: Id }, amount: number) => {
+  const { send, loading } = useSaleRequest(PAYMENT_SUBMIT_PATH, payCreatedInvoice(navigation));
+  const buy = (whose: { school?: Id; student?: Id }, amount: number) => {
     // Nothing to buy is never posted.
-    if (!(amount > 0)) return;
-    const outcome = await send({ ...whose, amount });
-    const created = createdOf(outcome);
-    if (created) openCreatedPayment(navigation, created);
-    else alertInvoiceFailure(outcome);
+    if (amount > 0) send({ ...whose, amount });
   };
   return { buy, paying: loading };
 }

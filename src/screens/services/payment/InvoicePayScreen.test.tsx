@@ -6,7 +6,10 @@ import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storageKeys';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
-import { renderRoute } from '../../../test/student';
+import { retryRecovers } from '../../../test/retry';
+import { ROUTES } from '../../../navigation/routeTable';
+import { renderScreen } from '../../../test/render';
+import { SAMPLE_STUDENT } from '../../../test/student';
 import * as flash from '../../../utils/flashMessage';
 import { paymentParams, type InvoiceRecord } from '../invoices/records';
 
@@ -56,15 +59,19 @@ async function show(
   params: Params,
   options: { student?: null; pay?: Answer; social?: Answer } = {},
 ) {
-  const view = await renderRoute('InvoicePayScreen', {
+  const Screen = await ROUTES.InvoicePayScreen.load();
+  const view = renderScreen(Screen, {
+    name: 'InvoicePayScreen',
     params,
-    student: options.student,
+    student: options.student === null ? null : SAMPLE_STUDENT,
     locale: 'en',
     api: {
       [PAY]: options.pay ?? answer(TRANSFER),
       [SOCIAL]: options.social ?? answer({ deeplink: 'socialpay-payment://key=1' }),
     },
   });
+  // Without the receipt form it asks at once, a few turns after its first draw.
+  await act(async () => {});
   const sent = (path: string) => view.api.requests.filter((one) => one.path === path);
   return { ...view, sent };
 }
@@ -213,13 +220,17 @@ describe('the receipt form', () => {
 });
 
 describe('a lost answer', () => {
-  it('ends the spinner with the request error', async () => {
-    await show({ invoice: 1, due: 2 }, { pay: { networkError: true } });
+  it('ends the spinner with the request error, and Try again asks once more', async () => {
+    const { api, sent } = await show({ invoice: 1, due: 2 }, { pay: { networkError: true } });
     await waitFor(() =>
       expect(flashSpy).toHaveBeenCalledWith('Warning', 'Request error', 'danger'),
     );
     expect(screen.queryByTestId('pay-loading')).toBeNull();
-    expect(screen.getByText('Request error')).toBeOnTheScreen();
+    await retryRecovers(api, PAY, answer(TRANSFER), '5012345678');
+    expect(sent(PAY).map(query)).toEqual([
+      'invoice=1&due=2&student=7001&vatType=&register=',
+      'invoice=1&due=2&student=7001&vatType=&register=',
+    ]);
   });
 });
 

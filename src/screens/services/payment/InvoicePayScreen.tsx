@@ -1,14 +1,15 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchRequest } from '../../../api/client';
+import { useDataMutation } from '../../../api/dataHooks';
 import { encodeForm } from '../../../api/encoding';
 import { readToken } from '../../../api/http';
 import { isRecord, serverMessage, textOf } from '../../../api/safe';
+import type { ApiResponse } from '../../../api/types';
 import { COLORS } from '../../../components/colors';
-import { FONTS } from '../../../components/theme';
+import { LoadState } from '../../../components/LoadState';
 import { fillPlaceholder } from '../../../i18n';
 import type { Id, MenuStackParamList } from '../../../navigation/types';
 import { canOpenAppLink, openAppLink } from '../../../platform/appLink';
@@ -24,26 +25,18 @@ import { type BankButton, bankButtons, bankName, checkedAppLink } from './bankLi
 import { InstructionsCard, type PaymentInstructions } from './InstructionsCard';
 import { qrFileName } from './qrFileName';
 import { ReceiptForm, type VatKind, vatKindsOf } from './ReceiptForm';
+import {
+  PAY_PATH,
+  payQuery,
+  requestInstructions,
+  requestSocialPay,
+  SOCIAL_PAY_PATH,
+} from './requests';
 
 const missing = (value: unknown) => value === undefined || value === null || value === '';
 
-/** The query of "/v2/payment/pay?", its fields in the order the server reads them. */
-export function payQuery(fields: {
-  invoice: Id;
-  due: Id;
-  student?: Id | null;
-  vatType: VatKind | '';
-  register: string;
-}): string {
-  return encodeForm({
-    invoice: fields.invoice,
-    due: fields.due,
-    student: missing(fields.student) ? undefined : fields.student,
-    vatType: fields.vatType,
-    // The register number belongs to an organisation's receipt only.
-    register: fields.vatType === 'ORGANIZATION' ? fields.register : '',
-  });
-}
+// What the Social Pay request yields when no one is signed in: nothing is sent then.
+const NOT_SIGNED_IN: ApiResponse = { success: false, data: {} };
 
 /**
  * Takes one instalment of an invoice to payment: the e-receipt choice when the invoice offers
@@ -61,73 +54,53 @@ export function InvoicePayScreen() {
   const kinds = vatKindsOf(params?.vatTypes);
 
   const [formShown, setFormShown] = useState(vatEnabled);
-  const [loading, setLoading] = useState(false);
   const [instructions, setInstructions] = useState<PaymentInstructions | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [socialPayBusy, setSocialPayBusy] = useState(false);
   const [storedLocale, setStoredLocale] = useState<string | null>(null);
   // Kept on the screen once the flash has gone, when there is no form to try again from.
   const [failure, setFailure] = useState('');
   const { copy, element: copyNote } = useCopyNote();
-  // A second tap while a request is on its way must not send another.
-  const asking = useRef(false);
-  const socialPaying = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const ask = async (vatType: VatKind | '', register: string) => {
-    if (asking.current || missing(invoice) || missing(due)) return;
-    asking.current = true;
-    setLoading(true);
-    const query = payQuery({
-      invoice: invoice as Id,
-      due: due as Id,
-      student: selected?.studentId ?? params?.studentId,
-      vatType,
-      register,
-    });
-    try {
-      const answer = await fetchRequest(`/v2/payment/pay?${query}`);
-      if (!mounted.current) return;
-      if (answer?.success && isRecord(answer.data)) {
-        setInstructions(answer.data as PaymentInstructions);
-        setFormShown(false);
-        setFailure('');
-      } else {
-        const message = serverMessage(answer, t('common.requestError'));
-        setFailure(message);
-        showFlashMessage(t('common.warning'), message, 'danger');
-      }
-    } catch {
-      if (!mounted.current) return;
-      setFailure(t('common.requestError'));
-      showFlashMessage(t('common.warning'), t('common.requestError'), 'danger');
-    } finally {
-      asking.current = false;
-      if (mounted.current) setLoading(false);
-    }
+  const failed = (message: string) => {
+    setFailure(message);
+    showFlashMessage(t('common.warning'), message, 'danger');
+  };
+  const payer = useDataMutation<string>({
+    path: PAY_PATH,
+    request: requestInstructions,
+    accept: (answer) => answer?.success === true && isRecord(answer.data),
+    onDone: (answer) => {
+      setInstructions(answer.data as PaymentInstructions);
+      setFormShown(false);
+      setFailure('');
+    },
+    onRefused: (answer) => failed(serverMessage(answer, t('common.requestError'))),
+    onLost: () => failed(t('common.requestError')),
+  });
+
+  const ask = (vatType: VatKind | '', register: string) => {
+    if (missing(invoice) || missing(due)) return;
+    payer.send(
+      payQuery({
+        invoice: invoice as Id,
+        due: due as Id,
+        student: selected?.studentId ?? params?.studentId,
+        vatType,
+        register,
+      }),
+    );
   };
 
   const open = useEffectEvent(() => {
-    storage.getItem(StorageKeys.locale).then(
-      (code) => mounted.current && setStoredLocale(code),
-      () => undefined,
-    );
+    storage.getItem(StorageKeys.locale).then(setStoredLocale, () => undefined);
     if (missing(invoice) || missing(due)) {
       if (navigation.canGoBack()) navigation.goBack();
       return;
     }
-    if (!vatEnabled) void ask('', '');
+    if (!vatEnabled) ask('', '');
   });
   // Read once, when the screen is first shown.
   useEffect(() => {
-    // The request's busy state starts here; that is the point of this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     open();
   }, []);
 
@@ -145,50 +118,36 @@ export function InvoicePayScreen() {
     );
   };
 
-  const socialPay = async () => {
-    if (socialPaying.current) return;
-    socialPaying.current = true;
-    try {
-      if (!(await readToken().catch(() => null))) return;
-      setSocialPayBusy(true);
-      let answer;
-      try {
-        answer = await fetchRequest(
-          '/v2/payment/socialPay',
-          'POST',
-          encodeForm({ invoice: invoice ?? undefined, due: due ?? undefined }),
-        );
-      } catch {
-        if (!mounted.current) return;
-        setChooserOpen(false);
-        showFlashMessage(t('common.warning'), t('common.requestError'), 'danger');
-        return;
-      }
-      if (!mounted.current) return;
-      const data = isRecord(answer?.data) ? answer.data : {};
-      if (!answer?.success) {
-        setChooserOpen(false);
-        showFlashMessage(
-          t('common.warning'),
-          serverMessage(answer, t('common.requestError')),
-          'danger',
-        );
-        return;
-      }
+  const socialPayer = useDataMutation<string>({
+    path: SOCIAL_PAY_PATH,
+    // Only a signed-in payer asks the server for a Social Pay link.
+    request: async (body) =>
+      (await readToken().catch(() => null)) ? requestSocialPay(body) : NOT_SIGNED_IN,
+    onDone: async (answer) => {
+      const data = isRecord(answer.data) ? answer.data : {};
       const link = checkedAppLink(data.deeplink);
       if (link && (await canOpenAppLink(link)) && (await openAppLink(link))) return;
-      if (!mounted.current) return;
       setChooserOpen(false);
       showFlashMessage(t('invoice.socialPayError'), textOf(data.message), 'warning');
-    } finally {
-      socialPaying.current = false;
-      if (mounted.current) setSocialPayBusy(false);
-    }
-  };
+    },
+    onRefused: (answer) => {
+      if (answer === NOT_SIGNED_IN) return;
+      setChooserOpen(false);
+      showFlashMessage(
+        t('common.warning'),
+        serverMessage(answer, t('common.requestError')),
+        'danger',
+      );
+    },
+    onLost: () => {
+      setChooserOpen(false);
+      showFlashMessage(t('common.warning'), t('common.requestError'), 'danger');
+    },
+  });
 
   const chooseBank = async (button: BankButton) => {
     if (button.kind === 'socialPay') {
-      await socialPay();
+      socialPayer.send(encodeForm({ invoice: invoice ?? undefined, due: due ?? undefined }));
       return;
     }
     const link = checkedAppLink(button.link);
@@ -213,10 +172,8 @@ export function InvoicePayScreen() {
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {formShown ? (
-          <ReceiptForm kinds={kinds} busy={loading} onPay={(kind, reg) => void ask(kind, reg)} />
-        ) : null}
-        {loading ? (
+        {formShown ? <ReceiptForm kinds={kinds} busy={payer.loading} onPay={ask} /> : null}
+        {payer.loading ? (
           <ActivityIndicator
             size="large"
             color={COLORS.PRIMARY}
@@ -224,10 +181,14 @@ export function InvoicePayScreen() {
             testID="pay-loading"
           />
         ) : null}
-        {!formShown && !instructions && !loading && failure ? (
-          <Text style={styles.failure}>{failure}</Text>
+        {!formShown && !instructions && !payer.loading && failure ? (
+          // Asked for at once, with no form to try again from: the way back is here.
+          <LoadState
+            view={{ waiting: false, failure, retry: () => ask('', ''), refreshing: false }}
+            style={styles.failure}
+          />
         ) : null}
-        {instructions && !loading ? (
+        {instructions && !payer.loading ? (
           <InstructionsCard
             data={instructions}
             onCopy={(value) => void copy(value, `'${value}' ${t('common.copied')}`)}
@@ -239,7 +200,7 @@ export function InvoicePayScreen() {
       <BankChooser
         open={chooserOpen}
         buttons={instructions ? bankButtons(instructions.bankList, instructions.qrCode) : []}
-        busy={socialPayBusy}
+        busy={socialPayer.loading}
         onChoose={(button) => void chooseBank(button)}
         onClose={() => setChooserOpen(false)}
       />
@@ -252,11 +213,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 12, paddingBottom: 32 },
   spinner: { marginVertical: 32 },
-  failure: {
-    fontFamily: FONTS.regular,
-    fontSize: 14,
-    color: COLORS.TEXT_GREY2,
-    textAlign: 'center',
-    marginTop: 32,
-  },
+  failure: { marginTop: 32 },
 });

@@ -1,40 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 
-import { isRecord, serverMessage } from '../../../api/safe';
-import { t } from '../../../i18n';
+import { useDataMutation } from '../../../api/dataHooks';
+import type { ApiResponse } from '../../../api/types';
 import { openPaymentOf } from '../../../navigation/payHandOff';
-import { showFlashMessage } from '../../../utils/flashMessage';
 
 /**
  * Sends a request that has the server create an invoice, then hands the invoice to payment
  * through the Menu tab. One request per tap however fast the taps come; a refusal or no answer
- * says why and ends the busy state.
+ * says why ("Error" over the server's text, or "Request error") and ends the busy state.
  */
-export function useInvoiceHandOff() {
+export function useInvoiceHandOff<I = string>(
+  path: string,
+  request?: (input: I) => Promise<ApiResponse>,
+) {
   const navigation = useNavigation();
-  const [sending, setSending] = useState(false);
-  // Set before the first await: a second tap in the same frame finds it.
-  const inFlight = useRef(false);
-
-  const send = async (request: () => Promise<unknown>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const answer = await request();
-      if (isRecord(answer) && answer.success === true) openPaymentOf(navigation, answer.data);
-      else {
-        const message = serverMessage(answer, t('common.requestError'));
-        showFlashMessage(t('common.errorTitle'), message, 'danger', 2000);
-      }
-    } catch {
-      showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
-
-  return { send, sending };
+  const writer = useDataMutation<I>({
+    path,
+    request,
+    onDone: (answer) => openPaymentOf(navigation, answer.data),
+  });
+  return { send: writer.send, sending: writer.loading };
 }

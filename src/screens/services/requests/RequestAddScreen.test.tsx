@@ -152,7 +152,7 @@ describe('RequestAddScreen', () => {
     chooseType('Өвчтэй');
     fireEvent.changeText(screen.getByLabelText('Тайлбар'), 'Эмнэлэгт');
     send();
-    await waitFor(() => expect(flash).toHaveBeenLastCalledWith('Алдаа', text));
+    await waitFor(() => expect(flash).toHaveBeenLastCalledWith('Алдаа', text, 'danger', 2000));
     expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('Эмнэлэгт')).toBeTruthy();
     send();

@@ -1,9 +1,9 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { type ApiResponse, encodeForm, FORM_HEADERS, useDataMutation } from '../../../api';
-import { recordList, serverMessage } from '../../../api/safe';
+import { encodeForm, useDataMutation } from '../../../api';
+import { recordList } from '../../../api/safe';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
 import { showFlashMessage } from '../../../utils/flashMessage';
@@ -17,12 +17,7 @@ import {
   localDay,
   periodError,
 } from './period';
-
-export const SAVE_PATH = 'v2/attendance-request/create';
-
-export const formRequestOptions = () => ({
-  headers: { Accept: 'application/json', 'Content-Type': FORM_HEADERS['Content-Type'] },
-});
+import { filingPostOptions, SAVE_PATH } from './requests';
 
 /** A new absence request for the selected student: type, first and last day, explanation. */
 export function RequestAddScreen() {
@@ -42,19 +37,19 @@ export function RequestAddScreen() {
     explanation: '',
   });
 
-  const create = useDataMutation({ path: SAVE_PATH, requestOptions: formRequestOptions });
-  // One request per tap, however fast the taps come; the form closes after a success.
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // One request per tap, however fast the taps come; the form closes after a success, and a
+  // refusal or no answer says why ("Error" over the server's text) with every value kept.
+  const create = useDataMutation<string>({
+    path: SAVE_PATH,
+    requestOptions: filingPostOptions,
+    onDone: () => {
+      showFlashMessage(t('common.success'), t('common.successRequest'), 'success');
+      params?.onRefresh?.();
+      navigation.goBack();
+    },
+  });
 
-  const send = async () => {
-    if (busy.current) return;
+  const send = () => {
     if (draft.type === null) {
       showWarning(t('common.reason_select'));
       return;
@@ -64,30 +59,15 @@ export function RequestAddScreen() {
       showWarning(t(order));
       return;
     }
-    busy.current = true;
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await create.mutate(
-        encodeForm({
-          student: selected?.studentId,
-          start: dayInstant(draft.first),
-          end: dayInstant(draft.last),
-          description: draft.explanation,
-          type: draft.type,
-        }),
-      );
-    } catch {
-      answer = undefined;
-    }
-    if (!alive.current) return;
-    if (answer?.success === true) {
-      showFlashMessage(t('common.success'), t('common.successRequest'), 'success');
-      params?.onRefresh?.();
-      navigation.goBack();
-      return;
-    }
-    busy.current = false;
-    showFlashMessage(t('common.errorTitle'), serverMessage(answer, t('common.requestError')));
+    create.send(
+      encodeForm({
+        student: selected?.studentId,
+        start: dayInstant(draft.first),
+        end: dayInstant(draft.last),
+        description: draft.explanation,
+        type: draft.type,
+      }),
+    );
   };
 
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderTabs, settle } from '../../../navigation/stacks/tabsHarness';
 import { installFakeFetch } from '../../../test/fakeFetch';
+import { retryRecovers } from '../../../test/retry';
 import { renderRoute, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
 
 const LIST = '/api-teacher/v2/attendance-request/init';
@@ -50,6 +51,13 @@ describe('RequestDetailNoReplyScreen', () => {
       expect(screen.getAllByText('2027/05/11 -  2027/05/12')).toHaveLength(2);
     },
   );
+
+  it('says why a refused list failed, and Try again brings it', async () => {
+    const view = await renderRoute('RequestDetailNoReplyScreen', {
+      api: { [LIST]: { json: { success: false, data: { message: 'Хаалттай' } } } },
+    });
+    await retryRecovers(view.api, LIST, ANSWER, 'Тайлбар 2', 'Хаалттай', 'Дахин оролдох');
+  });
 
   it('hands the tapped request to the update form, whose save reloads the list', async () => {
     jest.useFakeTimers();

@@ -156,11 +156,16 @@ describe('RequestScreen', () => {
     });
   });
 
-  it('ends the spinner when no answer comes and says so', async () => {
+  it('ends the spinner when no answer comes, says so, and Try again brings the list', async () => {
     quietRequestLog();
-    await openList({ networkError: true });
+    const { api } = await openList({ networkError: true });
     expect(screen.getByText('Хүсэлт амжилтгүй боллоо')).toBeTruthy();
     expect(screen.queryByLabelText(ADD)).toBeNull();
+    api.set(LIST, page([request(5)]));
+    fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' }));
+    await settle();
+    expect(screen.getByText('Тайлбар 5')).toBeTruthy();
+    expect(screen.getByLabelText(ADD)).toBeTruthy();
   });
 
   it.each(WITH_AND_WITHOUT_STUDENT)('asks for page 1 %s', async (_, student) => {

@@ -9,20 +9,20 @@ import {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
-import { fetchRequest, withQuery } from '../../../api';
 import { usePagedList } from '../../../api/usePagedList';
 import { Appbar } from '../../../components/Appbar';
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
-import { FONTS } from '../../../components/theme';
 import { OPEN_DELAY_MS, useOneShotTimers } from '../../../navigation/oneShotTimers';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
-import { type FiledAbsenceRequest, type FilingLimits, readFilingPage } from './filedRequests';
+import type { FiledAbsenceRequest, FilingLimits } from './filedRequests';
 import { FiledRequestList } from './FiledRequestList';
+import { readFilingPage, requestFilingPage } from './requests';
 
 /**
  * The selected student's absence requests. A record with `id` (a push about a request) opens
@@ -37,26 +37,18 @@ export function RequestScreen() {
   const student = selected?.studentId;
 
   // The types and limits of the last successful answer; the add action is offered only while
-  // the latest answer was that one.
+  // the latest page 1 brought that one.
   const [filing, setFiling] = useState<FilingLimits | null>(null);
   const [offerAdd, setOfferAdd] = useState(false);
-  // Whether any answer came (a refusal too), and whether the last request got none.
-  const [answered, setAnswered] = useState(false);
-  const [lost, setLost] = useState(false);
 
+  // Page 1 when the screen opens and whenever the student changes, not on a return to it.
   const list = usePagedList<FiledAbsenceRequest>({
-    request: (page) =>
-      fetchRequest(withQuery('/v2/attendance-request/init', { student, page }), 'GET').then(
-        (answer) => {
-          setLost(false);
-          return answer;
-        },
-        (failure: unknown) => {
-          if (page <= 1) setOfferAdd(false);
-          setLost(true);
-          throw failure;
-        },
-      ),
+    key: ['filedRequests', student],
+    request: (page, signal) =>
+      requestFilingPage(student, page, signal).catch((failure: unknown) => {
+        if (page <= 1 && !signal.aborted) setOfferAdd(false);
+        throw failure;
+      }),
     read: (data) => {
       const page = readFilingPage(data);
       return { entries: page.requests, currentPage: page.page, pageSize: page.pageSize };
@@ -65,12 +57,8 @@ export function RequestScreen() {
       const page = readFilingPage(data);
       setFiling({ types: page.types, startDate: page.startDateLimit, endDate: page.endDateLimit });
       setOfferAdd(true);
-      setAnswered(true);
     },
-    onRefused: () => {
-      setOfferAdd(false);
-      setAnswered(true);
-    },
+    onRefused: () => setOfferAdd(false),
     atLeast: true,
     keyOf: (request) => String(request.id),
   });
@@ -78,10 +66,6 @@ export function RequestScreen() {
 
   // The list stays until a new page 1 replaces it; the add action waits for the answer.
   const refresh = useCallback(() => loadFirst(), [loadFirst]);
-
-  useEffect(() => {
-    loadFirst();
-  }, [student, loadFirst]);
 
   const receive = useEffectEvent((record: typeof params) => {
     const id = record?.id;
@@ -116,29 +100,27 @@ export function RequestScreen() {
     });
   }, [navigation, filing, offerAdd, list.loadingFirst, refresh, t]);
 
-  const shown = list.items.length > 0 || answered;
-
   return (
     <Layout
       hasSafeAreaView={false}
-      onScroll={list.onScroll}
+      {...list.listProps}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
     >
       <StudentCarousel />
       {list.loadingFirst ? (
+        // A refresh shows the spinner in place of the list until its answer comes.
         <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
-      ) : shown ? (
-        <FiledRequestList
-          requests={list.items}
-          types={filing?.types ?? []}
-          startDateLimit={filing?.startDate ?? ''}
-          endDateLimit={filing?.endDate ?? ''}
-          onRefresh={refresh}
-        />
-      ) : lost ? (
-        // No answer came before any list: say so where the list would be (pull to try again).
-        <Text style={styles.failed}>{t('common.requestError')}</Text>
-      ) : null}
+      ) : (
+        <LoadState view={list.view} style={styles.state}>
+          <FiledRequestList
+            requests={list.items}
+            types={filing?.types ?? []}
+            startDateLimit={filing?.startDate ?? ''}
+            endDateLimit={filing?.endDate ?? ''}
+            onRefresh={refresh}
+          />
+        </LoadState>
+      )}
       {list.loadingNext ? <ActivityIndicator color={COLORS.PRIMARY} style={styles.more} /> : null}
     </Layout>
   );
@@ -147,11 +129,5 @@ export function RequestScreen() {
 const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
   more: { marginVertical: 12 },
-  failed: {
-    fontFamily: FONTS.regular,
-    fontSize: 14,
-    color: COLORS.TEXT_GRAY,
-    textAlign: 'center',
-    marginTop: 24,
-  },
+  state: { marginHorizontal: 4, marginTop: 12 },
 });

@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -21,9 +21,10 @@ import {
   rewriteDate,
 } from './filedRequests';
 import { dayLimits, firstDayWarning, lastDayWarning, localDay, periodError } from './period';
-import { formRequestOptions, SAVE_PATH } from './RequestAddScreen';
+import { DELETE_PATH, filingPostOptions, postWithdrawal, SAVE_PATH } from './requests';
 
-const DELETE_PATH = 'v2/attendance-request/delete';
+// What the withdrawal yields when the parent answers "no": nothing was sent.
+const DECLINED: ApiResponse = { success: false, data: {} };
 
 type UpdateParams = NonNullable<MenuStackParamList['RequestUpdateScreen']>;
 
@@ -72,68 +73,65 @@ function UpdateForm({ params, request }: { params: UpdateParams; request: FiledA
     draftOf(request, chosenType(types, params.selectedTypeId), today),
   );
 
-  const update = useDataMutation({ path: SAVE_PATH, requestOptions: formRequestOptions });
-  const withdraw = useDataMutation({ path: DELETE_PATH, requestOptions: formRequestOptions });
-  // One request at a time for this request, a save or a withdrawal, however fast the taps come.
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const finish = () => {
     params.onRefresh?.();
     navigation.goBack();
   };
-
-  /** Sends one write; true once it succeeded, else the user is told and may try again. */
-  const write = async (send: () => Promise<ApiResponse>): Promise<boolean> => {
-    busy.current = true;
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await send();
-    } catch {
-      answer = undefined;
-    }
-    if (!alive.current) return false;
-    if (answer?.success === true) return true;
-    busy.current = false;
+  // A refusal or no answer: the server's text (or "Request error") in an alert; the screen
+  // stays with its values and may send again.
+  const refused = (answer: ApiResponse) =>
     showAlert(serverMessage(answer, t('common.requestError')));
-    return false;
-  };
+  const lost = () => showAlert(t('common.requestError'));
 
-  const save = async () => {
-    if (busy.current) return;
+  const update = useDataMutation<string>({
+    path: SAVE_PATH,
+    requestOptions: filingPostOptions,
+    onDone: finish,
+    onRefused: refused,
+    onLost: lost,
+  });
+  // The question comes first, inside the withdrawal, so a second tap while it is asked sends
+  // nothing; a "no" sends nothing either.
+  const withdraw = useDataMutation<string>({
+    path: DELETE_PATH,
+    request: async (body) =>
+      (await confirmAlert('', t('common.delete'), t('common.yes'), t('common.no')))
+        ? postWithdrawal(body)
+        : DECLINED,
+    onDone: () => {
+      showFlashMessage(t('common.success'), t('common.deleteSuccess'), 'success');
+      finish();
+    },
+    onRefused: (answer) => {
+      if (answer !== DECLINED) refused(answer);
+    },
+    onLost: lost,
+  });
+  // One write at a time for this request, a save or a withdrawal.
+  const writing = update.loading || withdraw.loading;
+
+  const save = () => {
+    if (writing) return;
     const order = periodError(draft.first, draft.last);
     if (order) {
       showWarning(t(order));
       return;
     }
-    const body = encodeForm({
-      student: selected?.studentId,
-      start: draft.first,
-      end: draft.last,
-      description: draft.explanation,
-      type: draft.type ?? '',
-      id: request.id,
-    });
-    if (await write(() => update.mutate(body))) finish();
+    update.send(
+      encodeForm({
+        student: selected?.studentId,
+        start: draft.first,
+        end: draft.last,
+        description: draft.explanation,
+        type: draft.type ?? '',
+        id: request.id,
+      }),
+    );
   };
 
-  const remove = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const yes = await confirmAlert('', t('common.delete'), t('common.yes'), t('common.no'));
-    busy.current = false;
-    if (!yes || !alive.current) return;
-    const body = encodeForm({ student: selected?.studentId, id: request.id });
-    if (await write(() => withdraw.mutate(body))) {
-      showFlashMessage(t('common.success'), t('common.deleteSuccess'), 'success');
-      finish();
-    }
+  const remove = () => {
+    if (writing) return;
+    withdraw.send(encodeForm({ student: selected?.studentId, id: request.id }));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { isRecord, recordList, textOf } from '../../../api/safe';
+import { isRecord, textOf } from '../../../api/safe';
 import type { Id } from '../../../navigation/types';
 
 /** An absence type a parent may choose: its `id` is sent as `type`. */
@@ -37,31 +37,13 @@ export type AbsenceFilingPage = {
   endDateLimit: string;
 };
 
-const isId = (value: unknown): value is Id =>
+export const isId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') ||
   (typeof value === 'number' && Number.isFinite(value));
 
 /** The `date` text of a date record, "" when there is none. */
 export const dateTextOf = (record: unknown): string =>
   isRecord(record) ? textOf(record.date) : '';
-
-const positive = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : 0;
-};
-
-/** Reads an answer's `data`; entries without an id are dropped (they could not be opened). */
-export function readFilingPage(data: unknown): AbsenceFilingPage {
-  const record = isRecord(data) ? data : {};
-  return {
-    requests: recordList<FiledAbsenceRequest>(record.requests).filter((one) => isId(one.id)),
-    page: positive(record.page),
-    pageSize: positive(record.pageSize),
-    types: recordList<AbsenceRequestType>(record.types).filter((one) => isId(one.id)),
-    startDateLimit: dateTextOf(record.startDateLimit),
-    endDateLimit: dateTextOf(record.endDateLimit),
-  };
-}
 
 /** Processed (approved or rejected): a `statusId` other than none, "" and 0. */
 export function isProcessed(request: Pick<FiledAbsenceRequest, 'statusId'>): boolean {

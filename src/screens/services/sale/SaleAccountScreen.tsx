@@ -1,13 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useReturnCount } from '../../../api';
 import { useDataQuery } from '../../../api/dataHooks';
+import { isRecord } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
 import { Appbar } from '../../../components/Appbar';
+import { LoadState } from '../../../components/LoadState';
 import { SceneTabs } from '../../../components/SceneTabs';
-import { type SeasonChoice, type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
+import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { FONTS } from '../../../components/theme';
 import {
@@ -16,8 +19,8 @@ import {
   type StudentRecord,
   type TeacherRecord,
 } from '../../../stores';
-import { useOnReturn } from '../../../navigation/useOnReturn';
-import { numberFormat } from '../../../utils/money';
+import { balanceFormat, numberFormat } from '../../../utils/money';
+import { seasonChoices } from '../../../utils/seasons';
 import { rightsOf, type SaleAccount, saleAccountOf, type SaleIncome } from './records';
 import { SaleIncomeList, SaleUseList } from './SaleLists';
 
@@ -32,13 +35,6 @@ export type SaleAccountScreenProps = {
   renderAction: (account: SaleAccount, student: StudentRecord | null) => ReactNode;
   onOpenIncome?: (income: SaleIncome) => void;
 };
-
-/** The student's seasons with a timetable, in their order. */
-export function seasonChoices(student: StudentRecord | null): SeasonChoice[] {
-  return (student?.seasons ?? [])
-    .filter((season) => season?.isTimetable === true)
-    .map((season) => ({ label: String(season.seasonName ?? ''), value: season.seasonId }));
-}
 
 const TABS = ['outcome', 'income'] as const;
 
@@ -59,15 +55,20 @@ export function SaleAccountScreen({
   const [{ selected: student }] = useContext(StudentContext);
   const [{ selected: storeSeason }] = useContext(SeasonContext);
   // Taken once, when the screen opens.
-  const [seasons] = useState(() => seasonChoices(student));
+  const [seasons] = useState(() => seasonChoices(student, 'isTimetable'));
   const [season, setSeason] = useState<SeasonId | null>(() => seasons[0]?.value ?? null);
   const [tab, setTab] = useState(0);
 
-  const queryParams = useMemo(
-    () => ({ student: student?.studentId, season: season ?? undefined }),
-    [student?.studentId, season],
-  );
-  const query = useDataQuery({ path, queryParams });
+  // The first view is loaded by the query itself; each return asks again.
+  const returns = useReturnCount();
+  const query = useDataQuery({
+    path,
+    queryParams: { student: student?.studentId, season: season ?? undefined },
+    reloadOn: [returns],
+    // Whatever the answer's data holds is shown, a refusal's too: its lists are then empty.
+    accept: isRecord,
+    read: saleAccountOf,
+  });
   const { refetch } = query;
 
   const buttonRef = useRef(headerButton);
@@ -87,9 +88,6 @@ export function SaleAccountScreen({
     });
   }, [navigation, student]);
 
-  // The first view is loaded by the query itself; each return asks again.
-  useOnReturn(() => void refetch());
-
   const onSeason = (value: SeasonId) => {
     if (value !== season) setSeason(value);
   };
@@ -100,17 +98,18 @@ export function SaleAccountScreen({
     void refetch({ queryParams: { student: record.studentId, season: chosen ?? undefined } });
   };
 
-  const answer = query.data;
-  const account = answer ? saleAccountOf(answer.data) : null;
+  const account = query.content;
   const emptyKey = kind === 'bus' ? 'bus.nodata' : 'food.nodata';
 
   let balanceLine: ReactNode = null;
   if (account?.showPricing && !(kind === 'bus' && query.loading)) {
-    const balance = numberFormat(account.sale?.balance ?? 0);
     const rights = `${rightsOf(account.sale)} ${t('common.rights')}`;
+    const balance = account.sale?.balance ?? 0;
     balanceLine = (
       <Text style={styles.balance}>
-        {kind === 'bus' ? `${balance} | ${rights}` : `${balance}₮ | ${rights}`}
+        {kind === 'bus'
+          ? `${numberFormat(balance)} | ${rights}`
+          : `${balanceFormat(balance)} | ${rights}`}
       </Text>
     );
   }
@@ -120,47 +119,45 @@ export function SaleAccountScreen({
       style={styles.frame}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl refreshing={query.loading} onRefresh={() => void refetch()} />
+        <RefreshControl refreshing={query.view.refreshing} onRefresh={() => void refetch()} />
       }
     >
-      {account ? (
-        <>
-          <StudentCarousel extra={balanceLine} onChange={onCarousel} />
-          <SeasonPicker
-            seasons={seasons}
-            selected={season}
-            onChange={onSeason}
-            loading={query.loading}
-          />
-          {renderAction(account, student)}
-          <SceneTabs
-            tabs={TABS.map((key) => ({ key, title: t(`food.tab.${key}`) }))}
-            index={tab}
-            onIndexChange={setTab}
-          />
-          {tab === 0 ? (
-            <SaleUseList
-              entries={account.saleDetails}
-              showPricing={account.showPricing}
-              emptyKey={emptyKey}
-              nullCard={kind === 'food'}
+      <StudentCarousel extra={balanceLine} onChange={onCarousel} />
+      <SeasonPicker
+        seasons={seasons}
+        selected={season}
+        onChange={onSeason}
+        loading={query.loading}
+      />
+      <LoadState view={query.view} style={styles.state}>
+        {account ? (
+          <>
+            {renderAction(account, student)}
+            <SceneTabs
+              tabs={TABS.map((key) => ({ key, title: t(`food.tab.${key}`) }))}
+              index={tab}
+              onIndexChange={setTab}
             />
-          ) : (
-            <SaleIncomeList
-              entries={account.incomes}
-              showPricing={account.showPricing}
-              emptyKey={emptyKey}
-              nullCard={kind === 'food'}
-              amountBeside={kind === 'food'}
-              onOpen={onOpenIncome}
-            />
-          )}
-        </>
-      ) : query.error && !query.loading ? (
-        <Text style={styles.failed}>{t('common.requestError')}</Text>
-      ) : (
-        <ActivityIndicator style={styles.waiting} color={COLORS.PRIMARY} />
-      )}
+            {tab === 0 ? (
+              <SaleUseList
+                entries={account.saleDetails}
+                showPricing={account.showPricing}
+                emptyKey={emptyKey}
+                nullCard={kind === 'food'}
+              />
+            ) : (
+              <SaleIncomeList
+                entries={account.incomes}
+                showPricing={account.showPricing}
+                emptyKey={emptyKey}
+                nullCard={kind === 'food'}
+                amountBeside={kind === 'food'}
+                onOpen={onOpenIncome}
+              />
+            )}
+          </>
+        ) : null}
+      </LoadState>
     </ScrollView>
   );
 }
@@ -169,12 +166,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#F5F7FF' },
   content: { paddingBottom: 32 },
   balance: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY3, marginTop: 4 },
-  waiting: { marginTop: 32 },
-  failed: {
-    textAlign: 'center',
-    marginTop: 32,
-    fontFamily: FONTS.regular,
-    fontSize: 14,
-    color: COLORS.TEXT_GRAY,
-  },
+  state: { marginHorizontal: 12, marginTop: 12 },
 });

@@ -8,7 +8,7 @@ import { DashedDivider } from '../../../components/DashedDivider';
 import { GradientButton } from '../../../components/GradientButton';
 import { Post } from '../../../components/post/Post';
 import { FONTS } from '../../../components/theme';
-import { numberFormat, priceFormat } from '../../../utils/money';
+import { balanceFormat, priceFormat } from '../../../utils/money';
 import { serverColor } from '../../student/rows/records';
 import { type SaleInvoice, wholeAmount } from './records';
 
@@ -97,7 +97,7 @@ export function SaleInvoiceCard({
         {discount > 0 ? (
           <Line
             label={`${t(labels.discount)}${colon}`}
-            value={kind === 'bus' ? `${numberFormat(discount)}₮` : priceFormat(discount)}
+            value={kind === 'bus' ? balanceFormat(discount) : priceFormat(discount)}
           />
         ) : null}
         <DashedDivider />

@@ -1,15 +1,14 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { ApiResponse } from '../../../api/types';
 import type { MenuStackParamList } from '../../../navigation/types';
-import { alertNoDue } from './invoiceAlert';
+import { alertInvoiceFailure, alertNoDue } from './invoiceAlert';
 import { type CreatedInvoice, createdInvoiceOf, payRecordOf } from './records';
-import type { InvoiceOutcome } from './useInvoiceRequest';
+import type { SaleOutcome } from './useSaleRequest';
 
-/** The invoice an accepted answer created, or nothing for a refusal, no answer or a busy press. */
-export function createdOf(outcome: InvoiceOutcome): CreatedInvoice | null {
-  return outcome.kind === 'answer' && outcome.answer.success === true
-    ? createdInvoiceOf(outcome.answer.data)
-    : null;
+/** The invoice an accepted answer created, or nothing for a refusal. */
+export function createdOf(answer: ApiResponse): CreatedInvoice | null {
+  return answer?.success === true ? createdInvoiceOf(answer.data) : null;
 }
 
 /**
@@ -24,3 +23,13 @@ export function openCreatedPayment(
   if (!first) alertNoDue();
   else navigation.navigate('InvoicePayScreen', payRecordOf(created, first.id));
 }
+
+/** A request whose answer is an invoice to pay: its payment opens, or the alert says why not. */
+export const payCreatedInvoice = (
+  navigation: StackNavigationProp<MenuStackParamList>,
+): SaleOutcome => ({
+  accept: (answer) => createdOf(answer) !== null,
+  onDone: (answer) => openCreatedPayment(navigation, createdOf(answer)!),
+  onRefused: (answer) => alertInvoiceFailure(answer),
+  onLost: () => alertInvoiceFailure(null),
+});

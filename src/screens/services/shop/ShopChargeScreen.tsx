@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { encodeForm, fetchRequest } from '../../../api';
+import { encodeForm } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import { Layout } from '../../../components/Layout';
@@ -16,6 +16,7 @@ import { StudentContext } from '../../../stores';
 import { priceFormat } from '../../../utils';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { useInvoiceHandOff } from '../payment/useInvoiceHandOff';
+import { CHARGE_PATH } from './requests';
 import { chargeAmount, chargeTotal, MINIMUM_CHARGE, wholeTugrik } from './shopRecords';
 
 /** Tops up the student's shop account: the server makes an invoice, which goes to payment. */
@@ -24,7 +25,7 @@ export function ShopChargeScreen() {
   const { params } = useRoute<RouteProp<MenuStackParamList, 'ShopChargeScreen'>>();
   const [{ selected: student }] = useContext(StudentContext);
   const [amountText, setAmountText] = useState('');
-  const { send, sending } = useInvoiceHandOff();
+  const { send, sending } = useInvoiceHandOff(CHARGE_PATH);
 
   const hasFee = params?.fee !== undefined && params?.fee !== null && params?.fee !== '';
   const fee = wholeTugrik(params?.fee);
@@ -37,16 +38,8 @@ export function ShopChargeScreen() {
       showFlashMessage(t('common.errorTitle'), t('invoice.minimumAmount'), 'danger', 2000);
       return;
     }
-    void send(() =>
-      fetchRequest(
-        '/v2/shop/charge',
-        'POST',
-        encodeForm({
-          school: student?.schoolId,
-          student: student?.studentId,
-          amount: amount.text,
-        }),
-      ),
+    send(
+      encodeForm({ school: student?.schoolId, student: student?.studentId, amount: amount.text }),
     );
   };
 

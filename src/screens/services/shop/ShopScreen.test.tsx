@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { renderRoute } from '../../../test/student';
 import * as flash from '../../../utils/flashMessage';
 
@@ -66,7 +67,7 @@ const scrollToEnd = () =>
   });
 
 describe('ShopScreen', () => {
-  it('shows the balance and purchases, pages past a full last page, and opens a purchase', async () => {
+  it('shows the balance and purchases, asks for the next page near the end, and opens a purchase', async () => {
     const view = await show((request) => {
       const n = Number(query(request).page);
       return n === 1
@@ -89,12 +90,7 @@ describe('ShopScreen', () => {
 
     scrollToEnd();
     await screen.findByText('2026/12/04 14:05');
-    scrollToEnd();
-    await waitFor(() => expect(view.api.requests).toHaveLength(3));
-    scrollToEnd();
-    await act(async () => {});
-    expect(view.api.requests.map((one) => query(one).page)).toEqual(['1', '2', '3']);
-
+    expect(query(view.api.requests[1])).toMatchObject({ type: 'outcome', page: '2' });
     fireEvent.press(screen.getByText('2026/12/01 14:05'));
     await screen.findByTestId('placeholder-back');
   });
@@ -161,11 +157,12 @@ describe('ShopScreen', () => {
     expect(view.api.requests).toHaveLength(0);
   });
 
-  it('ends the spinner and hides the top-up when no answer comes', async () => {
-    await show(() => ({ networkError: true }));
-    expect(screen.getByTestId('shop-loading')).toBeOnTheScreen();
+  it('says why when no answer comes, hides the top-up, and Try again brings the account', async () => {
+    const view = await show(() => ({ networkError: true }));
+    expect(screen.getByTestId('load-waiting')).toBeOnTheScreen();
     await waitFor(() => expect(flash.showFlashMessage).toHaveBeenCalled());
     expect(screen.queryByText('Charge card')).toBeNull();
-    expect(screen.queryByTestId('shop-loading')).toBeNull();
+    await retryRecovers(view.api, INIT, page([purchase(1)]), '2026/12/01 14:05');
+    expect(screen.getByText('Charge card')).toBeOnTheScreen();
   });
 });

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { encodeForm, requestFromRoot } from '../../../api';
-import { isRecord, serverMessage, textOf } from '../../../api/safe';
+import { serverMessage, textOf } from '../../../api/safe';
 import { usePagedList } from '../../../api/usePagedList';
 import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post';
 import { SceneTabs } from '../../../components/SceneTabs';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
@@ -18,14 +18,12 @@ import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { t as translate } from '../../../i18n';
 import { StudentContext } from '../../../stores';
-import { numberFormat, priceFormat } from '../../../utils';
+import { balanceFormat, priceFormat } from '../../../utils';
 import { showResultMessage } from '../../../utils/flashMessage';
-import { recordDate, SHOP_TABS, type ShopEntry, shopEntries, type ShopTab } from './shopRecords';
+import { readShopPage, requestShopPage } from './requests';
+import { recordDate, SHOP_TABS, type ShopEntry, type ShopTab } from './shopRecords';
 
 type Navigation = StackNavigationProp<MenuStackParamList, 'ShopScreen'>;
-
-// This endpoint lives outside the teacher API and names the app its own way.
-const SHOP_HEADERS = { Accept: 'application/json', NAppType: 'ORAVO' };
 
 function failed(answer?: unknown) {
   showResultMessage(
@@ -75,68 +73,32 @@ export function ShopScreen() {
   const [balance, setBalance] = useState<unknown>(null);
   const [shopSale, setShopSale] = useState<Record<string, unknown> | null>(null);
   const [tabIndex, setTabIndex] = useState(0);
-  // Read by the request at the moment it is sent: a tab change asks at once, before a redraw.
-  const tabRef = useRef<ShopTab>('outcome');
-  const studentRef = useRef(student);
-  useEffect(() => {
-    studentRef.current = student;
-  });
+  const tab = SHOP_TABS[tabIndex] ?? 'outcome';
 
-  const request = useCallback(async (page: number) => {
-    const type = tabRef.current;
-    const query = encodeForm({
-      school: studentRef.current?.schoolId ?? '',
-      student: studentRef.current?.studentId,
-      type,
-      page,
-    });
-    try {
-      return await requestFromRoot(`/mobile/api/v2/shop/init?${query}`, {
-        headers: SHOP_HEADERS,
-      });
-    } catch (failure) {
-      if (tabRef.current === type) setShopSale(null);
-      throw failure;
-    }
-  }, []);
-
+  const school = student?.schoolId ?? '';
+  const studentId = student?.studentId ?? undefined;
+  // A new tab or student is a new list: the old one's entries go at once, its answers are dropped.
   const list = usePagedList<ShopEntry>({
-    request,
+    key: ['shop', school, studentId, tab],
+    enabled: studentId !== undefined,
+    request: (page, signal) =>
+      requestShopPage({ school, student: studentId, type: tab, page }, signal).catch(
+        (failure: unknown) => {
+          if (!signal.aborted) setShopSale(null);
+          throw failure;
+        },
+      ),
     read: (data) => {
-      // Only the answers the list takes get here, so a stale tab never sets the account.
-      if (!isRecord(data)) {
-        setShopSale(null);
-        return { entries: [], currentPage: 1, pageSize: 0 };
-      }
-      setBalance(data.balance);
-      setShopSale(isRecord(data.shopSale) ? data.shopSale : null);
-      return {
-        entries: shopEntries(data.list),
-        currentPage: Number(data.page) || 0,
-        pageSize: Number(data.pageSize) || 0,
-      };
+      const page = readShopPage(data);
+      if (page.balance !== undefined) setBalance(page.balance);
+      setShopSale(page.shopSale);
+      return page;
     },
     onRefused: (answer) => {
       setShopSale(null);
       failed(answer);
     },
   });
-  const { reload, loadFirst } = list;
-
-  const studentId = student?.studentId;
-  useEffect(() => {
-    if (studentId === undefined || studentId === null) return;
-    reload();
-  }, [studentId, reload]);
-
-  const onTab = (index: number) => {
-    const tab = SHOP_TABS[index] ?? 'outcome';
-    if (tab === tabRef.current) return;
-    tabRef.current = tab;
-    setTabIndex(index);
-    // The old tab's entries go at once; its late answers are dropped by the list.
-    reload();
-  };
 
   const tabs = useMemo(
     () => [
@@ -152,16 +114,13 @@ export function ShopScreen() {
       title: `${recordDate(entry.usedDate)} - ${priceFormat(entry.amount)}`,
     });
 
-  const tab = SHOP_TABS[tabIndex] ?? 'outcome';
-  const busy = list.loadingFirst || list.loadingNext;
-
   return (
     <Layout
-      onScroll={list.onScroll}
+      {...list.listProps}
       refreshControl={
         <RefreshControl
           refreshing={list.loadingFirst}
-          onRefresh={() => (studentRef.current ? loadFirst() : undefined)}
+          onRefresh={() => (studentId !== undefined ? list.loadFirst() : undefined)}
         />
       }
     >
@@ -169,18 +128,10 @@ export function ShopScreen() {
         onChange={() => setBalance(null)}
         extra={
           <Text style={styles.balance} testID="shop-balance">
-            {`${numberFormat(balance as number | string | null)}₮`}
+            {balanceFormat(balance as number | string | null)}
           </Text>
         }
       />
-      {busy ? (
-        <ActivityIndicator
-          size="large"
-          color={COLORS.PRIMARY}
-          style={styles.spinner}
-          testID="shop-loading"
-        />
-      ) : null}
       {shopSale ? (
         <GradientButton
           colors={[COLORS.RED, COLORS.BLUE]}
@@ -190,12 +141,21 @@ export function ShopScreen() {
           {t('invoice.card_charge')}
         </GradientButton>
       ) : null}
-      <SceneTabs tabs={tabs} index={tabIndex} onIndexChange={onTab} />
-      <View style={styles.entries}>
-        {list.items.map((entry) => (
-          <EntryCard key={String(entry.id)} entry={entry} tab={tab} onOpen={openDetail} />
-        ))}
-      </View>
+      <SceneTabs tabs={tabs} index={tabIndex} onIndexChange={setTabIndex} />
+      <LoadState
+        view={list.view}
+        empty={studentId !== undefined && list.items.length === 0}
+        style={styles.state}
+      >
+        <View style={styles.entries}>
+          {list.items.map((entry) => (
+            <EntryCard key={String(entry.id)} entry={entry} tab={tab} onOpen={openDetail} />
+          ))}
+        </View>
+      </LoadState>
+      {list.loadingNext ? (
+        <ActivityIndicator color={COLORS.PRIMARY} style={styles.spinner} testID="shop-more" />
+      ) : null}
     </Layout>
   );
 }
@@ -203,6 +163,7 @@ export function ShopScreen() {
 const styles = StyleSheet.create({
   balance: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.BLUE, marginTop: 4 },
   spinner: { marginVertical: 12 },
+  state: { marginTop: 8 },
   charge: { marginHorizontal: 16, marginVertical: 8 },
   entries: { paddingTop: 8 },
   entryHeader: {

@@ -3,7 +3,6 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { fetchRequest, withQuery } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import { Layout } from '../../../components/Layout';
@@ -15,6 +14,7 @@ import type { MenuStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
 import { useInvoiceHandOff } from '../payment/useInvoiceHandOff';
 import { shownNumber } from './cardRecords';
+import { ORDER_PATH, requestOrder } from './requests';
 
 /** Orders a new student card: the fee and delivery time, then the order's invoice to payment. */
 export function StudentCardCreateScreen() {
@@ -22,11 +22,8 @@ export function StudentCardCreateScreen() {
   const { params } = useRoute<RouteProp<MenuStackParamList, 'StudentCardCreateScreen'>>();
   const [{ selected: student }] = useContext(StudentContext);
   // The order is a GET that creates an invoice: one per tap, however fast the taps come.
-  const { send, sending } = useInvoiceHandOff();
-  const order = () =>
-    void send(() =>
-      fetchRequest(withQuery('/v2/student-card/order', { student: student?.studentId }), 'GET'),
-    );
+  const { send, sending } = useInvoiceHandOff(ORDER_PATH, requestOrder);
+  const order = () => send(student?.studentId);
 
   const text = fillPlaceholder(
     fillPlaceholder(t('studentCard.invoiceDescription'), '[:price:]', shownNumber(params?.price)),

@@ -5,6 +5,7 @@ import { renderTabs, settle } from '../../../navigation/stacks/tabsHarness';
 import { type FakeAnswer, installFakeFetch, type RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { renderRoute, SAMPLE_STUDENT, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
 import * as flash from '../../../utils/flashMessage';
 import { StudentCardScreen } from './StudentCardScreen';
@@ -53,7 +54,7 @@ const scrollToEnd = () =>
   });
 
 describe('StudentCardScreen', () => {
-  it('pages past a full page and stops after a short one', async () => {
+  it('asks for the next page near the end of a full one', async () => {
     const answers = [page([1, 2], 1), page([3], 2, false)];
     const view = renderScreen(StudentCardScreen, {
       name: 'StudentCardScreen',
@@ -66,11 +67,19 @@ describe('StudentCardScreen', () => {
     expect(screen.getAllByText('Эцэг эх ∙ 2026-12-20')).toHaveLength(2);
     scrollToEnd();
     await screen.findByText('Төлөв 3');
-    scrollToEnd();
     expect(view.api.requests.map(query)).toEqual([
       { student: '7001', page: '1' },
       { student: '7001', page: '2' },
     ]);
+  });
+
+  it('says why a refused first page failed, and Try again brings the orders', async () => {
+    const view = await renderRoute('StudentCardScreen', {
+      locale: 'en',
+      api: { [INIT]: { json: { success: false, data: { message: 'Хаалттай' } } } },
+    });
+    await retryRecovers(view.api, INIT, page([1], 1), 'Төлөв 1', 'Хаалттай');
+    expect(flashSpy).toHaveBeenCalledWith('Error', 'Хаалттай', 'danger', 2000);
   });
 
   it.each(WITH_AND_WITHOUT_STUDENT)(

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { formFields } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { renderRoute } from '../../../test/student';
 import * as flash from '../../../utils/flashMessage';
 
@@ -121,12 +122,13 @@ describe('SurveyDetailScreen', () => {
   it.each<[string, FakeAnswer, string]>([
     ['refused', { json: { success: false, data: { message: 'Олдсонгүй' } } }, 'Олдсонгүй'],
     ['lost', { networkError: true }, 'Request error'],
-  ])('ends the spinner when the survey is %s', async (_case, answer, text) => {
-    await show({ [DETAIL]: answer });
+  ])('says why the survey was %s, and Try again brings it', async (_case, answer, text) => {
+    const view = await show({ [DETAIL]: answer });
     await waitFor(() =>
       expect(resultSpy).toHaveBeenCalledWith({ message: 'Error', description: text }, false),
     );
-    expect(screen.getByText('Request error')).toBeOnTheScreen();
+    await retryRecovers(view.api, DETAIL, detail({}), 'Хоолны чанар', text);
+    expect(resultSpy).toHaveBeenCalledTimes(1);
   });
 
   it('goes back after a submit, telling the list only when it asked', async () => {

@@ -1,34 +1,26 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { encodeForm } from '../../../api';
+import { encodeForm, isAccepted } from '../../../api';
 import { useDataMutation, useDataQuery } from '../../../api/dataHooks';
 import { isRecord } from '../../../api/safe';
-import type { ApiResponse } from '../../../api/types';
 import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post';
 import { StudentCard } from '../../../components/studentCard/StudentCard';
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
 import { SurveyForm } from './SurveyForm';
-import { FORM_REQUEST, showRequestFailure } from './surveyMessages';
+import { DETAIL_PATH, requestDetail, START_PATH, surveyPostOptions } from './requests';
+import { showRequestFailure } from './surveyMessages';
 import {
   answerStates,
   type SurveyAnswerState,
-  type SurveyDetail,
   type SurveyInfo,
   surveyDetail,
   type SurveyQuestion,
@@ -87,54 +79,45 @@ export function SurveyDetailScreen() {
   const surveyId = params?.surveyId;
   const studentId = student?.studentId;
 
-  const [detail, setDetail] = useState<SurveyDetail | null>(null);
-  const [failed, setFailed] = useState(false);
   const [questions, setQuestions] = useState<SurveyQuestion[]>([]);
   const [answers, setAnswers] = useState<SurveyAnswerState[]>([]);
   const [inProgress, setInProgress] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
 
+  // Its failures are told in the survey screens' own message; the failed state offers Try again.
   const query = useDataQuery({
-    path: '/v2/survey/v2/detail',
+    path: DETAIL_PATH,
     queryParams: { surveyId, studentId },
-    resolve: (answer: ApiResponse) => {
-      if (isRecord(answer) && answer.success === true) {
-        const read = surveyDetail(answer.data);
-        setDetail(read);
-        setQuestions(read.questions);
-        setAnswers(read.answers);
-        setInProgress(read.inProgress);
-        setFailed(false);
-      } else {
-        setFailed(true);
+    read: surveyDetail,
+    quiet: true,
+    request: requestDetail,
+    resolve: (answer) => {
+      if (!isAccepted(answer)) {
         showRequestFailure(answer);
+        return;
       }
+      // The form's state starts from the detail; the form changes it from then on.
+      const read = surveyDetail(answer.data);
+      setQuestions(read.questions);
+      setAnswers(read.answers);
+      setInProgress(read.inProgress);
     },
   });
-  const lost = Boolean(query.error);
-  useEffect(() => {
-    if (lost) showRequestFailure();
-  }, [lost]);
+  const detail = query.content ?? null;
 
-  const start = useDataMutation({ path: '/v2/survey/v2/start', requestOptions: FORM_REQUEST });
-  const starting = useRef(false);
-  const onStart = async () => {
-    if (starting.current) return;
-    starting.current = true;
-    try {
-      const answer = await start.mutate(encodeForm({ surveyId, studentId }));
-      if (isRecord(answer) && answer.success === true) {
-        const data = isRecord(answer.data) ? answer.data : {};
-        setQuestions(surveyQuestions(data.questions));
-        setAnswers(answerStates(data.answers));
-        setInProgress(true);
-      } else showRequestFailure(answer);
-    } catch {
-      showRequestFailure();
-    } finally {
-      starting.current = false;
-    }
-  };
+  const start = useDataMutation<string>({
+    path: START_PATH,
+    requestOptions: surveyPostOptions,
+    onDone: (answer) => {
+      const data = isRecord(answer.data) ? answer.data : {};
+      setQuestions(surveyQuestions(data.questions));
+      setAnswers(answerStates(data.answers));
+      setInProgress(true);
+    },
+    onRefused: (answer) => showRequestFailure(answer),
+    onLost: () => showRequestFailure(),
+  });
+  const onStart = () => start.send(encodeForm({ surveyId, studentId }));
 
   const loaded = detail !== null;
   const showsForm = loaded && inProgress;
@@ -161,14 +144,10 @@ export function SurveyDetailScreen() {
     if (submitted && navigation.canGoBack()) navigation.goBack();
   };
 
-  if (!loaded) {
+  if (!detail) {
     return (
-      <View style={styles.frame}>
-        {failed || lost ? (
-          <Text style={styles.failed}>{t('common.requestError')}</Text>
-        ) : (
-          <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
-        )}
+      <View style={[styles.frame, styles.card]}>
+        <LoadState view={query.view} style={styles.spinner} />
       </View>
     );
   }
@@ -222,12 +201,6 @@ const styles = StyleSheet.create({
   // Room for the floating button over the card's lower edge.
   cardBody: { paddingBottom: 20 },
   spinner: { marginTop: 40 },
-  failed: {
-    fontFamily: FONTS.regular,
-    color: COLORS.TEXT_GREY2,
-    textAlign: 'center',
-    marginTop: 40,
-  },
   period: { fontFamily: FONTS.bold, color: COLORS.BLUE, padding: 16 },
   label: { fontFamily: FONTS.bold, color: COLORS.TEXT_GREY3, marginTop: 4 },
   value: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY2, marginBottom: 8 },

@@ -17,7 +17,6 @@ import { Checkbox, IconButton, RadioButton, TextInput } from 'react-native-paper
 
 import { encodeForm, jsonField, uploadsUrl } from '../../../api';
 import { useDataMutation } from '../../../api/dataHooks';
-import { isRecord } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import { HtmlText } from '../../../components/HtmlText';
@@ -26,7 +25,8 @@ import { PaginationDots } from '../../../components/PaginationDots';
 import { FONTS } from '../../../components/theme';
 import { DatePicker } from '../../../platform/datePicker';
 import { showResultMessage } from '../../../utils/flashMessage';
-import { FORM_REQUEST, showRequestFailure } from './surveyMessages';
+import { SAVE_ANSWER_PATH, SUBMIT_PATH, surveyPostOptions } from './requests';
+import { showRequestFailure } from './surveyMessages';
 import {
   beyondMax,
   boundsHint,
@@ -280,35 +280,49 @@ export function SurveyForm({
   const [saving, setSaving] = useState(false);
   const [picking, setPicking] = useState<SurveyQuestion | null>(null);
   // Handlers read the answers of this moment: a field is left right after its last change.
-  const held = useRef(answers);
+  const answersNow = useRef(answers);
   useLayoutEffect(() => {
-    held.current = answers;
+    answersNow.current = answers;
   });
   const change = (next: SurveyAnswerState[]) => {
-    held.current = next;
+    answersNow.current = next;
     setAnswers(next);
   };
 
-  const save = useDataMutation({
-    path: '/v2/survey/v2/submit-answer',
-    requestOptions: FORM_REQUEST,
+  // Every answer is its own save, sent as it is given, beside any other on its way: the plain
+  // call, not the one-at-a-time guard, which would drop an answer given while one is saved.
+  const save = useDataMutation({ path: SAVE_ANSWER_PATH, requestOptions: surveyPostOptions });
+  const submit = useDataMutation<string>({
+    path: SUBMIT_PATH,
+    requestOptions: surveyPostOptions,
+    onDone: () => {
+      setConfirmOpen(false);
+      showResultMessage({ message: t('common.success'), description: t('common.successRequest') });
+      onSubmitSuccess(true);
+    },
+    onRefused: (answer) => {
+      setConfirmOpen(false);
+      showRequestFailure(answer);
+    },
+    onLost: () => {
+      setConfirmOpen(false);
+      showRequestFailure();
+    },
   });
-  const submit = useDataMutation({ path: '/v2/survey/v2/submit', requestOptions: FORM_REQUEST });
-  const submitting = useRef(false);
 
   // A failed save is not reported: the answer stays in the form and goes with the next change.
   const send = (questionId: Id, fields: { answerIds?: string; answer?: string }) =>
     save.mutate(encodeForm({ surveyId, studentId, questionId, ...fields })).catch(() => undefined);
 
   const controls: Controls = {
-    onText: (question, value) => change(withText(held.current, question, value)),
+    onText: (question, value) => change(withText(answersNow.current, question, value)),
     onLeave: (question) => {
-      const value = (stateOf(held.current, question.questionId)?.answer ?? '').trim();
+      const value = (stateOf(answersNow.current, question.questionId)?.answer ?? '').trim();
       void send(question.questionId, { answer: value });
-      if (value === '') change(withoutState(held.current, question.questionId));
+      if (value === '') change(withoutState(answersNow.current, question.questionId));
     },
     onOption: (question, answerId) => {
-      const state = stateOf(held.current, question.questionId);
+      const state = stateOf(answersNow.current, question.questionId);
       if (question.isMultiAnswer && beyondMax(state, question, answerId)) {
         showResultMessage(
           {
@@ -319,7 +333,7 @@ export function SurveyForm({
         );
         return;
       }
-      const next = withOption(held.current, question, answerId);
+      const next = withOption(answersNow.current, question, answerId);
       change(next);
       const ids = stateOf(next, question.questionId)?.answerIds ?? [];
       if (!question.isMultiAnswer) {
@@ -337,31 +351,14 @@ export function SurveyForm({
     setPicking(null);
     if (!question) return;
     const day = dayjs(date).format('YYYY-MM-DD');
-    change(withText(held.current, question, day));
+    change(withText(answersNow.current, question, day));
     void send(question.questionId, { answer: day });
   };
 
   const { sendable, failing } = surveyCheck(questions, answers);
 
-  const onSend = async () => {
-    if (!sendable || submitting.current) return;
-    submitting.current = true;
-    try {
-      const answer = await submit.mutate(encodeForm({ surveyId, studentId }));
-      setConfirmOpen(false);
-      if (isRecord(answer) && answer.success === true) {
-        showResultMessage({
-          message: t('common.success'),
-          description: t('common.successRequest'),
-        });
-        onSubmitSuccess(true);
-      } else showRequestFailure(answer);
-    } catch {
-      setConfirmOpen(false);
-      showRequestFailure();
-    } finally {
-      submitting.current = false;
-    }
+  const onSend = () => {
+    if (sendable) submit.send(encodeForm({ surveyId, studentId }));
   };
 
   if (questions.length === 0) {

@@ -1,23 +1,23 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { encodeForm } from '../../../api';
-import { useDataMutation } from '../../../api/dataHooks';
-import { isRecord, textOf } from '../../../api/safe';
+import { textOf } from '../../../api/safe';
 import { usePagedList } from '../../../api/usePagedList';
 import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { FONTS } from '../../../components/theme';
 import type { Id, MenuStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
-import { FORM_REQUEST, showRequestFailure } from './surveyMessages';
-import { type SurveySummary, surveySummaries } from './surveyRecords';
+import { readSurveyPage, requestSurveyPage } from './requests';
+import { showRequestFailure } from './surveyMessages';
+import type { SurveySummary } from './surveyRecords';
 
 type Navigation = StackNavigationProp<MenuStackParamList, 'SurveyListScreen'>;
 
@@ -71,30 +71,14 @@ export function SurveyListScreen() {
   const { params } = useRoute<RouteProp<MenuStackParamList, 'SurveyListScreen'>>();
   const navigation = useNavigation<Navigation>();
   const [{ selected: student }] = useContext(StudentContext);
-  const studentRef = useRef(student);
-  useEffect(() => {
-    studentRef.current = student;
-  });
-  const { mutate } = useDataMutation({
-    path: '/v2/survey/v2/init',
-    requestOptions: FORM_REQUEST,
-  });
-
-  const request = useCallback(
-    (page: number) => mutate(encodeForm({ student: studentRef.current?.studentId, page })),
-    [mutate],
-  );
+  const studentId = student?.studentId ?? undefined;
+  // Page 1 when shown and whenever the student changes; nothing without a student until a pull.
   const list = usePagedList<SurveySummary>({
-    request,
+    key: ['surveys', studentId],
+    enabled: studentId !== undefined,
+    request: (page, signal) => requestSurveyPage({ student: studentId, page }, signal),
     endDistance: SURVEY_END_DISTANCE,
-    read: (data) => {
-      const page = isRecord(data) ? data : {};
-      return {
-        entries: surveySummaries(page.surveys),
-        currentPage: Number(page.currentPage) || 0,
-        pageSize: Number(page.pageSize) || 0,
-      };
-    },
+    read: readSurveyPage,
     onRefused: showRequestFailure,
   });
   const { reload } = list;
@@ -112,12 +96,6 @@ export function SurveyListScreen() {
       reloadAfter ? { surveyId, onSubmitSuccess: reloadAfterSubmit } : { surveyId },
     );
 
-  const studentId = student?.studentId;
-  useEffect(() => {
-    if (studentId === undefined || studentId === null) return;
-    reload();
-  }, [studentId, reload]);
-
   const receive = useEffectEvent((record: typeof params) => {
     const surveyId = record?.surveyId;
     if (surveyId == null || surveyId === '') return;
@@ -130,21 +108,24 @@ export function SurveyListScreen() {
     receive(params);
   }, [params]);
 
-  const busy = list.loadingFirst || list.loadingNext;
   return (
     <Layout
-      onScroll={list.onScroll}
+      {...list.listProps}
       refreshControl={<RefreshControl refreshing={list.loadingFirst} onRefresh={reload} />}
     >
       <StudentCarousel />
-      {list.items.map((survey) => (
-        <SurveyCard
-          key={String(survey.surveyId)}
-          survey={survey}
-          onOpen={(chosen, reloadAfter) => openSurvey(chosen.surveyId, reloadAfter)}
-        />
-      ))}
-      {busy ? <ActivityIndicator color={COLORS.PRIMARY} style={styles.spinner} /> : null}
+      <LoadState view={list.view} empty={studentId !== undefined && list.items.length === 0}>
+        {list.items.map((survey) => (
+          <SurveyCard
+            key={String(survey.surveyId)}
+            survey={survey}
+            onOpen={(chosen, reloadAfter) => openSurvey(chosen.surveyId, reloadAfter)}
+          />
+        ))}
+      </LoadState>
+      {list.loadingNext ? (
+        <ActivityIndicator color={COLORS.PRIMARY} style={styles.spinner} />
+      ) : null}
     </Layout>
   );
 }

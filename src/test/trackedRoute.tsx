@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { ROUTES, type TabRouteName } from '../../../navigation/routeTable';
-import { formFields, type RecordedRequest } from '../../../test/fakeFetch';
-import { renderScreen } from '../../../test/render';
-import { type RenderRouteOptions, SAMPLE_STUDENT } from '../../../test/student';
+import { ROUTES, type TabRouteName } from '../navigation/routeTable';
+import { formFields, type RecordedRequest } from './fakeFetch';
+import { renderScreen } from './render';
+import { type RenderRouteOptions, SAMPLE_STUDENT } from './student';
 
 export type ShownRoute = { name: string; params?: object };
 
@@ -12,7 +12,7 @@ export type ShownRoute = { name: string; params?: object };
  * Mounts a route's own screen like `renderRoute`, and keeps the route on top of the stack with
  * its record after every move, so a test sees what the screen handed over.
  */
-export async function renderSaleRoute(name: TabRouteName, options: RenderRouteOptions = {}) {
+export async function renderTrackedRoute(name: TabRouteName, options: RenderRouteOptions = {}) {
   const Screen = await ROUTES[name].load();
   const shown: { current: ShownRoute } = { current: { name } };
   function Probed() {
