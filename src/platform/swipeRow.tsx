@@ -14,6 +14,12 @@ export type SwipeRowProps = {
   renderStart?: () => ReactNode;
   /** The panel revealed when the row moves left. */
   renderEnd?: () => ReactNode;
+  /**
+   * The two panels' widths, which the caller knows: the browser's row takes them instead of
+   * measuring its panels (the phone's swipeable measures its own).
+   */
+  startWidth?: number;
+  endWidth?: number;
   /** The row begins to move from rest. */
   onDragStart?: () => void;
   onWillOpen?: (side: SwipeSide) => void;

@@ -17,6 +17,7 @@ import { Button } from 'react-native-paper';
 import { textOf } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post';
 import { StatusBadge } from '../../../components/StatusBadge';
 import { FONTS } from '../../../components/theme';
@@ -32,6 +33,7 @@ import {
   PRESENT,
   type RollCallStudent,
   type RollCallTarget,
+  rowKeys,
 } from './rollCall';
 import {
   type ButtonLabels,
@@ -55,8 +57,6 @@ const LABEL_KEYS = [
   'common.sick',
   'request.excused',
 ];
-
-const keyOf = (student: RollCallStudent, index: number) => `${String(student.id)}-${index}`;
 
 function HeaderAction({
   label,
@@ -202,7 +202,7 @@ export function AttendanceDayScreen(props: Partial<Props>) {
     });
   }, [navigation, action, send, update, sendBusy, t]);
 
-  const { lesson, students, types, flags, busy, load, mark } = rollCall;
+  const { lesson, students, types, flags, busy, load, mark, view } = rollCall;
   const labels = useMemo<ButtonLabels>(
     () => Object.fromEntries(LABEL_KEYS.map((key) => [key, t(key)])),
     [t],
@@ -229,6 +229,9 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         : students.filter((student) => student.attendanceTypeCode === selectedCode),
     [students, flags.sent, selectedCode],
   );
+  // Keyed by student, so a mark that moves one row leaves the others drawn as they are.
+  const keys = useMemo(() => rowKeys(shown), [shown]);
+  const keyOf = useCallback((_: RollCallStudent, index: number) => keys[index], [keys]);
   const lastIndex = shown.length - 1;
   const renderRow = useCallback<ListRenderItem<RollCallStudent>>(
     ({ item, index }) => (
@@ -276,7 +279,7 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         ListHeaderComponent={
           <>
             {lesson ? <LessonSummaryCard lesson={lesson} /> : null}
-            {head}
+            {target ? <LoadState view={view}>{head}</LoadState> : head}
           </>
         }
         data={target ? shown : []}

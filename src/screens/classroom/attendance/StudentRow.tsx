@@ -186,6 +186,8 @@ export const StudentRow = memo(function StudentRow({
         ref={swipeable}
         renderStart={faces(right)}
         renderEnd={faces(left)}
+        startWidth={buttonWidth * right.length}
+        endWidth={buttonWidth * left.length}
         onDragStart={() => setTouched(true)}
         onWillOpen={setOpen}
         onWillClose={() => setOpen(null)}

@@ -6,14 +6,13 @@ import {
   fillInUnmarked,
   filterButtons,
   initialFlags,
-  markBody,
   nextFlags,
   type RollCallEvent,
   type RollCallFlags,
   type RollCallStudent,
-  sendBody,
   swipeButtons,
 } from './rollCall';
+import { markBody, sendBody } from './requests';
 
 const types: AttendanceType[] = [
   { id: 1, code: 'came', name: 'ирсэн', color: '47c6ad' },
