@@ -51,6 +51,8 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
     onDragStart,
     onWillOpen,
     onWillClose,
+    style,
+    overlay,
     children,
   },
   ref,
@@ -169,7 +171,7 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
   useImperativeHandle(ref, () => ({ close: () => handlers.settle(0) }), [handlers]);
 
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, style]}>
       {moved ? (
         <View style={styles.panels}>
           <View>{renderStart?.()}</View>
@@ -188,6 +190,7 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
       >
         {children}
       </View>
+      {overlay}
     </View>
   );
 });

@@ -193,12 +193,13 @@ export function AttendanceDayScreen(props: Partial<Props>) {
   const [selectedCode, setSelectedCode] = useState<string>(PRESENT);
 
   useEffect(() => {
+    // Until a list with students has come there is no action, and the header has none to drop:
+    // it is not drawn again for nothing while the screen opens.
+    if (!action) return;
     const label = action === 'update' ? t('common.update') : t('common.send');
     const onPress = action === 'update' ? update : send;
     navigation.setOptions({
-      headerRight: action
-        ? () => <HeaderAction label={label} busy={sendBusy} onPress={onPress} />
-        : undefined,
+      headerRight: () => <HeaderAction label={label} busy={sendBusy} onPress={onPress} />,
     });
   }, [navigation, action, send, update, sendBusy, t]);
 
@@ -293,7 +294,6 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         // scroll.
         initialNumToRender={CLASS_AT_ONCE}
         maxToRenderPerBatch={CLASS_AT_ONCE}
-        ListFooterComponent={<View style={styles.footer} />}
       />
     </Layout>
   );
@@ -330,8 +330,8 @@ const styles = StyleSheet.create({
   },
   frame: { flex: 1 },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 8, paddingTop: 12 },
-  footer: { height: 16 },
+  // The room below the last row is the content's own: a footer would be one more view measured.
+  content: { paddingHorizontal: 8, paddingTop: 12, paddingBottom: 16 },
   nothing: { alignItems: 'center', paddingVertical: 32 },
   day: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.TEXT_GREY2, marginBottom: 8 },
 });
