@@ -165,15 +165,27 @@ test('the centre button switches the day view to the other school', async ({ pag
 });
 
 for (const kind of ['http500', 'html', 'drop'] as const) {
-  test(`a roll call whose list fails (${kind}) ends the busy state with a message`, async ({
+  test(`a roll call whose list fails (${kind}) says why in the page, ends busy, and recovers on Try again`, async ({
     page,
     request,
   }) => {
+    const server = sampleServer(request);
     await openDay(page);
-    await sampleServer(request).fault(STUDENTS, kind);
+    // Held until cleared: the browser itself may send a dropped request once more.
+    await server.fault(STUDENTS, kind);
     await page.getByRole('button', { name: 'Attendance' }).first().click();
-    await expect(page.getByText(/Request error|Internal error/)).toBeVisible();
+    const failed = page.getByRole('alert').filter({ visible: true });
+    await expect(failed).toHaveText(/Request error|Internal error/);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await server.clearFaults();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+    await expect(
+      page
+        .getByLabel(/^[А-ЯӨҮЁ]/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
   });
 }
 

@@ -296,6 +296,34 @@ describe('useDataMutation send', () => {
     },
   );
 
+  it('sends different actions side by side, each once at a time, and answers each its own', async () => {
+    const held = installHeldFetch();
+    const onDone = jest.fn();
+    const onRefused = jest.fn();
+    const { result } = renderHook(() =>
+      useDataMutation({
+        path: '/attendance/detail-submit',
+        actionOf: (body) => body ?? '',
+        onDone,
+        onRefused,
+      }),
+    );
+    const went: boolean[] = [];
+    act(() => {
+      went.push(result.current.send('student=1'), result.current.send('student=2'));
+      went.push(result.current.send('student=1'));
+    });
+    expect(went).toEqual([true, true, false]);
+    await waitFor(() => expect(held).toHaveLength(2));
+    // The earlier call is answered last: its outcome still reaches its own callback.
+    await held[1].answer({ success: true, data: {} });
+    expect(result.current.loading).toBe(true);
+    await held[0].answer(REFUSED);
+    expect(onDone.mock.calls.map(([, input]) => input)).toEqual(['student=2']);
+    expect(onRefused.mock.calls.map(([, input]) => input)).toEqual(['student=1']);
+    expect(result.current.loading).toBe(false);
+  });
+
   it('tells a screen that went away nothing', async () => {
     const { held, onDone, hook, write } = mountWrite();
     act(() => write().send('a=1'));

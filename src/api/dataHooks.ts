@@ -235,16 +235,22 @@ export type DataMutationOptions<I = string | undefined> = {
   onRefused?: (answer: ApiResponse, input: I) => unknown;
   /** After `send`, when no answer came; by default "Request error" is flashed. */
   onLost?: (failure: unknown, input: I) => unknown;
+  /**
+   * The action an input of `send` belongs to: inputs of different actions (one row's mark and
+   * another's) go side by side, each action one request at a time. One action by default.
+   */
+  actionOf?: (input: I) => string;
 };
 
 export type DataMutationResult<I> = {
   /** Sends one request and yields the parsed answer; fails as the request does. */
   mutate: (input: I) => Promise<ApiResponse>;
   /**
-   * The action's one request at a time: a call while one is on its way sends nothing. The
-   * outcome goes to `onDone`, `onRefused` or `onLost`, and to nothing once the screen is gone.
+   * The action's one request at a time: a call while one is on its way sends nothing (and
+   * yields false). The outcome goes to `onDone`, `onRefused` or `onLost`, and to nothing once
+   * the screen is gone.
    */
-  send: (input: I) => void;
+  send: (input: I) => boolean;
   /** A request of this action is on its way. */
   loading: boolean;
 };
@@ -289,31 +295,43 @@ export function useDataMutation<I = string | undefined>(
 
   const mutation = useMutation({ mutationFn }, queryClient);
   // Set at the tap itself: a second tap comes before the redraw that shows the busy state.
-  const running = useRef(false);
-  const { mutate: start } = mutation;
+  const running = useRef(new Set<string>());
+  // The library calls back only its latest call, so each call's outcome is taken from its own
+  // promise, and only while the screen is shown.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const { mutateAsync } = mutation;
 
   const send = useCallback(
     (input: I) => {
-      if (running.current) return;
-      running.current = true;
-      // These run only while the screen is shown: a screen that went away hears nothing.
-      start(input, {
-        onSuccess: (answer) => {
-          running.current = false;
+      const action = latest.current.actionOf?.(input) ?? '';
+      if (running.current.has(action)) return false;
+      running.current.add(action);
+      mutateAsync(input).then(
+        (answer) => {
+          running.current.delete(action);
+          if (!shown.current) return;
           const { accept = isAccepted, onDone, onRefused } = latest.current;
           if (accept(answer)) onDone?.(answer, input);
           else if (onRefused) onRefused(answer, input);
           else flashFailure(new RefusedAnswer(answer));
         },
-        onError: (failure) => {
-          running.current = false;
+        (failure: unknown) => {
+          running.current.delete(action);
+          if (!shown.current) return;
           const { onLost } = latest.current;
           if (onLost) onLost(failure, input);
           else flashFailure(failure);
         },
-      });
+      );
+      return true;
     },
-    [start],
+    [mutateAsync],
   );
 
   // The plain call goes straight to the request: its caller takes the answer as it comes.

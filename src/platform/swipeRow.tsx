@@ -1,4 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, {
   SwipeDirection,
   type SwipeableMethods,
@@ -14,10 +15,20 @@ export type SwipeRowProps = {
   renderStart?: () => ReactNode;
   /** The panel revealed when the row moves left. */
   renderEnd?: () => ReactNode;
+  /**
+   * The two panels' widths, which the caller knows: the browser's row takes them instead of
+   * measuring its panels (the phone's swipeable measures its own).
+   */
+  startWidth?: number;
+  endWidth?: number;
   /** The row begins to move from rest. */
   onDragStart?: () => void;
   onWillOpen?: (side: SwipeSide) => void;
   onWillClose?: () => void;
+  /** The row's frame (its height, its line below). */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn over the row, still in place while the row moves. */
+  overlay?: ReactNode;
   children: ReactNode;
 };
 
@@ -26,21 +37,24 @@ const sideOf = (direction: SwipeDirection): SwipeSide =>
 
 /** Phones: the gesture library's swipeable, its animation on the UI thread. */
 export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function SwipeRow(
-  { renderStart, renderEnd, onDragStart, onWillOpen, onWillClose, children },
+  { renderStart, renderEnd, onDragStart, onWillOpen, onWillClose, style, overlay, children },
   ref,
 ) {
   return (
-    <ReanimatedSwipeable
-      ref={ref as React.Ref<SwipeableMethods>}
-      renderLeftActions={renderStart}
-      renderRightActions={renderEnd}
-      overshootLeft={false}
-      overshootRight={false}
-      onSwipeableOpenStartDrag={onDragStart}
-      onSwipeableWillOpen={(direction) => onWillOpen?.(sideOf(direction))}
-      onSwipeableWillClose={onWillClose}
-    >
-      {children}
-    </ReanimatedSwipeable>
+    <View style={style}>
+      <ReanimatedSwipeable
+        ref={ref as React.Ref<SwipeableMethods>}
+        renderLeftActions={renderStart}
+        renderRightActions={renderEnd}
+        overshootLeft={false}
+        overshootRight={false}
+        onSwipeableOpenStartDrag={onDragStart}
+        onSwipeableWillOpen={(direction) => onWillOpen?.(sideOf(direction))}
+        onSwipeableWillClose={onWillClose}
+      >
+        {children}
+      </ReanimatedSwipeable>
+      {overlay}
+    </View>
   );
 });

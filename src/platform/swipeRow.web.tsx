@@ -5,15 +5,9 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  type PointerEvent,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type PointerEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { SwipeRowMethods, SwipeRowProps } from './swipeRow';
 
@@ -36,8 +30,10 @@ type Drag = {
 };
 
 /**
- * The browser: a row moved by a finger, a mouse or a pen over its two panels, with the page's own
- * animation, so the gesture and animation libraries stay out of the web build.
+ * The browser: a row moved by a finger, a mouse or a pen over its two panels, so the gesture and
+ * animation libraries stay out of the web build. The row is moved and settled by its element's
+ * own transform and transition, and its panels are drawn only once it first moves, at the widths
+ * the caller gives: a list of rows nobody touches measures nothing and animates nothing.
  *
  * It follows the pointer's own events rather than the page's touch history, which mouse and touch
  * share: a touch move the browser delivers late, after the next finger is down, would count there
@@ -47,27 +43,45 @@ type Drag = {
  * texts are not selectable (so a mouse drag moves the row instead of selecting them).
  */
 export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function SwipeRow(
-  { renderStart, renderEnd, onDragStart, onWillOpen, onWillClose, children },
+  {
+    renderStart,
+    renderEnd,
+    startWidth = 0,
+    endWidth = 0,
+    onDragStart,
+    onWillOpen,
+    onWillClose,
+    style,
+    overlay,
+    children,
+  },
   ref,
 ) {
-  const shift = useRef(new Animated.Value(0)).current;
-  const widths = useRef({ start: 0, end: 0 });
+  const row = useRef<View>(null);
+  const [moved, setMoved] = useState(false);
   const rest = useRef(0);
   const drag = useRef<Drag | null>(null);
-  const props = useRef({ onDragStart, onWillOpen, onWillClose });
+  const props = useRef({ startWidth, endWidth, onDragStart, onWillOpen, onWillClose });
   useLayoutEffect(() => {
-    props.current = { onDragStart, onWillOpen, onWillClose };
+    props.current = { startWidth, endWidth, onDragStart, onWillOpen, onWillClose };
   });
 
   const handlers = useMemo(() => {
+    const place = (x: number, settling: boolean) => {
+      const node = row.current as unknown as HTMLElement | null;
+      if (!node) return;
+      node.style.transition = settling ? `transform ${SETTLE_MS}ms ease-out` : 'none';
+      node.style.transform = x === 0 ? '' : `translateX(${x}px)`;
+    };
     const settle = (to: number) => {
       const from = rest.current;
       rest.current = to;
-      Animated.timing(shift, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start();
+      place(to, true);
       if (to === 0 && from !== 0) props.current.onWillClose?.();
       if (to !== 0 && to !== from) props.current.onWillOpen?.(to > 0 ? 'right' : 'left');
     };
-    const clamp = (x: number) => Math.min(widths.current.start, Math.max(-widths.current.end, x));
+    const clamp = (x: number) =>
+      Math.min(props.current.startWidth, Math.max(-props.current.endWidth, x));
     /** The drag this event belongs to, if any. */
     const ownDrag = ({ nativeEvent, timeStamp }: PointerEvent) => {
       const held = drag.current;
@@ -112,9 +126,10 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
           held.moving = true;
           // The row keeps the pointer while it is dragged, also past its edges.
           (event.currentTarget as unknown as Element).setPointerCapture?.(held.pointerId);
+          setMoved(true);
           if (held.from === 0) props.current.onDragStart?.();
         }
-        shift.setValue(clamp(held.from + dx));
+        place(clamp(held.from + dx), false);
       },
       onPointerUp: (event: PointerEvent) => {
         const held = ownDrag(event);
@@ -126,8 +141,9 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
           return;
         }
         const x = clamp(held.from + event.nativeEvent.clientX - held.startX);
-        if (x > widths.current.start / 2 && widths.current.start > 0) settle(widths.current.start);
-        else if (-x > widths.current.end / 2 && widths.current.end > 0) settle(-widths.current.end);
+        const { startWidth: start, endWidth: end } = props.current;
+        if (x > start / 2 && start > 0) settle(start);
+        else if (-x > end / 2 && end > 0) settle(-end);
         else settle(0);
       },
       // The browser took the pointer (it scrolls the list, say): the row goes back to where it was.
@@ -138,12 +154,11 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
         if (event.target === event.currentTarget) cancel(event);
       },
     };
-  }, [shift]);
+  }, []);
 
   // A finger's sideways drag is the row's alone: left to the browser, it would also make a scroll
   // and a fling of it, and the browser then swallows the tap that follows on a revealed button.
   // React listens to touch moves passively, so this listener is the page's own.
-  const row = useRef<View>(null);
   useEffect(() => {
     const node = row.current as unknown as HTMLElement | null;
     const keep = (event: TouchEvent) => {
@@ -155,19 +170,17 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
 
   useImperativeHandle(ref, () => ({ close: () => handlers.settle(0) }), [handlers]);
 
-  const measure = (side: 'start' | 'end') => (event: LayoutChangeEvent) => {
-    widths.current[side] = event.nativeEvent.layout.width;
-  };
-
   return (
-    <View style={styles.frame}>
-      <View style={styles.panels}>
-        <View onLayout={measure('start')}>{renderStart?.()}</View>
-        <View onLayout={measure('end')}>{renderEnd?.()}</View>
-      </View>
-      <Animated.View
+    <View style={[styles.frame, style]}>
+      {moved ? (
+        <View style={styles.panels}>
+          <View>{renderStart?.()}</View>
+          <View>{renderEnd?.()}</View>
+        </View>
+      ) : null}
+      <View
         ref={row}
-        style={[styles.row, { transform: [{ translateX: shift }] }]}
+        style={styles.row}
         onPointerDown={handlers.onPointerDown}
         onPointerMove={handlers.onPointerMove}
         onPointerUp={handlers.onPointerUp}
@@ -176,7 +189,8 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
         {...({ onLostPointerCapture: handlers.lost } as object)}
       >
         {children}
-      </Animated.View>
+      </View>
+      {overlay}
     </View>
   );
 });

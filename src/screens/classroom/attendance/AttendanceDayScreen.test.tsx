@@ -7,6 +7,7 @@ import type { HomeStackParamList } from '../../../navigation/types';
 import { TeacherContext, type TeacherRecord } from '../../../stores';
 import { type FakeAnswer, formFields, type RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
+import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { AttendanceDayScreen } from './AttendanceDayScreen';
 import type { AttendanceType, RollCallStudent } from './rollCall';
@@ -272,14 +273,20 @@ describe('AttendanceDayScreen', () => {
     const { api } = open({ [SHEET]: sheet([SARAN, TEMUR]), [MARK]: saving.responder });
     await screen.findByLabelText('Bat Saran');
 
+    // Two students marked before either save is answered: each goes at once.
     markRow('Bat Saran', 'Absent');
-    expect(screen.getByText('Absent (1)')).toBeTruthy();
+    markRow('Bat Temur', 'Absent');
+    expect(screen.getByText('Absent (2)')).toBeTruthy();
+    await waitFor(() => expect(saving.waiting).toHaveLength(2));
     await saving.release(0, failure);
 
+    // Only the failed student goes back.
     expect(await screen.findByLabelText('Bat Saran')).toBeTruthy();
-    expect(screen.getByText('Present (2)')).toBeTruthy();
-    expect(screen.getByText('Absent (0)')).toBeTruthy();
+    expect(screen.getByText('Present (1)')).toBeTruthy();
+    expect(screen.getByText('Absent (1)')).toBeTruthy();
     expect(flash).toHaveBeenCalledWith('Error', message, 'danger', 2000);
+    await saving.release(1, failure);
+    expect(await screen.findByText('Present (2)')).toBeTruthy();
     // A refused mark is not followed by a reload.
     expect(sent(api.requests, SHEET)).toHaveLength(1);
     await waitFor(() => expect(isBusy()).toBe(false));
@@ -292,6 +299,8 @@ describe('AttendanceDayScreen', () => {
     api.set(SHEET, reloads.responder);
 
     markRow('Bat Saran', 'Absent');
+    await waitFor(() => expect(reloads.waiting).toHaveLength(1));
+    // The second mark's reload replaces the first one, still on its way.
     markRow('Bat Temur', 'Sick');
     await waitFor(() => expect(reloads.waiting).toHaveLength(2));
 
@@ -301,6 +310,12 @@ describe('AttendanceDayScreen', () => {
     ];
     await reloads.release(1, sheet(bothMarked));
     await reloads.release(0, sheet([bothMarked[0], TEMUR]));
+
+    // Marks of two students are saved side by side, each with its own request.
+    expect(sent(api.requests, MARK).map((request) => fieldsOf(request).student)).toEqual([
+      '81',
+      '82',
+    ]);
 
     expect(screen.getByText('Present (0)')).toBeTruthy();
     expect(screen.getByText('Sick (1)')).toBeTruthy();
@@ -353,6 +368,26 @@ describe('AttendanceDayScreen', () => {
     expect(await screen.findByRole('button', { name: 'Send' })).toBeTruthy();
     expect(isBusy()).toBe(false);
   });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['refused', { json: { success: false, data: { message: 'Closed' } } }, 'Closed'],
+    ['lost', { networkError: true }, 'Request error'],
+  ])(
+    'stays editable after a send %s, says so, and sends again on the next tap',
+    async (_, failure, message) => {
+      const { api } = open({ [SHEET]: sheet([SARAN]), [SEND]: failure });
+      const send = await screen.findByRole('button', { name: 'Send' });
+      fireEvent.press(send);
+      await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', message, 'danger', 2000));
+      await waitFor(() =>
+        expect(within(screen.getByTestId('header-right')).queryByRole('progressbar')).toBeNull(),
+      );
+      expect(screen.getByLabelText('Bat Saran')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await waitFor(() => expect(sent(api.requests, SEND)).toHaveLength(2));
+    },
+  );
 
   it('holds a send tapped while a mark is saving, then sends once with the mark', async () => {
     const saving = held();
@@ -444,13 +479,17 @@ describe('AttendanceDayScreen', () => {
     expect(screen.getByLabelText('Bat Saran')).toBeTruthy();
   });
 
-  it('ends busy with a message when the first load fails', async () => {
-    open({ [SHEET]: { networkError: true } });
+  it('says why a first load failed, ends busy, and loads again on Try again', async () => {
+    const { api } = open({ [SHEET]: { networkError: true } });
     await waitFor(() =>
       expect(flash).toHaveBeenCalledWith('Error', 'Request error', 'danger', 2000),
     );
     await waitFor(() => expect(isBusy()).toBe(false));
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    await retryRecovers(api, SHEET, sheet([SARAN]), 'Present (1)');
+    // The lesson is asked again with the list.
+    expect(sent(api.requests, LESSON)).toHaveLength(2);
+    expect(await screen.findByRole('button', { name: 'Send' })).toBeTruthy();
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { Button } from 'react-native-paper';
 import { textOf } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
+import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post';
 import { StatusBadge } from '../../../components/StatusBadge';
 import { FONTS } from '../../../components/theme';
@@ -32,6 +33,7 @@ import {
   PRESENT,
   type RollCallStudent,
   type RollCallTarget,
+  rowKeys,
 } from './rollCall';
 import {
   type ButtonLabels,
@@ -55,8 +57,6 @@ const LABEL_KEYS = [
   'common.sick',
   'request.excused',
 ];
-
-const keyOf = (student: RollCallStudent, index: number) => `${String(student.id)}-${index}`;
 
 function HeaderAction({
   label,
@@ -193,16 +193,17 @@ export function AttendanceDayScreen(props: Partial<Props>) {
   const [selectedCode, setSelectedCode] = useState<string>(PRESENT);
 
   useEffect(() => {
+    // Until a list with students has come there is no action, and the header has none to drop:
+    // it is not drawn again for nothing while the screen opens.
+    if (!action) return;
     const label = action === 'update' ? t('common.update') : t('common.send');
     const onPress = action === 'update' ? update : send;
     navigation.setOptions({
-      headerRight: action
-        ? () => <HeaderAction label={label} busy={sendBusy} onPress={onPress} />
-        : undefined,
+      headerRight: () => <HeaderAction label={label} busy={sendBusy} onPress={onPress} />,
     });
   }, [navigation, action, send, update, sendBusy, t]);
 
-  const { lesson, students, types, flags, busy, load, mark } = rollCall;
+  const { lesson, students, types, flags, busy, load, mark, view } = rollCall;
   const labels = useMemo<ButtonLabels>(
     () => Object.fromEntries(LABEL_KEYS.map((key) => [key, t(key)])),
     [t],
@@ -229,6 +230,9 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         : students.filter((student) => student.attendanceTypeCode === selectedCode),
     [students, flags.sent, selectedCode],
   );
+  // Keyed by student, so a mark that moves one row leaves the others drawn as they are.
+  const keys = useMemo(() => rowKeys(shown), [shown]);
+  const keyOf = useCallback((_: RollCallStudent, index: number) => keys[index], [keys]);
   const lastIndex = shown.length - 1;
   const renderRow = useCallback<ListRenderItem<RollCallStudent>>(
     ({ item, index }) => (
@@ -276,7 +280,7 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         ListHeaderComponent={
           <>
             {lesson ? <LessonSummaryCard lesson={lesson} /> : null}
-            {head}
+            {target ? <LoadState view={view}>{head}</LoadState> : head}
           </>
         }
         data={target ? shown : []}
@@ -290,7 +294,6 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         // scroll.
         initialNumToRender={CLASS_AT_ONCE}
         maxToRenderPerBatch={CLASS_AT_ONCE}
-        ListFooterComponent={<View style={styles.footer} />}
       />
     </Layout>
   );
@@ -327,8 +330,8 @@ const styles = StyleSheet.create({
   },
   frame: { flex: 1 },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 8, paddingTop: 12 },
-  footer: { height: 16 },
+  // The room below the last row is the content's own: a footer would be one more view measured.
+  content: { paddingHorizontal: 8, paddingTop: 12, paddingBottom: 16 },
   nothing: { alignItems: 'center', paddingVertical: 32 },
   day: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.TEXT_GREY2, marginBottom: 8 },
 });

@@ -1,5 +1,13 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewProps,
+} from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { textOf } from '../../../api/safe';
@@ -20,6 +28,9 @@ const PADDING = 10;
 const LINE = 18;
 const FIRST_NAME_LINE = 20;
 const BADGE = 26;
+const ICON_SIZE = PHOTO_SIZE * 0.6;
+// The dark text colour the component kit gives an icon on a light circle.
+const ICON_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 /** Every row of the open roll call is this high (its line below included), so the list can be virtualised. */
 export const ROW_HEIGHT = PHOTO_SIZE + 2 * PADDING + 1;
@@ -31,20 +42,23 @@ const nameOf = (student: RollCallStudent) =>
 
 /**
  * A student's picture (or the account icon) and names; red for a student in two groups. The
- * picture is fetched only once `photoShown` (the row has come into view).
+ * picture is fetched only once `photoShown` (the row has come into view). Any further view props
+ * (a row's accessibility) go to the card itself.
  */
 export function StudentCard({
   student,
   badge,
   photoShown = true,
+  ...card
 }: {
   student: RollCallStudent;
   badge?: ReactNode;
   photoShown?: boolean;
-}) {
+} & ViewProps) {
   const photo = textOf(student.smallPhoto);
   return (
     <View
+      {...card}
       style={[
         styles.card,
         { height: (badge ? SENT_ROW_HEIGHT : ROW_HEIGHT) - 1 },
@@ -54,7 +68,16 @@ export function StudentCard({
       {photo && photoShown ? (
         <Avatar.Image size={PHOTO_SIZE} source={{ uri: photo }} />
       ) : (
-        <Avatar.Icon size={PHOTO_SIZE} icon="account" style={styles.noPhoto} />
+        // The component kit's avatar icon, drawn directly: a class of rows draws it sixty times.
+        <View style={styles.noPhoto}>
+          <MaterialCommunityIcons
+            name="account"
+            size={ICON_SIZE}
+            color={ICON_COLOR}
+            style={styles.icon}
+            role="img"
+          />
+        </View>
       )}
       <View style={styles.names}>
         {badge ? <View style={styles.badge}>{badge}</View> : null}
@@ -122,9 +145,9 @@ function ActionButtons({
 /**
  * A student of the open roll call. Swiping reveals the marks the student can be given; the
  * same marks are offered as accessibility actions, so a screen reader can give them too. Until
- * the row is first dragged its hidden panels are bare boxes of the buttons' width, so a list of
- * rows nobody touches draws little more than the cards. Drawn again only when its own student,
- * labels, width or picture change.
+ * the row is first dragged its hidden panels are bare boxes of the buttons' width (the browser's
+ * row draws none), so a list of rows nobody touches draws little more than the cards. Drawn
+ * again only when its own student, labels, width or picture change.
  */
 export const StudentRow = memo(function StudentRow({
   student,
@@ -181,34 +204,37 @@ export const StudentRow = memo(function StudentRow({
   };
 
   return (
-    <View style={styles.row}>
-      <SwipeRow
-        ref={swipeable}
-        renderStart={faces(right)}
-        renderEnd={faces(left)}
-        onDragStart={() => setTouched(true)}
-        onWillOpen={setOpen}
-        onWillClose={() => setOpen(null)}
-      >
-        <View
-          accessible
-          accessibilityLabel={nameOf(student)}
-          accessibilityActions={all.map((button) => ({ name: button.label, label: button.label }))}
-          onAccessibilityAction={onAccessibilityAction}
-        >
-          <StudentCard student={student} photoShown={photoShown} />
-        </View>
-      </SwipeRow>
-      {open ? (
-        <View style={[styles.overlay, open === 'right' ? styles.atStart : styles.atEnd]}>
-          <ActionButtons
-            buttons={open === 'right' ? right : left}
-            width={buttonWidth}
-            onPress={press}
-          />
-        </View>
-      ) : null}
-    </View>
+    <SwipeRow
+      ref={swipeable}
+      style={styles.row}
+      renderStart={faces(right)}
+      renderEnd={faces(left)}
+      startWidth={buttonWidth * right.length}
+      endWidth={buttonWidth * left.length}
+      onDragStart={() => setTouched(true)}
+      onWillOpen={setOpen}
+      onWillClose={() => setOpen(null)}
+      overlay={
+        open ? (
+          <View style={[styles.overlay, open === 'right' ? styles.atStart : styles.atEnd]}>
+            <ActionButtons
+              buttons={open === 'right' ? right : left}
+              width={buttonWidth}
+              onPress={press}
+            />
+          </View>
+        ) : null
+      }
+    >
+      <StudentCard
+        student={student}
+        photoShown={photoShown}
+        accessible
+        accessibilityLabel={nameOf(student)}
+        accessibilityActions={all.map((button) => ({ name: button.label, label: button.label }))}
+        onAccessibilityAction={onAccessibilityAction}
+      />
+    </SwipeRow>
   );
 });
 
@@ -228,7 +254,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   multiple: { backgroundColor: COLORS.RED },
-  noPhoto: { backgroundColor: COLORS.TEXT_GRAY },
+  noPhoto: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    backgroundColor: COLORS.TEXT_GRAY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { lineHeight: ICON_SIZE },
   names: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
   badge: { height: BADGE, justifyContent: 'center' },
   line: { fontFamily: FONTS.regular, fontSize: 15, lineHeight: LINE, color: COLORS.TEXT_GREY2 },

@@ -6,14 +6,14 @@ import {
   fillInUnmarked,
   filterButtons,
   initialFlags,
-  markBody,
   nextFlags,
   type RollCallEvent,
   type RollCallFlags,
+  rowKeys,
   type RollCallStudent,
-  sendBody,
   swipeButtons,
 } from './rollCall';
+import { markBody, sendBody } from './requests';
 
 const types: AttendanceType[] = [
   { id: 1, code: 'came', name: 'ирсэн', color: '47c6ad' },
@@ -88,6 +88,17 @@ describe('filling in and counting', () => {
   ])('labels the filter buttons of %s, with no button for "late"', (_, list, labels) => {
     const buttons = filterButtons(types, fillInUnmarked(list, types));
     expect(buttons.map((button) => button.label)).toEqual(labels);
+  });
+});
+
+describe('row keys', () => {
+  it('keys each row by its student, and a student listed twice apart', () => {
+    expect(rowKeys([{ id: 81 }, { id: 82 }, { id: 81 }, { id: '81' }])).toEqual([
+      '81',
+      '82',
+      '81#1',
+      '81#2',
+    ]);
   });
 });
 

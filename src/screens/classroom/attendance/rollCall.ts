@@ -1,4 +1,3 @@
-import { type FormRecord, jsonField } from '../../../api';
 import { isRecord, recordList, textOf } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
 import type { Id } from '../day/dayTypes';
@@ -146,32 +145,6 @@ export function calendarDay(date: string): string {
 
 export type RollCallTarget = { school: Id; timetable: Id; date: string };
 
-export const sheetQuery = ({ school, timetable, date }: RollCallTarget): FormRecord => ({
-  school,
-  timetable,
-  date: calendarDay(date),
-});
-
-export const markBody = (
-  { school, timetable, date }: RollCallTarget,
-  student: RollCallStudent,
-  code: MarkCode,
-  types: readonly AttendanceType[],
-): FormRecord => ({
-  school,
-  timetable,
-  student: student.id,
-  type: typeIdFor(code, types),
-  lateMinute: '',
-  date,
-});
-
-/** The whole roll call in one field: the JSON text of every student with all its fields. */
-export const sendBody = (
-  { school, timetable, date }: RollCallTarget,
-  students: readonly RollCallStudent[],
-): FormRecord => ({ school, timetable, students: jsonField(students), date });
-
 /** Whether the roll call counts as sent, since when, what it counted, and whether it is reopened. */
 export type RollCallFlags = {
   sent: boolean;
@@ -225,32 +198,17 @@ export const flagsTurned = (before: RollCallFlags, after: RollCallFlags): boolea
   before.sent !== after.sent || before.updating !== after.updating;
 
 /**
- * A mark shown before the server has confirmed it. `confirmedBy` is the reload asked after its
- * save went through: once that list (or a later one) is applied, the list itself shows the mark.
+ * A mark shown before a list from the server holds it. `tap` tells one tap from a later one on
+ * the same student. Once its save has gone through, `savedAt` is when: any list asked for after
+ * that holds the mark. `reloading` is true while the reload its save asked for is on its way.
  */
 export type PendingMark = {
   code: MarkCode;
   typeId: Id | null;
-  token: number;
-  confirmedBy?: number;
+  tap: object;
+  savedAt?: number;
+  reloading?: boolean;
 };
-
-const sameRecord = (a: RollCallStudent, b: RollCallStudent) => {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
-};
-
-/** The new list, with the old record kept for every student whose fields did not change. */
-export function keepUnchanged(
-  before: readonly RollCallStudent[],
-  after: readonly RollCallStudent[],
-): RollCallStudent[] {
-  const old = new Map(before.map((student) => [String(student.id), student]));
-  return after.map((student) => {
-    const kept = old.get(String(student.id));
-    return kept && sameRecord(kept, student) ? kept : student;
-  });
-}
 
 // One marked copy per record and mark, so a row whose student did not change is not drawn again.
 const markedCopies = new WeakMap<RollCallStudent, { code: MarkCode; copy: RollCallStudent }>();
@@ -271,3 +229,55 @@ export function withPendingMarks(
     return copy;
   });
 }
+
+/**
+ * A key per row that stays with its student while others come and go; a student the list
+ * holds twice gets a second key of its own.
+ */
+export function rowKeys(students: readonly RollCallStudent[]): string[] {
+  const times = new Map<string, number>();
+  return students.map((student) => {
+    const id = String(student.id);
+    const before = times.get(id) ?? 0;
+    times.set(id, before + 1);
+    return before === 0 ? id : `${id}#${before}`;
+  });
+}
+
+type Marks = ReadonlyMap<string, PendingMark>;
+
+/** The marks with this tap's saved (its reload asked at once); unchanged if a later tap took over. */
+export function withMarkSaved(marks: Marks, id: string, tap: object, at: number): Marks {
+  const held = marks.get(id);
+  if (held?.tap !== tap) return marks;
+  return new Map(marks).set(id, { ...held, savedAt: at, reloading: true });
+}
+
+/** The marks without this tap's, whose save failed; unchanged if a later tap took over. */
+export function withoutMark(marks: Marks, id: string, tap: object): Marks {
+  if (marks.get(id)?.tap !== tap) return marks;
+  const next = new Map(marks);
+  next.delete(id);
+  return next;
+}
+
+/**
+ * After a reload asked at `askedAt`: a list taken holds every mark saved before it was asked,
+ * so those leave; a reload that failed leaves them shown (they are on the server) but no longer
+ * waited for.
+ */
+export function afterReload(marks: Marks, askedAt: number, taken: boolean): Marks {
+  let next: Map<string, PendingMark> | null = null;
+  for (const [id, mark] of marks) {
+    if (mark.savedAt === undefined || mark.savedAt > askedAt) continue;
+    if (!taken && !mark.reloading) continue;
+    next ??= new Map(marks);
+    if (taken) next.delete(id);
+    else next.set(id, { ...mark, reloading: false });
+  }
+  return next ?? marks;
+}
+
+/** No mark is being saved, and none waits for the list its save asked for. */
+export const marksSettled = (marks: Marks): boolean =>
+  [...marks.values()].every((mark) => mark.savedAt !== undefined && !mark.reloading);
