@@ -1,3 +1,4 @@
+import { PLAIN_FORM_HEADERS } from '../api/headers';
 import { readToken, requestFromRoot } from '../api/http';
 import { isRecord } from '../api/safe';
 import type { ApiResponse } from '../api/types';
@@ -37,12 +38,8 @@ export async function runStartupCheck(): Promise<StartupOutcome> {
   let answer: ApiResponse | undefined;
   try {
     answer = await requestFromRoot('/mobile/api/v2/init', {
-      headers: {
-        Accept: 'application/json',
-        'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
-        // Empty: none at all.
-        Authorization: token ? `Bearer ${token}` : '',
-      },
+      // The token checked is the one read above (empty: none at all).
+      headers: { ...PLAIN_FORM_HEADERS, Authorization: token ? `Bearer ${token}` : '' },
     });
   } catch {
     answer = undefined;

@@ -1,5 +1,6 @@
 import { encodeForm } from '../api/encoding';
-import { readToken, requestFromRoot } from '../api/http';
+import { PLAIN_FORM_HEADERS } from '../api/headers';
+import { mergeHeaders, readToken, requestFromRoot } from '../api/http';
 import { platformName, type ForegroundState } from '../platform/appState';
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
@@ -12,12 +13,11 @@ export async function sendUsageReport(state: ForegroundState): Promise<void> {
     if (!token) return;
     await requestFromRoot('/mobile/api/v2/usage', {
       method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
-        Authorization: `Bearer ${token}`,
-        ...(deviceToken ? { deviceToken } : null),
-      },
+      // The token read above is the one sent: a sign-out meanwhile sends no report of it.
+      headers: mergeHeaders(
+        { ...PLAIN_FORM_HEADERS, Authorization: `Bearer ${token}` },
+        deviceToken ? { deviceToken } : undefined,
+      ),
       body: encodeForm({ deviceType: platformName, type: state }),
     });
   } catch {
