@@ -1,38 +1,15 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { ROUTES, type TabRouteName } from '../navigation/routeTable';
-import type { FakeAnswer, RecordedRequest } from './fakeFetch';
 import { renderScreen } from './render';
 import { type RenderRouteOptions, SAMPLE_STUDENT } from './student';
 
-export const ok = (data: object): FakeAnswer => ({ json: { success: true, data } });
-export const refusal = (message?: string): FakeAnswer => ({
-  json: { success: false, data: message === undefined ? {} : { message } },
-});
-export const lost: FakeAnswer = { networkError: true };
+export { heldAnswers, lost, ok, queriesTo, refusal } from './answers';
 
 /** The route the screen last opened, as its stack reported it. */
 export const opened: { route?: { name: string; params?: object } } = {};
-
-/** Answers kept back until the test releases them, in the order asked. */
-export function heldAnswers() {
-  const held: { request: RecordedRequest; answer: (reply: FakeAnswer) => void }[] = [];
-  const responder = (request: RecordedRequest) =>
-    new Promise<FakeAnswer>((resolve) => held.push({ request, answer: resolve }));
-  const release = async (index: number, reply: FakeAnswer) => {
-    await waitFor(() => expect(held.length).toBeGreaterThan(index));
-    await act(async () => held[index].answer(reply));
-  };
-  return { held, responder, release };
-}
-
-/** The queries sent to `path`, each as its fields. */
-export const queriesTo = (requests: RecordedRequest[], path: string) =>
-  requests
-    .filter((request) => request.path === path)
-    .map((request) => Object.fromEntries(new URLSearchParams(request.query)));
 
 /**
  * Mounts a route's screen as the app loads it, in English, with the sample student unless

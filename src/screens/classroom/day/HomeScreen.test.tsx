@@ -8,6 +8,7 @@ import { COLORS } from '../../../components/colors';
 import { FONTS } from '../../../components/theme';
 import type { TeacherRecord } from '../../../stores';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
+import { heldAnswers } from '../../../test/answers';
 import { renderScreen } from '../../../test/render';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { quietRequestLog } from '../../../test/requestLog';
@@ -71,18 +72,6 @@ const newRequest: AbsenceRequestRow = {
 };
 
 const day = (data: unknown): FakeAnswer => ({ json: { success: true, data } });
-
-// Answers held back until the test lets them go, to play out slow networks.
-function heldAnswers() {
-  const held: { request: RecordedRequest; answer: (reply: FakeAnswer) => void }[] = [];
-  const responder = (request: RecordedRequest) =>
-    new Promise<FakeAnswer>((resolve) => held.push({ request, answer: resolve }));
-  const release = async (index: number, reply: FakeAnswer) => {
-    await waitFor(() => expect(held.length).toBeGreaterThan(index));
-    await act(async () => held[index].answer(reply));
-  };
-  return { held, responder, release };
-}
 
 const asked = (requests: RecordedRequest[]) =>
   requests

@@ -1,11 +1,10 @@
 // Shared by the tests of the group screens only.
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { type ComponentType, useContext, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { TeacherContext, type TeacherRecord } from '../../../stores';
-import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
 import type { TeacherGroup } from './groupRules';
 
@@ -23,27 +22,7 @@ export const group: TeacherGroup = {
   classes: [{ className: '10A' }, { className: '10B' }],
 };
 
-export const ok = (data: object): FakeAnswer => ({ json: { success: true, data } });
-export const refusal = (message?: string): FakeAnswer => ({
-  json: { success: false, data: message === undefined ? {} : { message } },
-});
-
-/** Answers held back until the test lets them go, to play out slow networks. */
-export function heldAnswers() {
-  const held: { request: RecordedRequest; answer: (reply: FakeAnswer) => void }[] = [];
-  const responder = (request: RecordedRequest) =>
-    new Promise<FakeAnswer>((resolve) => held.push({ request, answer: resolve }));
-  const release = async (index: number, reply: FakeAnswer) => {
-    await waitFor(() => expect(held.length).toBeGreaterThan(index));
-    await act(async () => held[index].answer(reply));
-  };
-  return { held, responder, release };
-}
-
-export const queriesTo = (requests: RecordedRequest[], path: string) =>
-  requests
-    .filter((request) => request.path === path)
-    .map((request) => Object.fromEntries(new URLSearchParams(request.query)));
+export { heldAnswers, ok, queriesTo, refusal } from '../../../test/answers';
 
 /** The route on top of the stack as the navigator last reported it, and the stack itself. */
 export const opened: {
