@@ -68,18 +68,32 @@ export function screenOf(load: ScreenLoader): ScreenComponent {
   return screen;
 }
 
+// The longest the fetch ahead waits for the page to fall idle.
 const WARM_UP_MS = 1500;
 
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
 /**
- * Fetches, a while after the first screen has drawn, the chunks of the screens it opens most, so
- * their first tap does not wait for the network. Only the web build loads chunks; a failed fetch
- * is tried again when the route opens.
+ * Fetches, once the page first falls idle after the first screen has drawn (at the latest
+ * WARM_UP_MS later), the chunks of the screens it opens most, so their first tap does not wait
+ * for the chunk. Only the web build loads chunks; a failed fetch is tried again when the route
+ * opens.
  */
 export function warmUp(loads: readonly ScreenLoader[]): () => void {
   if (Platform.OS !== 'web') return () => undefined;
-  const timer = setTimeout(() => {
+  const fetchAll = () => {
     for (const load of loads) fetchScreen(load).catch(() => undefined);
-  }, WARM_UP_MS);
+  };
+  const page = globalThis as IdleWindow;
+  if (page.requestIdleCallback && page.cancelIdleCallback) {
+    const handle = page.requestIdleCallback(fetchAll, { timeout: WARM_UP_MS });
+    const cancel = page.cancelIdleCallback;
+    return () => cancel(handle);
+  }
+  const timer = setTimeout(fetchAll, WARM_UP_MS);
   return () => clearTimeout(timer);
 }
 
