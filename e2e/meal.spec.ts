@@ -122,3 +122,83 @@ test('the menu calendar: a marked day lists its dishes, which show their picture
   await expect(page.getByTestId('picture-viewer')).toBeVisible();
   await expect(page.getByLabel('2 / 2')).toBeVisible();
 });
+
+const MONTH_MENU = '/api-teacher/v2/sale/calendar';
+
+/** Today's year and month in Ulaanbaatar, moved by `by` months. */
+function monthOf(by: number) {
+  const now = new Date(Date.now() + 8 * 3600_000);
+  const moved = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + by, 1));
+  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: now.getUTCDate() };
+}
+const monthTitle = ({ year, month }: { year: number; month: number }) =>
+  `${year}.${String(month).padStart(2, '0')}`;
+
+async function openMenuCalendar(page: Page, request: Parameters<typeof selectSampleStudent>[1]) {
+  await openMealAccount(page, request);
+  await page.getByRole('button', { name: 'Food Menu' }).click();
+  await expect(page.getByTestId('menu-calendar.header.title')).toHaveText(monthTitle(monthOf(0)));
+}
+
+test('the menu calendar moves a month at a time and stays drawn while a month loads', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openMenuCalendar(page, request);
+  const title = page.getByTestId('menu-calendar.header.title');
+
+  const next = monthOf(1);
+  await server.fault(MONTH_MENU, 'delay', { ms: 1500, times: 1 });
+  await page.getByTestId('menu-calendar.header.rightArrow').click();
+  // On its way, the calendar shows the month moved to.
+  await expect(title).toHaveText(monthTitle(next));
+  await expect.poll(async () => (await server.log(MONTH_MENU)).length).toBe(2);
+  expect((await server.log(MONTH_MENU)).at(-1)?.query).toEqual({
+    school: '11',
+    year: String(next.year),
+    month: String(next.month),
+  });
+  await page.waitForTimeout(2000);
+  await expect(title).toHaveText(monthTitle(next));
+  // The chosen day moved with it: the same day, or the month's last when it has fewer.
+  const length = new Date(Date.UTC(next.year, next.month, 0)).getUTCDate();
+  const chosen = `${monthTitle(next).replace('.', '-')}-${String(Math.min(monthOf(0).day, length)).padStart(2, '0')}`;
+  await expect(page.getByTestId(`menu-calendar.day_${chosen}`)).toBeVisible();
+  await expect
+    .poll(async () => (await server.log(DAY_DISHES)).at(-1)?.query)
+    .toEqual({
+      school: '11',
+      date: chosen,
+    });
+
+  // Back twice: the month before this one.
+  await page.getByTestId('menu-calendar.header.leftArrow').click();
+  await expect(title).toHaveText(monthTitle(monthOf(0)));
+  await page.getByTestId('menu-calendar.header.leftArrow').click();
+  await expect(title).toHaveText(monthTitle(monthOf(-1)));
+  await expect
+    .poll(async () => (await server.log(MONTH_MENU)).at(-1)?.query.month)
+    .toBe(String(monthOf(-1).month));
+});
+
+test('a refused month and a refused day show the server’s text, and Try again brings them', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openMenuCalendar(page, request);
+  await server.fault(MONTH_MENU, 'http500', { times: 1 });
+  await server.fault(DAY_DISHES, 'http500', { times: 1 });
+  await page.getByTestId('menu-calendar.header.rightArrow').click();
+  // The month's card and the day's, each with the server's text and Try again.
+  const failures = page.getByRole('alert').filter({ hasText: 'Internal error' });
+  await expect(failures).toHaveCount(2);
+  const retries = failures.getByRole('button', { name: 'Try again' });
+  await expect(retries).toHaveCount(2);
+  await retries.first().click();
+  await expect(retries).toHaveCount(1);
+  await retries.click();
+  await expect(failures).toHaveCount(0);
+  await expect(page.getByTestId('menu-calendar.header.title')).toHaveText(monthTitle(monthOf(1)));
+});

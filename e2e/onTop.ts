@@ -20,10 +20,16 @@ export const menuGroup = (page: Page, name: string) =>
  * (the menu under a screen it opened) is left alone.
  */
 export const scrollToEnd = (page: Page, testId: string) =>
+  shownList(page, testId).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+
+/** Scrolls the shown list by `by` points (up when negative), as `scrollToEnd` picks it. */
+export const scrollListBy = (page: Page, testId: string, by: number) =>
+  shownList(page, testId).evaluate((list, step) => list.scrollBy(0, step), by);
+
+const shownList = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
     .filter({ visible: true })
-    .and(page.locator(':not([aria-hidden="true"] *)'))
-    .evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-    });
+    .and(page.locator(':not([aria-hidden="true"] *)'));

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { CARD_ORDERS, PURCHASES, SHOP_FEE } from '../sample-server/shopData';
-import { scrollToEnd } from './onTop';
+import { scrollListBy, scrollToEnd } from './onTop';
 import { sampleServer, signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
 
@@ -127,4 +127,38 @@ test('the student card orders lead on from a first page that fits the screen', a
   await expect(page.getByText(`${last.role} ∙ ${last.createdDate}`)).toBeVisible();
   await expect(page.getByText(CARD_ORDERS[0].statusName)).toBeVisible();
   expect((await server.log(ORDERS)).map((entry) => entry.query.page)).toEqual(['1', '2']);
+});
+
+test('a failed page is asked again only when the teacher scrolls to the end again', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openWithStudent(page, request, 'ShopScreen');
+  const pagesAsked = async () => (await server.log(SHOP)).map((entry) => entry.query.page);
+  // Page 1 is shorter than the screen: page 2 follows by itself.
+  await expect(page.getByText(purchaseLine(9))).toBeAttached();
+  await expect.poll(pagesAsked).toEqual(['1', '2']);
+
+  await server.fault(SHOP, 'http500');
+  await scrollToEnd(page, 'layout-scroll');
+  await expect(page.getByText('Internal error')).toBeVisible();
+  await expect(page.getByTestId('shop-more')).toHaveCount(0);
+  // The time of many failed answers, with no scroll: none is asked again.
+  await page.waitForTimeout(5000);
+  expect(await pagesAsked()).toEqual(['1', '2', '3']);
+
+  // Up a little and back to the end: the page is asked once more, and still only then.
+  const scrollBy = (by: number) => scrollListBy(page, 'layout-scroll', by);
+  await scrollBy(-300);
+  await scrollToEnd(page, 'layout-scroll');
+  await expect.poll(pagesAsked).toEqual(['1', '2', '3', '3']);
+  await page.waitForTimeout(3000);
+  expect(await pagesAsked()).toEqual(['1', '2', '3', '3']);
+
+  await server.clearFaults();
+  await scrollBy(-300);
+  await scrollToEnd(page, 'layout-scroll');
+  await expect(page.getByText(purchaseLine(11))).toBeAttached();
+  expect(await pagesAsked()).toEqual(['1', '2', '3', '3', '3']);
 });

@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import * as flash from '../utils/flashMessage';
-import { type ReadPage, usePagedList } from './usePagedList';
+import { type PagedList, type ReadPage, usePagedList } from './usePagedList';
 
 type Answer = {
   success: boolean;
@@ -99,6 +99,54 @@ const scroll = (frame: number, content: number, offset: number) =>
       contentOffset: { y: offset },
     },
   }) as never;
+
+const ROW = 100;
+const SPINNER = 60;
+const FRAME = 800;
+
+/**
+ * A list drawn as a scroll view measures it: rows of ROW points and the end spinner while a page
+ * loads. Each change of the content's height is reported; a content grown shorter than the frame
+ * and the offset moves the offset up with a scroll event, as the browser does.
+ */
+function useMeasuredList(list: PagedList<number>) {
+  // What is drawn above the rows (a picture that comes in late).
+  const [above, setAbove] = useState(0);
+  const offset = useRef(0);
+  const height = above + list.items.length * ROW + (list.loadingNext ? SPINNER : 0);
+  const { onLayout, onContentSizeChange, onScroll } = list.listProps;
+  useLayoutEffect(() => onLayout(layout(FRAME)), [onLayout]);
+  useLayoutEffect(() => {
+    onContentSizeChange(390, height);
+    const end = Math.max(0, height - FRAME);
+    if (offset.current > end) {
+      offset.current = end;
+      onScroll(scroll(FRAME, height, end));
+    }
+  }, [height, onContentSizeChange, onScroll]);
+  const scrollTo = (to: number) => {
+    offset.current = to;
+    onScroll(scroll(FRAME, height, to));
+  };
+  return { list, height, scrollTo, offset: () => offset.current, growAbove: setAbove };
+}
+
+type Failing = { rowsFirst: number; failAfter: number; answer: 'lost' | 'refused' };
+
+/** A server that answers page 1 with `rowsFirst` rows of a full page, and fails every later page. */
+function failingServer({ rowsFirst, failAfter, answer }: Failing) {
+  const asked: number[] = [];
+  const request = (page: number) =>
+    new Promise<Answer>((resolve, reject) => {
+      asked.push(page);
+      setTimeout(() => {
+        if (page === 1) resolve(ok(rows(1, rowsFirst), 1, rowsFirst));
+        else if (answer === 'refused') resolve({ success: false, data: { rows: [], pageSize: 3 } });
+        else reject(new TypeError('offline'));
+      }, failAfter);
+    });
+  return { asked, request };
+}
 
 describe('usePagedList', () => {
   it.each([
@@ -277,5 +325,60 @@ describe('usePagedList', () => {
     await act(async () => list().loadFirst());
     await asked[2].answer(ok([1, 2, 3], 1));
     expect(list().items).toEqual([1, 2, 3]);
+  });
+
+  describe('a failed next page, as the list measures itself', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
+    afterEach(() => jest.useRealTimers());
+
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    // A scroll to the end asks for page 2, which fails; only the user's own scroll towards the
+    // end again asks once more, never the spinner's going, the offset it moves or the time.
+    it.each([
+      ['lost after half a second, the list scrolled to its end', { failAfter: 500 }, 'lost', 10],
+      ['refused after half a second', { failAfter: 500 }, 'refused', 10],
+      ['lost when the request times out', { failAfter: 30_000 }, 'lost', 10],
+      ['lost under a first page shorter than its frame', { failAfter: 500 }, 'lost', 3],
+    ] as const)('%s', async (_case, { failAfter }, answer, rowsFirst) => {
+      const server = failingServer({ rowsFirst, failAfter, answer });
+      const hook = renderHook(() =>
+        useMeasuredList(
+          usePagedList<number>({ key: ['failing'], request: server.request, read: readRows }),
+        ),
+      );
+      const shown = () => hook.result.current;
+      const scrollTo = (offset: number) => act(async () => shown().scrollTo(offset));
+      await wait(failAfter);
+      expect(shown().list.items).toHaveLength(rowsFirst);
+      const long = shown().height > FRAME;
+      if (long) {
+        // To the end; while page 2 loads, on to the end below its spinner.
+        await scrollTo(shown().height - FRAME);
+        await scrollTo(shown().height - FRAME);
+      }
+      expect(server.asked).toEqual([1, 2]);
+      // The time of many failures: nothing more is asked, and the spinner has gone.
+      await wait(failAfter + Math.max(20_000, 4 * failAfter));
+      expect(server.asked).toEqual([1, 2]);
+      expect(shown().list.loadingNext).toBe(false);
+      expect(shown().list.items).toEqual(rows(1, rowsFirst));
+      if (!long) return;
+
+      // A picture above the rows comes in, and the browser moves the offset on with it.
+      await act(async () => shown().growAbove(200));
+      await scrollTo(shown().offset() + 200);
+      expect(server.asked).toEqual([1, 2]);
+
+      // Up out of reach of the end and back down: one more ask, and again nothing after it.
+      const end = shown().offset();
+      await scrollTo(end - 300);
+      expect(server.asked).toEqual([1, 2]);
+      await scrollTo(end);
+      expect(server.asked).toEqual([1, 2, 2]);
+      await wait(Math.max(20_000, 4 * failAfter));
+      expect(server.asked).toEqual([1, 2, 2]);
+      hook.unmount();
+    });
   });
 });

@@ -116,7 +116,9 @@ const nextPageOf = (last: Page<unknown>) => (last.full ? last.page + 1 : undefin
  * when the end comes within `endDistance` of the frame's bottom: on a scroll, and when the frame
  * or the content changes size, so a first page too short to scroll leads on to the next. A list
  * covered by another screen, or without a height, asks for nothing. A request that gets no
- * answer ends the busy state, keeps the list and says so.
+ * answer ends the busy state, keeps the list and says so. After a later page failed, only the
+ * user's own scroll towards the end asks for it again (or an explicit `loadNext`): the sizes
+ * that change as its spinner goes would otherwise ask at once, and again after each failure.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const latest = useRef(options);
@@ -128,6 +130,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const keyText = JSON.stringify(options.key ?? null);
   const queryKey: QueryKey = useMemo(() => ['pages', id, keyText], [id, keyText]);
   const automatic = options.key !== undefined;
+  // Set when a later page fails: the list's own measuring asks nothing until the user scrolls
+  // towards the end again (the end spinner's going changes the sizes, and would ask at once).
+  const failedNext = useRef(false);
 
   const queryFn = useCallback(
     async ({
@@ -141,17 +146,24 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       try {
         answer = await request(page, signal);
       } catch (failure) {
-        if (!signal.aborted) flashFailure(failure);
+        if (!signal.aborted) {
+          if (page > 1) failedNext.current = true;
+          flashFailure(failure);
+        }
         throw failure;
       }
       if (signal.aborted) throw signal.reason;
       if (!isAccepted(answer)) {
+        if (page > 1) failedNext.current = true;
         onRefused?.(answer);
         if (flashRefusals) flashFailure(new RefusedAnswer(answer));
         throw new RefusedAnswer(answer);
       }
       const { entries = [], currentPage, pageSize, more } = read(answer.data);
-      if (page <= 1) onFirstPage?.(answer.data);
+      if (page <= 1) {
+        failedNext.current = false;
+        onFirstPage?.(answer.data);
+      }
       // A later page may bring again what an earlier one showed (a delete shifts the pages).
       let fresh = entries;
       if (page > 1 && keyOf) {
@@ -243,10 +255,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (latest.current.paused) return;
     // A covered list (another screen on top) is scrolled by nobody.
     if (navigation && !navigation.isFocused()) return;
+    failedNext.current = false;
     void fetchNextPage({ cancelRefetch: false });
   }, [queryKey, fetchNextPage, navigation]);
 
   const metrics = useRef({ frame: 0, content: 0, offset: 0 });
+  const lastScroll = useRef({ content: 0, offset: 0 });
   // The pages the list has drawn: a page taken but not drawn yet leaves the sizes a scroll
   // reports those of the list before it, which would read as "near the end" once more.
   const drawnPages = useRef(0);
@@ -254,25 +268,32 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     drawnPages.current = data?.pages.length ?? 0;
   }, [data]);
 
-  const check = useCallback(() => {
-    const { frame, content, offset } = metrics.current;
-    // No height: the browser reports a covered list this way. No content size yet: the
-    // frame was measured first, and the content's own report comes next.
-    if (frame <= 0 || content <= 0) return;
-    const taken = queryClient.getQueryData<Pages<T>>(queryKey)?.pages.length ?? 0;
-    if (taken !== drawnPages.current) return;
-    const distance = latest.current.endDistance ?? END_REACHED_DISTANCE;
-    if (frame + offset >= content - distance) loadNext();
-  }, [queryKey, loadNext]);
+  /** `towardsEnd`: a scroll that moved the list on towards its end, which only the user does. */
+  const check = useCallback(
+    (towardsEnd = false) => {
+      if (failedNext.current && !towardsEnd) return;
+      const { frame, content, offset } = metrics.current;
+      // No height: the browser reports a covered list this way. No content size yet: the
+      // frame was measured first, and the content's own report comes next.
+      if (frame <= 0 || content <= 0) return;
+      const taken = queryClient.getQueryData<Pages<T>>(queryKey)?.pages.length ?? 0;
+      if (taken !== drawnPages.current) return;
+      const distance = latest.current.endDistance ?? END_REACHED_DISTANCE;
+      if (frame + offset >= content - distance) loadNext();
+    },
+    [queryKey, loadNext],
+  );
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      metrics.current = {
-        frame: nativeEvent.layoutMeasurement.height,
-        content: nativeEvent.contentSize.height,
-        offset: nativeEvent.contentOffset.y,
-      };
-      check();
+      const before = lastScroll.current;
+      const { height: content } = nativeEvent.contentSize;
+      const offset = nativeEvent.contentOffset.y;
+      metrics.current = { frame: nativeEvent.layoutMeasurement.height, content, offset };
+      lastScroll.current = { content, offset };
+      // The browser moves the offset too: back when the content grows shorter, on with a
+      // content grown above the view. Only a move over an unchanged content is the user's.
+      check(offset > before.offset && content === before.content);
     },
     [check],
   );
@@ -292,7 +313,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   );
 
   // Back in view, or the viewer closed: a list still shorter than its frame leads on.
-  useEffect(() => navigation?.addListener('focus', check), [navigation, check]);
+  useEffect(() => navigation?.addListener('focus', () => check()), [navigation, check]);
   const { paused } = options;
   useEffect(() => {
     if (!paused) check();

@@ -7,7 +7,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-n
 import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 
 import { useDataQuery } from '../../../api/dataHooks';
-import { isRecord, textOf } from '../../../api/safe';
+import { textOf } from '../../../api/safe';
 import { COLORS } from '../../../components/colors';
 import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
@@ -41,7 +41,6 @@ function Dishes({ school, day }: { school: Id | undefined; day: string }) {
   const detail = useDataQuery({
     path: DISHES_PATH,
     queryParams: { school, date: day },
-    accept: isRecord,
     read: dishesOf,
   });
   if (detail.view.waiting) return <Text style={styles.note}>{t('common.loading')}</Text>;
@@ -79,7 +78,6 @@ export function MenuCalendar({ school, openedOn, mode }: MenuCalendarProps) {
   const calendar = useDataQuery({
     path: CALENDAR_PATH,
     queryParams: monthly ? { school, year, month } : { school },
-    accept: isRecord,
     read: menuDaysOf,
   });
 
@@ -95,9 +93,11 @@ export function MenuCalendar({ school, openedOn, mode }: MenuCalendarProps) {
     move();
   };
 
-  // Shown once the month has answered; a month without an answer still shows, unmarked, and
-  // says so under it.
-  const ready = !calendar.view.waiting;
+  // Shown once the first month has answered; a month without an answer still shows, unmarked,
+  // and says so under it. Another month asked keeps the calendar drawn, at the month moved to.
+  const [drawn, setDrawn] = useState(false);
+  if (!drawn && !calendar.view.waiting) setDrawn(true);
+  const ready = drawn || !calendar.view.waiting;
 
   return (
     <ScrollView
@@ -114,7 +114,7 @@ export function MenuCalendar({ school, openedOn, mode }: MenuCalendarProps) {
         <>
           <Calendar
             testID="menu-calendar"
-            current={openedOn}
+            current={chosen}
             markingType="multi-dot"
             markedDates={marks}
             firstDay={1}
@@ -127,7 +127,6 @@ export function MenuCalendar({ school, openedOn, mode }: MenuCalendarProps) {
             onPressArrowRight={(move) => step(1, move)}
             theme={{
               arrowColor: COLORS.PRIMARY,
-              todayTextColor: COLORS.RED,
               textMonthFontFamily: FONTS.bold,
               textDayHeaderFontFamily: FONTS.regular,
               textDayFontFamily: FONTS.regular,

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { COLORS } from '../../../components/colors';
+import { heldAnswers } from '../../../test/answers';
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
 import { ok, queryOf, renderTrackedRoute } from '../../../test/trackedRoute';
@@ -20,9 +21,33 @@ const DISHES = [
 ];
 const dishes = (items: object[]): FakeAnswer => ok({ items });
 
-// Noon in Ulaanbaatar on the given day.
-const today = (day: string) =>
-  jest.spyOn(Date, 'now').mockReturnValue(Date.parse(`${day}T04:00:00Z`));
+// The evening of the given day in Ulaanbaatar, the same day in UTC: the app and the calendar's
+// own "today" (the device's) agree.
+const today = (day: string) => jest.setSystemTime(Date.parse(`${day}T12:00:00Z`));
+
+// Only the clock stands still; timers run as they do. Once for the file: the calendar keeps the
+// clock it first saw.
+beforeAll(() =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  }),
+);
+afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
   quietRequestLog();
@@ -63,20 +88,45 @@ describe('the month calendar', () => {
     });
   }
 
+  const title = () => screen.getByTestId('menu-calendar.header.title', HIDDEN);
+  const dayBox = (day: string) => screen.getByTestId(`menu-calendar.day_${day}`);
+
   it.each([
-    ['2027-03-31', '2027-02-28'],
-    ['2028-03-31', '2028-02-29'],
-  ])('moves from %s back to %s and asks for that month', async (from, to) => {
+    ['2027-03-31', '2027-02-28', '2027.02'],
+    ['2028-03-31', '2028-02-29', '2028.02'],
+  ])('moves from %s back to %s, shows that month and asks for it', async (from, to, shown) => {
     today(from);
-    const { sent } = await show();
-    await screen.findByTestId('menu-calendar');
-    fireEvent.press(screen.getByTestId('menu-calendar.header.leftArrow', HIDDEN));
+    const months = heldAnswers();
+    const { sent } = await renderTrackedRoute('FoodCalendarScreen', {
+      locale: 'en',
+      params: { school: 11 },
+      api: { [MONTH]: months.responder, [DAY]: dishes(DISHES) },
+    });
+    await months.release(0, schedules(from));
+    fireEvent.press(await screen.findByTestId('menu-calendar.header.leftArrow', HIDDEN));
+    // While the month is on its way the calendar stays, at the month moved to.
     await waitFor(() => expect(sent(MONTH)).toHaveLength(2));
+    expect(title()).toHaveTextContent(shown);
+    expect(dayBox(to)).toHaveStyle({ backgroundColor: COLORS.RED });
+    await months.release(1, schedules(`${shown.replace('.', '-')}-01`));
+    expect(title()).toHaveTextContent(shown);
+    expect(screen.queryByTestId(`menu-calendar.day_${from}`)).toBeNull();
+    expect(dayBox(to)).toHaveStyle({ backgroundColor: COLORS.RED });
     expect(sent(MONTH).map(queryOf)).toEqual([
       { school: '11', year: from.slice(0, 4), month: '3' },
       { school: '11', year: from.slice(0, 4), month: '2' },
     ]);
     await waitFor(() => expect(queryOf(sent(DAY).at(-1)!)).toEqual({ school: '11', date: to }));
+
+    // And on again, one month at a time.
+    fireEvent.press(screen.getByTestId('menu-calendar.header.rightArrow', HIDDEN));
+    await months.release(2, schedules());
+    expect(title()).toHaveTextContent(from.slice(0, 7).replace('-', '.'));
+    expect(sent(MONTH).map(queryOf).at(-1)).toEqual({
+      school: '11',
+      year: from.slice(0, 4),
+      month: '3',
+    });
   });
 
   it('lists a tapped day’s dishes, and a dish opens the day', async () => {
@@ -84,6 +134,11 @@ describe('the month calendar', () => {
     const { sent, shown } = await show();
     await screen.findByTestId('menu-calendar');
     fireEvent.press(screen.getByTestId('menu-calendar.day_2027-03-03'));
+    // Only the chosen day is drawn red; today is another day now.
+    expect(dayBox('2027-03-03')).toHaveStyle({ backgroundColor: COLORS.RED });
+    expect(screen.getByTestId('menu-calendar.day_2027-03-02.text')).not.toHaveStyle({
+      color: COLORS.RED,
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Salad' }));
     await waitFor(() => expect(shown.current.name).toBe('FoodDetailScreen'));
     expect(shown.current.params).toEqual({ title: '2027-03-03', date: '2027-03-03', school: 11 });
@@ -95,24 +150,49 @@ describe('the month calendar', () => {
     expect(sent(MONTH)).toHaveLength(1);
   });
 
-  it('still shows when the month and the day get no answer, and each Try again asks again', async () => {
-    today('2027-03-02');
-    const { api, sent } = await renderTrackedRoute('FoodCalendarScreen', {
-      locale: 'en',
-      params: { school: 11 },
-      api: { [MONTH]: { networkError: true }, [DAY]: { networkError: true } },
-    });
-    expect(await screen.findByTestId('menu-calendar')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getAllByText('Request error')).toHaveLength(2));
-    api.set(MONTH, schedules('2027-03-03'));
-    api.set(DAY, dishes(DISHES));
-    for (const retry of screen.getAllByRole('button', { name: 'Try again' })) {
-      fireEvent.press(retry);
-    }
-    expect(await screen.findByText('Tsuivan')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Request error')).toBeNull());
-    expect(sent(MONTH)).toHaveLength(2);
+  const refused = (message: string): FakeAnswer => ({
+    status: 500,
+    json: { success: false, data: { message } },
   });
+
+  it.each<[string, FakeAnswer, FakeAnswer, string[]]>([
+    [
+      'get no answer',
+      { networkError: true },
+      { networkError: true },
+      ['Request error', 'Request error'],
+    ],
+    [
+      'are refused with HTTP 500',
+      refused('Calendar is closed'),
+      refused('No menu published'),
+      ['Calendar is closed', 'No menu published'],
+    ],
+  ])(
+    'still shows when the month and the day %s, and each Try again asks again',
+    async (_case, month, day, texts) => {
+      today('2027-03-02');
+      const { api, sent } = await renderTrackedRoute('FoodCalendarScreen', {
+        locale: 'en',
+        params: { school: 11 },
+        api: { [MONTH]: month, [DAY]: day },
+      });
+      expect(await screen.findByTestId('menu-calendar')).toBeOnTheScreen();
+      // The month's failure, then the day's, each with the server's text when it gave one.
+      const failures = new RegExp(`^(${texts.join('|')})$`);
+      await waitFor(() =>
+        expect(screen.getAllByText(failures).map((text) => text.props.children)).toEqual(texts),
+      );
+      api.set(MONTH, schedules('2027-03-03'));
+      api.set(DAY, dishes(DISHES));
+      for (const retry of screen.getAllByRole('button', { name: 'Try again' })) {
+        fireEvent.press(retry);
+      }
+      expect(await screen.findByText('Tsuivan')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.queryAllByText(failures)).toHaveLength(0));
+      expect(sent(MONTH)).toHaveLength(2);
+    },
+  );
 });
 
 it('the day calendar opens at its date, asks for the school alone and has no arrows', async () => {

@@ -48,11 +48,11 @@ const SUBJECT = {
 const bodies = (view: { api: { requests: RecordedRequest[] } }) =>
   view.api.requests.filter((r) => r.path === INDEX).map((r) => formFields(r.body));
 
-const scrollToEnd = () =>
+const scrollToEnd = (y = 960) =>
   fireEvent.scroll(screen.getByTestId('homework-scroll'), {
     nativeEvent: {
       layoutMeasurement: { height: 800, width: 390 },
-      contentOffset: { y: 960, x: 0 },
+      contentOffset: { y, x: 0 },
       contentSize: { height: 1800, width: 390 },
     },
   });
@@ -188,6 +188,8 @@ describe('failures', () => {
       scrollToEnd();
       await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000));
       expect(screen.getByText(/^2027\/01\/01/)).toBeTruthy();
+      // Up a little and back down to the end.
+      scrollToEnd(600);
       scrollToEnd();
       await waitFor(() => expect(calls).toBe(3));
     },
