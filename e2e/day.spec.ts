@@ -86,3 +86,36 @@ test('a day answered after the time-out ends the wait with a message, then loads
     ]),
   );
 });
+
+test('a school picked while another Home screen is open is the one the day view shows', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await signIn(page);
+  await expect(page.getByText('Математик').first()).toBeVisible();
+  // The carousel of the shown screen (the groups' tab draws one too, hidden from view).
+  const carousel = page
+    .getByTestId('student-carousel')
+    .and(page.locator(':not([aria-hidden="true"] *)'));
+  const card = (school: string) => carousel.getByText(school, { exact: true });
+  await expect(card('1-р сургууль')).toBeInViewport();
+
+  // The lesson's screen covers the day view while the centre button picks the other school.
+  await page.getByText('Математик').first().click();
+  await expect(page.getByRole('button', { name: 'Back' }).filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Choose a school' }).click();
+  await page.getByText('Шинэ эхлэл').last().click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+  await expect(page.getByRole('button', { name: /^Физик/ })).toBeVisible();
+  await expect(card('Шинэ эхлэл')).toBeInViewport();
+  await expect(card('1-р сургууль')).not.toBeInViewport();
+
+  // One swipe back to the first card selects its school again.
+  await carousel.evaluate((row) => row.scrollTo({ left: 0 }));
+  await expect(page.getByText('Математик').first()).toBeVisible();
+  await expect(card('1-р сургууль')).toBeInViewport();
+  expect((await server.log(TODAY)).at(-1)?.query).toMatchObject({ school: '11' });
+});

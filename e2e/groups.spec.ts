@@ -154,13 +154,13 @@ test('a day-view request approved by the lessons of one date shows answered in t
   await expect(page.getByRole('button', { name: 'Day', exact: true })).toHaveText('2025-03-04');
 
   await page.getByTestId('multi-select').click();
-  // Tuesday's lessons of the group only, each labelled by its text without a weekday number.
+  // Tuesday's lessons of the group only, each labelled by its text and weekday (2).
   await expect(page.getByRole('checkbox', { name: /./ })).toHaveCount(2);
-  await expect(page.getByRole('checkbox', { name: / \d$/ })).toHaveCount(0);
-  await page.getByRole('checkbox', { name: /^Математик 08:00 - 08:40/ }).click();
+  await expect(page.getByRole('checkbox', { name: / 2$/ })).toHaveCount(2);
+  await page.getByRole('checkbox', { name: 'Математик 08:00 - 08:40 2', exact: true }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('checkbox', { name: /./ })).toHaveCount(0);
-  await expect(page.getByText('Математик 08:00 - 08:40', { exact: true })).toBeVisible();
+  await expect(page.getByText('Математик 08:00 - 08:40 2', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Save' }).dblclick();
   await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Checkbox, Chip } from 'react-native-paper';
+import { Button, Chip } from 'react-native-paper';
 
 import { COLORS } from './colors';
 import { DashedDivider } from './DashedDivider';
@@ -35,6 +35,8 @@ export type MultiSelectProps<T extends MultiSelectItem = MultiSelectItem> = {
 };
 
 const SLIDE_MS = 50;
+// The kit's checkbox colour for an empty box: its text colour at 54 %.
+const UNCHECKED = 'rgba(0, 0, 0, 0.54)';
 const NO_ITEMS: MultiSelectItem[] = [];
 const doNothing = () => undefined;
 
@@ -150,22 +152,21 @@ export function MultiSelect<T extends MultiSelectItem = MultiSelectItem>({
             <ScrollView style={styles.list}>
               {items.map((item, index) => (
                 <View key={`${item.item}-${index}`}>
+                  {/* The row is the one checkbox; the box at its end is only drawn, so that a
+                      screen reader meets one labelled control that tells its state. */}
                   <Pressable
-                    accessibilityRole="checkbox"
-                    accessibilityLabel={item.item}
-                    accessibilityState={{ checked: !!item.isChecked }}
+                    role="checkbox"
+                    aria-label={item.item}
+                    aria-checked={!!item.isChecked}
                     onPress={() => toggle(item)}
                     style={styles.row}
                   >
                     <Text style={styles.rowText}>{item.item}</Text>
-                    <View
-                      importantForAccessibility="no-hide-descendants"
-                      accessibilityElementsHidden
-                    >
-                      <Checkbox.Android
-                        status={item.isChecked ? 'checked' : 'unchecked'}
-                        color={COLORS.PRIMARY_RED}
-                        onPress={() => toggle(item)}
+                    <View style={styles.checkbox}>
+                      <MaterialCommunityIcons
+                        name={item.isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                        size={24}
+                        color={item.isChecked ? COLORS.PRIMARY_RED : UNCHECKED}
                       />
                     </View>
                   </Pressable>
@@ -227,6 +228,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   rowText: { flex: 1, fontFamily: FONTS.regular, fontSize: 15, color: COLORS.TEXT_GREY2 },
+  checkbox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   confirm: { alignSelf: 'center', marginTop: 4 },
 });
 

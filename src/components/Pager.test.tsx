@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform, ScrollView, Text } from 'react-native';
 
 import { Pager } from './Pager';
 
@@ -43,6 +43,37 @@ describe('Pager in the browser build', () => {
     expect(onSnap).not.toHaveBeenCalled();
     scrollTo(2 * WIDTH);
     expect(onSnap).not.toHaveBeenCalled();
+  });
+
+  it('comes back on the page it was moved to while its screen was hidden', () => {
+    // The browser's row: a scroll asked while it has no size is dropped.
+    let width = WIDTH;
+    let shownAt = 0;
+    const scroll = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation((to?: { x?: number } | number) => {
+        if (width > 0 && typeof to === 'object') shownAt = to.x ?? 0;
+      });
+    const measure = (to: number) => {
+      width = to;
+      fireEvent(screen.getByTestId('pager'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: to, height: 100 } },
+      });
+    };
+    const onSnap = jest.fn();
+    const view = render(draw(0, onSnap));
+    measure(WIDTH);
+    // Another screen of the stack covers this one, and the page is changed meanwhile.
+    measure(0);
+    view.rerender(draw(2, onSnap));
+    expect(shownAt).toBe(0);
+    measure(WIDTH);
+    expect(shownAt).toBe(2 * WIDTH);
+
+    // A swipe from there to the next page is the user's own choice.
+    scrollTo(3 * WIDTH);
+    expect(onSnap).toHaveBeenCalledWith(3);
+    scroll.mockRestore();
   });
 
   it('reports the page the user scrolls to', () => {

@@ -65,6 +65,14 @@ export function Pager<T>({
     scrollRef.current?.scrollTo({ x: index * interval, y: 0, animated: true });
   }, [index, interval]);
 
+  // The browser drops a scroll asked while the row has no size (a screen covered by another one
+  // of its stack is not drawn): whenever the row is measured again it is put back on its page.
+  useEffect(() => {
+    if (!frameWidth) return;
+    aiming.current = null;
+    scrollRef.current?.scrollTo({ x: settled.current * interval, y: 0, animated: false });
+  }, [frameWidth, interval]);
+
   useEffect(
     () => () => {
       if (webTimer.current) clearTimeout(webTimer.current);

@@ -1,5 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -99,12 +100,34 @@ describe('DatePicker on Android', () => {
     rerender({ value: MARCH_7 });
     expect(open).toHaveBeenCalledTimes(1);
 
-    open.mock.calls[0][0].onChange({ type: 'set' }, MARCH_7);
-    expect(onChange).toHaveBeenCalledWith(MARCH_7);
+    act(() => open.mock.calls[0][0].onChange({ type: 'dismissed' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
     rerender({ visible: false });
     rerender({ visible: true });
     expect(open).toHaveBeenCalledTimes(2);
-    open.mock.calls[1][0].onChange({ type: 'dismissed' });
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    act(() => open.mock.calls[1][0].onChange({ type: 'set' }, MARCH_7));
+    expect(onChange).toHaveBeenCalledWith(MARCH_7);
+  });
+
+  it('opens the dialog again after a day its caller did not take', () => {
+    function Caller() {
+      const [shown, setShown] = useState(true);
+      return (
+        <DatePicker
+          visible={shown}
+          value={MARCH_5}
+          onChange={(day) => {
+            if (day.getTime() === MARCH_7.getTime()) setShown(false);
+          }}
+          onCancel={() => setShown(false)}
+        />
+      );
+    }
+    render(<Caller />);
+    expect(open).toHaveBeenCalledTimes(1);
+    act(() => open.mock.calls[0][0].onChange({ type: 'set' }, MARCH_3));
+    expect(open).toHaveBeenCalledTimes(2);
+    act(() => open.mock.calls[1][0].onChange({ type: 'set' }, MARCH_7));
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

@@ -41,6 +41,9 @@ function AndroidDatePicker(props: DatePickerProps) {
     latest.current = props;
   });
   const { visible } = props;
+  // The dialog closes itself on a day; a caller that keeps the picker shown (a day it does not
+  // take) gets it again.
+  const [answered, setAnswered] = useState(0);
   useEffect(() => {
     if (!visible) return;
     const { value, minimumDate, maximumDate } = latest.current;
@@ -54,15 +57,17 @@ function AndroidDatePicker(props: DatePickerProps) {
       is24Hour: true,
       onChange: (event: DateTimePickerEvent, date?: Date) => {
         open = false;
-        if (event.type === 'set' && date) latest.current.onChange(date);
-        else latest.current.onCancel();
+        if (event.type === 'set' && date) {
+          latest.current.onChange(date);
+          setAnswered((count) => count + 1);
+        } else latest.current.onCancel();
       },
     });
     return () => {
       // A screen that goes away leaves no dialog behind.
       if (open) void DateTimePickerAndroid.dismiss('date');
     };
-  }, [visible]);
+  }, [visible, answered]);
   return null;
 }
 

@@ -76,6 +76,7 @@ function DayCard({
   return (
     <Post compact hasShadow>
       <Pressable accessibilityRole="button" onPress={() => onOpen(day)} style={styles.dayRow}>
+        <Text style={styles.dayTitle}>{title}</Text>
         <View style={styles.picture}>
           {picture ? (
             <MaterialCommunityIcons
@@ -86,7 +87,6 @@ function DayCard({
             />
           ) : null}
         </View>
-        <Text style={styles.dayTitle}>{title}</Text>
         <MaterialCommunityIcons name="chevron-right" size={25} color="#9b9b9b" />
       </Pressable>
     </Post>
@@ -169,7 +169,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginRight: 12 },
+  // Beside the chevron, centred in the row's height.
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    marginLeft: 12,
+    marginRight: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dayTitle: { flex: 1, fontFamily: FONTS.regular, fontSize: 15, color: COLORS.TEXT_GREY2 },
 });
 

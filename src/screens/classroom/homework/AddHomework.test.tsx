@@ -345,6 +345,23 @@ describe('AddHomework', () => {
     expect(saves(api.requests)).toHaveLength(0);
   });
 
+  it('leaves the due date and the open picker as they are when no group is ticked', async () => {
+    const { api } = await openForm(FROM_DAY_VIEW);
+    await screen.findByText('Save');
+    await tickGroups('5A');
+    await pickDay(new Date(2025, 2, 5));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('Cancel')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.queryByText('Cancel')).toBeNull();
+    expect(screen.getByText('2025-03-03')).toBeOnTheScreen();
+
+    await tapSave();
+    expect(partsOf(saves(api.requests)[0]).filter(([name]) => name === 'group[]')).toEqual([]);
+    expect(partsOf(saves(api.requests)[0])).toContainEqual(['dueDate', '2025-03-03']);
+  });
+
   it('keeps the school it opened with when another one is picked', async () => {
     const { api } = await openForm(FROM_DAY_VIEW);
     await screen.findByText('Save');

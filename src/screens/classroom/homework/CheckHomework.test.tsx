@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactNode, useContext, useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../../navigation/types';
 import { storage } from '../../../platform/storage';
@@ -211,6 +211,13 @@ describe('CheckHomework', () => {
     expect(header().getByText('Send')).toBeTruthy();
     // No band is filled while no row is ticked.
     expect(isFilled('Bat Temur', 'Good')).toBe(false);
+    // On a narrow phone the buttons keep their width, and the strip scrolls.
+    let strip = bandButton('Bat Temur', 'Good').parent;
+    while (strip && !strip.props.horizontal) strip = strip.parent;
+    fireEvent(strip!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
+    });
+    expect(StyleSheet.flatten(bandButton('Bat Temur', 'Good').props.style).width).toBe(105);
   });
 
   it('sends typed and band scores of the ticked rows, then shows the new counts per band', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar, Checkbox } from 'react-native-paper';
@@ -20,16 +20,6 @@ const BLACK = '#000000';
 const BAND_WIDTH = 105;
 const BAND_GAP = 8;
 const STRIP_INSET = 12;
-// Below this a band's name no longer reads; more bands than fit then scroll sideways.
-const NARROWEST_BAND = 64;
-
-/** Each band's width: 105 where the strip has room, narrower so that all fit on a phone. */
-export function bandWidth(stripWidth: number, count: number): number {
-  if (stripWidth <= 0 || count === 0) return BAND_WIDTH;
-  // Each button keeps its gap on the right, the last one included.
-  const room = (stripWidth - 2 * STRIP_INSET) / count - BAND_GAP;
-  return Math.max(NARROWEST_BAND, Math.min(BAND_WIDTH, Math.floor(room)));
-}
 
 /** The server gives colours as six hex digits without "#". */
 export const bandColor = (band: ScoreBand): string =>
@@ -63,14 +53,12 @@ function BandButton({
   filled,
   enabled,
   label,
-  width,
   onPress,
 }: {
   band: ScoreBand;
   filled: boolean;
   enabled: boolean;
   label: string;
-  width: number;
   onPress: () => void;
 }) {
   const color = bandColor(band);
@@ -81,10 +69,7 @@ function BandButton({
       accessibilityState={{ selected: filled, disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[
-        styles.band,
-        { width, borderColor: color, backgroundColor: filled ? color : COLORS.WHITE },
-      ]}
+      style={[styles.band, { borderColor: color, backgroundColor: filled ? color : COLORS.WHITE }]}
     >
       <Text numberOfLines={1} style={[styles.bandText, { color: filled ? COLORS.WHITE : color }]}>
         {band.name}
@@ -107,8 +92,6 @@ export function ScoringRow({ row, bands, totalScore, onToggle, onType, onBand }:
   const { t } = useTranslation();
   const name = studentName(row);
   const percentage = percentageOf(row.takenScore, totalScore);
-  const [stripWidth, setStripWidth] = useState(0);
-  const width = bandWidth(stripWidth, bands.length);
   return (
     <View style={styles.row}>
       <View style={styles.card}>
@@ -137,7 +120,6 @@ export function ScoringRow({ row, bands, totalScore, onToggle, onType, onBand }:
         showsHorizontalScrollIndicator={false}
         style={styles.bands}
         contentContainerStyle={styles.bandsContent}
-        onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
       >
         {bands.map((band, index) => (
           <BandButton
@@ -146,7 +128,6 @@ export function ScoringRow({ row, bands, totalScore, onToggle, onType, onBand }:
             filled={row.isChecked && bandHolds(band, percentage)}
             enabled={row.isChecked}
             label={`${name}: ${band.name ?? ''}`}
-            width={width}
             onPress={() => onBand(band)}
           />
         ))}
@@ -205,7 +186,9 @@ const styles = StyleSheet.create({
   gotScore: { fontFamily: FONTS.bold, fontSize: 14, color: COLORS.TEXT_GREY2, marginLeft: 8 },
   bands: { marginTop: 10 },
   bandsContent: { paddingHorizontal: STRIP_INSET },
+  // Bands that do not fit the phone's width scroll sideways.
   band: {
+    width: BAND_WIDTH,
     height: 32,
     marginRight: BAND_GAP,
     borderWidth: 1,

@@ -93,7 +93,7 @@ describe('the due date a picked day gives', () => {
       [group(1, [1], false), group(2, [2], true)],
       { take: false, alerts: 1 },
     ],
-    ['no ticked group', [group(1, [1], false)], { take: false, alerts: 1 }],
+    ['no ticked group: the pick is ignored', [group(1, [1], false)], null],
   ])('%s', (_case, groups, outcome) => {
     expect(pickOutcome(groups, MONDAY)).toEqual(outcome);
   });

@@ -77,13 +77,12 @@ export type PickOutcome = {
 
 /**
  * What a picked day does: it is taken when a ticked group has lessons on its weekday, and each
- * ticked group without lessons that day raises one alert. With nothing ticked no group could
- * have the lesson, so that gets the alert as well: the picker has closed by then and the teacher
- * must learn why the day was not taken.
+ * ticked group without lessons that day raises one alert. With nothing ticked there is nothing to
+ * check the day against: null, the pick changes nothing and the picker stays open.
  */
-export function pickOutcome(groups: readonly GroupItem[], weekday: number): PickOutcome {
+export function pickOutcome(groups: readonly GroupItem[], weekday: number): PickOutcome | null {
   const ticked = groups.filter((group) => group.isChecked);
-  if (ticked.length === 0) return { take: false, alerts: 1 };
+  if (ticked.length === 0) return null;
   const withLesson = ticked.filter((group) => group.days.includes(weekday)).length;
   return { take: withLesson > 0, alerts: ticked.length - withLesson };
 }

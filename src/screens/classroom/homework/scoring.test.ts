@@ -1,4 +1,3 @@
-import { bandWidth } from './ScoreRow';
 import {
   addHomeworkParams,
   bandButtonScore,
@@ -207,16 +206,5 @@ describe('addHomeworkParams', () => {
       time: '08:00-08:40',
       subject: 'Algebra',
     });
-  });
-});
-
-describe('bandWidth', () => {
-  it.each([
-    ['four bands on a phone share the strip', 366, 4, 77],
-    ['a wide strip keeps the full width', 800, 4, 105],
-    ['too many bands stop at the narrowest and scroll', 366, 8, 64],
-    ['before the strip is measured', 0, 4, 105],
-  ])('%s', (_, strip, count, width) => {
-    expect(bandWidth(strip, count)).toBe(width);
   });
 });

@@ -184,8 +184,10 @@ export function useHomeworkForm(
 
   const pickDay = useCallback(
     (day: Date) => {
+      const outcome = pickOutcome(groups, day.getDay());
+      if (!outcome) return;
       setPickerShown(false);
-      const { take, alerts } = pickOutcome(groups, day.getDay());
+      const { take, alerts } = outcome;
       if (take) setDueDate(dayText(day));
       for (let shown = 0; shown < alerts; shown += 1) alertNoLesson();
     },

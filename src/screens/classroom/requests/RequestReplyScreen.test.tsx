@@ -188,8 +188,8 @@ describe('RequestReplyScreen', () => {
     expect(screen.getByLabelText('Day')).toHaveTextContent(/^2024-05-16/);
 
     fireEvent.press(screen.getByTestId('multi-select'));
-    fireEvent.press(await screen.findByRole('checkbox', { name: 'Art' }));
-    expect(screen.queryByRole('checkbox', { name: 'Math' })).toBeNull();
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Art 4' }));
+    expect(screen.queryByRole('checkbox', { name: /^Math/ })).toBeNull();
     fireEvent.press(screen.getByText('Confirm'));
 
     fireEvent.press(screen.getByText('Save'));

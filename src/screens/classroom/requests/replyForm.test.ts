@@ -17,13 +17,14 @@ const timetables = [
 ];
 
 describe('lessons of the chosen date', () => {
-  it('builds one unticked item per offered lesson, labelled with its text alone', () => {
+  it('builds one unticked item per offered lesson, labelled with its text and weekday', () => {
     expect(lessonItems(timetables)[0]).toEqual({
       id: '301',
-      item: 'Math',
+      item: 'Math 3',
       days: 3,
       isChecked: false,
     });
+    expect(lessonItems(timetables)[1].item).toBe('Art 3');
     expect(lessonItems(null)).toEqual([]);
   });
 

@@ -53,8 +53,7 @@ const text = textOf;
 export function lessonItems(timetables: RequestReplyInfo['timetables']): LessonItem[] {
   return listOf(timetables).map((lesson) => ({
     id: lesson.value,
-    // Only the chosen date's weekday is offered, so the label is the lesson's text alone.
-    item: text(lesson.text),
+    item: `${text(lesson.text)} ${text(lesson.day)}`,
     days: lesson.day,
     isChecked: false,
   }));
