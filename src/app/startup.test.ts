@@ -1,3 +1,4 @@
+import { setSessionExpiredHandler } from '../api';
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
 import { type FakeAnswer, formFields, installFakeFetch } from '../test/fakeFetch';
@@ -8,7 +9,17 @@ import { sendUsageReport } from './usageReport';
 const INIT = '/mobile/api/v2/init';
 
 describe('runStartupCheck', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  // As in the app: a sign-out stands ready for any HTTP 401 to a request with a token.
+  const endSession = jest.fn(() => true);
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    endSession.mockClear();
+    setSessionExpiredHandler(endSession);
+  });
+  afterEach(() => {
+    setSessionExpiredHandler(null);
+    expect(endSession).not.toHaveBeenCalled();
+  });
 
   const user = { data: { user: { userId: 1 }, students: [] } };
   const noUser = { success: false, data: { message: 'No session' } };
@@ -38,6 +49,18 @@ describe('runStartupCheck', () => {
       'tok',
       { json: refused },
       { route: 'Auth', notice: 'notActivated' },
+    ],
+    [
+      'a stored token, HTTP 401 and code 401: the notice, not a session ending',
+      'tok',
+      { status: 401, json: refused },
+      { route: 'Auth', notice: 'notActivated' },
+    ],
+    [
+      'a stored token, HTTP 401 and a user: the body decides',
+      'tok',
+      { status: 401, json: user },
+      { route: 'App' },
     ],
     [
       'a stored token and neither: a failure',
