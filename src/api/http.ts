@@ -131,7 +131,7 @@ function parseLeniently(text: string): ApiResponse | undefined {
 /**
  * Sends one request and parses its body as JSON whatever the HTTP status. A network failure or
  * a body that is not JSON is logged and rethrown. An HTTP 401 to a request that carried the
- * bearer token ends the session (see `setSessionExpiredHandler`).
+ * bearer token ends the session (see `setSessionExpiredHandler`) unless the caller owns it.
  */
 export async function sendJson<T extends object = Record<string, any>>(
   url: string,

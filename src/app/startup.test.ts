@@ -134,37 +134,23 @@ describe('runStartupCheck', () => {
 });
 
 describe('offline banner', () => {
-  function setup() {
-    let tag = 0;
-    const host = {
-      show: jest.fn(() => ++tag),
-      currentTag: () => tag,
-      hide: jest.fn(),
-      otherMessage: () => ++tag,
-    };
-    return { host, onConnectivity: createOfflineBanner(host) };
-  }
-
-  it('shows once per change to offline and ignores an undetermined state', () => {
-    const { host, onConnectivity } = setup();
+  it('shows once per change to offline, ignores an undetermined state, and on reconnection hides whatever message is up', () => {
+    const host = { show: jest.fn(), hide: jest.fn() };
+    const onConnectivity = createOfflineBanner(host);
     onConnectivity(true);
     onConnectivity(null);
     expect(host.show).not.toHaveBeenCalled();
     onConnectivity(false);
+    onConnectivity(null);
     onConnectivity(false);
     expect(host.show).toHaveBeenCalledTimes(1);
+    // A failure shown over the banner goes too when the connection is back.
+    onConnectivity(true);
+    expect(host.hide).toHaveBeenCalledTimes(1);
     onConnectivity(true);
     expect(host.hide).toHaveBeenCalledTimes(1);
     onConnectivity(false);
     expect(host.show).toHaveBeenCalledTimes(2);
-  });
-
-  it('coming back online leaves a later message in place', () => {
-    const { host, onConnectivity } = setup();
-    onConnectivity(false);
-    host.otherMessage();
-    onConnectivity(true);
-    expect(host.hide).not.toHaveBeenCalled();
   });
 });
 
