@@ -86,7 +86,6 @@ export function ConnectConfirm() {
             data={offered.map((label, index) => ({ label, value: index }))}
             value={chosen}
             onChange={(item) => setChosen(item.value)}
-            placeholder={t('connect.labels.whatRelative')}
             accessibilityLabel={t('connect.labels.whatRelative')}
           />
         </View>
