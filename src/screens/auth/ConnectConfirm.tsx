@@ -87,6 +87,7 @@ export function ConnectConfirm() {
             value={chosen}
             onChange={(item) => setChosen(item.value)}
             accessibilityLabel={t('connect.labels.whatRelative')}
+            style={styles.relation}
           />
         </View>
       </StepCard>
@@ -99,4 +100,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
   title: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 8, color: COLORS.TEXT_GREY3 },
   caption: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, marginVertical: 8 },
+  // The field is empty until a choice: the line shows where it is.
+  relation: { borderBottomWidth: 1, borderBottomColor: '#ddd' },
 });
