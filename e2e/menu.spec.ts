@@ -132,3 +132,57 @@ test('a profile edit shows on the user card', async ({ page, request }) => {
   const served = await request.get(address!);
   expect(Buffer.from(await served.body()).equals(PICTURE)).toBe(true);
 });
+
+test('the language dialog closes from a tap anywhere on its ×', async ({ page }) => {
+  await signIn(page);
+  await openMenu(page);
+  const english = page.getByRole('radio', { name: 'English' });
+  for (const [x, y] of [
+    [0.5, 0.85],
+    [0.15, 0.5],
+    [0.5, 0.15],
+  ]) {
+    await page.getByText('Change language', { exact: true }).click();
+    const close = page.getByRole('button', { name: 'close' });
+    await expect(english).toBeVisible();
+    // Once the dialog has slid in, a tap lands where it is aimed.
+    await expect
+      .poll(async () => {
+        const before = await close.boundingBox();
+        await page.waitForTimeout(150);
+        return before?.y === (await close.boundingBox())?.y;
+      })
+      .toBe(true);
+    const box = (await close.boundingBox())!;
+    await close.click({ position: { x: box.width * x, y: box.height * y }, timeout: 3000 });
+    await expect(english).toHaveCount(0);
+  }
+});
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the profile gender list is drawn dark, as the season list is', async ({ page }) => {
+    await signIn(page);
+    await openMenu(page);
+    await page.getByText('БАТБОЛД', { exact: true }).click();
+    await expect(page.getByLabel('Lastname')).toHaveValue('Батболд');
+    await page.getByRole('combobox').filter({ visible: true }).first().click();
+    const male = page.getByRole('menuitem', { name: 'Male', exact: true });
+    await expect(male).toBeVisible();
+    const colours = await male.evaluate((row) => {
+      const text = row.querySelector('div[dir]') ?? row;
+      let panel: Element | null = row;
+      while (
+        panel &&
+        getComputedStyle(panel).backgroundColor.match(/rgba\(0, 0, 0, 0\)|transparent/)
+      )
+        panel = panel.parentElement;
+      return {
+        text: getComputedStyle(text).color,
+        panel: panel ? getComputedStyle(panel).backgroundColor : null,
+      };
+    });
+    expect(colours).toEqual({ text: 'rgb(255, 255, 255)', panel: 'rgb(43, 43, 43)' });
+  });
+});

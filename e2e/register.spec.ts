@@ -51,14 +51,14 @@ type Fiber = {
 };
 
 // No screen of the app opens "Register"; the journey asks the sign-in screen's own navigator.
-async function openRegister(page: Page) {
-  await page.getByText('Forgot password').evaluate((element) => {
+async function openRegister(page: Page, route: 'Register' | 'Activate' = 'Register') {
+  await page.getByText('Forgot password').evaluate((element, name) => {
     const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
     let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
     while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
     if (!fiber) throw new Error('no navigator above the sign-in screen');
-    fiber.memoizedProps!.navigation!.navigate!('Register');
-  });
+    fiber.memoizedProps!.navigation!.navigate!(name);
+  }, route);
 }
 
 test('a new account is registered, activated with the SMS code, linked to a student, and opens the app', async ({
@@ -136,4 +136,43 @@ test('a new account is registered, activated with the SMS code, linked to a stud
   const confirmed = await sampleServer(request).log('/api-teacher/v2/person/add_student_confirm');
   expect(confirmed).toHaveLength(1);
   expect(confirmed[0].body).toMatchObject({ code: 'ST-1001', student: '3001', relationType: '3' });
+});
+
+/** The boxes of every gradient the page paints, rounded to whole points. */
+const gradientBoxes = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('*'))
+      .filter((element) => getComputedStyle(element).backgroundImage.includes('linear-gradient'))
+      .map((element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return [left, top, width, height].map(Math.round);
+      }),
+  );
+
+test('the register and activate bands span the screen from its top, and an open list moves nothing', async ({
+  page,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
+  const field = (label: string) =>
+    page.getByLabel(label, { exact: true }).filter({ visible: true });
+  for (const route of ['Activate', 'Register'] as const) {
+    await page.goto('/');
+    await openRegister(page, route);
+    await expect(field('Phone number')).toBeVisible();
+    await expect.poll(() => gradientBoxes(page)).toContainEqual([0, 0, 390, 150]);
+  }
+
+  await field('Phone number').fill('88001133');
+  const next = page.getByRole('button', { name: 'Next' });
+  await next.click();
+  await field('Password').fill('newpass1');
+  await field('Please repeat password').fill('newpass1');
+  await next.click();
+  await expect(field('Lastname')).toBeVisible();
+  const closed = await next.boundingBox();
+  await field('Choose a gender').click();
+  await expect(page.getByRole('menuitem', { name: 'Female' })).toBeVisible();
+  expect(await next.boundingBox()).toEqual(closed);
+  await page.getByRole('menuitem', { name: 'Female' }).click();
+  expect(await next.boundingBox()).toEqual(closed);
 });

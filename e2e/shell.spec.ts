@@ -48,3 +48,29 @@ test('a failing load says so and returns to sign-in', async ({ page, request }) 
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
 });
+
+test('coming back online hides the message then shown, the banner or a later failure', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect(page.getByText('Logout')).toBeVisible();
+  const banner = page.getByText('Please check your Internet connection');
+
+  await context.setOffline(true);
+  await expect(banner).toBeVisible();
+  await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
+
+  // Offline again: a request fails, and its message takes the banner's place.
+  await context.setOffline(true);
+  await expect(banner).toBeVisible();
+  await page.getByText('Change language', { exact: true }).click();
+  await page.getByRole('button', { name: 'Change language', exact: true }).click();
+  const failure = page.getByText('Request error');
+  await expect(failure).toBeVisible();
+  await context.setOffline(false);
+  // Well before its own two seconds are up.
+  await expect(failure).toHaveCount(0, { timeout: 1000 });
+});

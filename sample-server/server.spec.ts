@@ -136,7 +136,8 @@ describe('start-up check and usage report', () => {
     const beforeReset = await tokenFor(PHONE);
     await fetch(`${base}/__sample/reset`, { method: 'POST' });
     for (const token of ['never-issued', beforeReset, await tokenFor(REFUSED_PHONE)]) {
-      const { body } = await json('/mobile/api/v2/init', { headers: bearer(token) });
+      const { status, body } = await json('/mobile/api/v2/init', { headers: bearer(token) });
+      assert.equal(status, 401);
       assert.equal(body.success, false);
       assert.equal(body.code, 401);
       assert.equal(typeof body.data.message, 'string');

@@ -72,6 +72,8 @@ export type SendOptions = {
   signal?: AbortSignal;
   /** Defaults to REQUEST_TIMEOUT_MS (UPLOAD_TIMEOUT_MS for a FormData body). */
   timeoutMs?: number;
+  /** The caller reads an HTTP 401 by its own rule: the answer comes back, no session ends. */
+  ownsRefusal?: boolean;
 };
 
 function abortReason(signal: AbortSignal): unknown {
@@ -129,7 +131,7 @@ function parseLeniently(text: string): ApiResponse | undefined {
 /**
  * Sends one request and parses its body as JSON whatever the HTTP status. A network failure or
  * a body that is not JSON is logged and rethrown. An HTTP 401 to a request that carried the
- * bearer token ends the session (see `setSessionExpiredHandler`).
+ * bearer token ends the session (see `setSessionExpiredHandler`) unless the caller owns it.
  */
 export async function sendJson<T extends object = Record<string, any>>(
   url: string,
@@ -142,6 +144,7 @@ export async function sendJson<T extends object = Record<string, any>>(
     credentials,
     signal,
     timeoutMs,
+    ownsRefusal = false,
   }: SendOptions = {},
 ): Promise<ApiResponse<T>> {
   const finalHeaders: Headers = { ...headers };
@@ -172,7 +175,12 @@ export async function sendJson<T extends object = Record<string, any>>(
         return { status: response.status, text: await response.text() };
       },
     );
-    if (answer.status === 401 && token && reportRefusedToken(token, parseLeniently(answer.text))) {
+    if (
+      answer.status === 401 &&
+      token &&
+      !ownsRefusal &&
+      reportRefusedToken(token, parseLeniently(answer.text))
+    ) {
       return never();
     }
     return JSON.parse(answer.text) as ApiResponse<T>;

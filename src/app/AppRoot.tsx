@@ -16,7 +16,7 @@ import { hideNativeSplash, holdNativeSplash } from '../platform/splash';
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
 import { FlashHost } from '../utils/flashHost';
-import { currentFlashTag, hideFlashMessage, showOfflineBanner } from '../utils/flashMessage';
+import { hideFlashMessage, showOfflineBanner } from '../utils/flashMessage';
 import { AppearanceProvider } from './appearance';
 import { checkBesideSignIn } from './Splash';
 import { useAppFonts } from './fonts';
@@ -42,7 +42,6 @@ export function AppRoot() {
     const stopConnectivity = subscribeConnectivity(
       createOfflineBanner({
         show: showOfflineBanner,
-        currentTag: currentFlashTag,
         hide: hideFlashMessage,
       }),
     );

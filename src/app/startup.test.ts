@@ -1,3 +1,4 @@
+import { setSessionExpiredHandler } from '../api';
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
 import { type FakeAnswer, formFields, installFakeFetch } from '../test/fakeFetch';
@@ -8,7 +9,17 @@ import { sendUsageReport } from './usageReport';
 const INIT = '/mobile/api/v2/init';
 
 describe('runStartupCheck', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  // As in the app: a sign-out stands ready for any HTTP 401 to a request with a token.
+  const endSession = jest.fn(() => true);
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    endSession.mockClear();
+    setSessionExpiredHandler(endSession);
+  });
+  afterEach(() => {
+    setSessionExpiredHandler(null);
+    expect(endSession).not.toHaveBeenCalled();
+  });
 
   const user = { data: { user: { userId: 1 }, students: [] } };
   const noUser = { success: false, data: { message: 'No session' } };
@@ -38,6 +49,18 @@ describe('runStartupCheck', () => {
       'tok',
       { json: refused },
       { route: 'Auth', notice: 'notActivated' },
+    ],
+    [
+      'a stored token, HTTP 401 and code 401: the notice, not a session ending',
+      'tok',
+      { status: 401, json: refused },
+      { route: 'Auth', notice: 'notActivated' },
+    ],
+    [
+      'a stored token, HTTP 401 and a user: the body decides',
+      'tok',
+      { status: 401, json: user },
+      { route: 'App' },
     ],
     [
       'a stored token and neither: a failure',
@@ -111,37 +134,23 @@ describe('runStartupCheck', () => {
 });
 
 describe('offline banner', () => {
-  function setup() {
-    let tag = 0;
-    const host = {
-      show: jest.fn(() => ++tag),
-      currentTag: () => tag,
-      hide: jest.fn(),
-      otherMessage: () => ++tag,
-    };
-    return { host, onConnectivity: createOfflineBanner(host) };
-  }
-
-  it('shows once per change to offline and ignores an undetermined state', () => {
-    const { host, onConnectivity } = setup();
+  it('shows once per change to offline, ignores an undetermined state, and on reconnection hides whatever message is up', () => {
+    const host = { show: jest.fn(), hide: jest.fn() };
+    const onConnectivity = createOfflineBanner(host);
     onConnectivity(true);
     onConnectivity(null);
     expect(host.show).not.toHaveBeenCalled();
     onConnectivity(false);
+    onConnectivity(null);
     onConnectivity(false);
     expect(host.show).toHaveBeenCalledTimes(1);
+    // A failure shown over the banner goes too when the connection is back.
+    onConnectivity(true);
+    expect(host.hide).toHaveBeenCalledTimes(1);
     onConnectivity(true);
     expect(host.hide).toHaveBeenCalledTimes(1);
     onConnectivity(false);
     expect(host.show).toHaveBeenCalledTimes(2);
-  });
-
-  it('coming back online leaves a later message in place', () => {
-    const { host, onConnectivity } = setup();
-    onConnectivity(false);
-    host.otherMessage();
-    onConnectivity(true);
-    expect(host.hide).not.toHaveBeenCalled();
   });
 });
 

@@ -40,6 +40,8 @@ export async function runStartupCheck(): Promise<StartupOutcome> {
     answer = await requestFromRoot('/mobile/api/v2/init', {
       // The token checked is the one read above (empty: none at all).
       headers: { ...PLAIN_FORM_HEADERS, Authorization: token ? `Bearer ${token}` : '' },
+      // Whatever the HTTP status, the body decides: code 401 is the check's own notice.
+      ownsRefusal: true,
     });
   } catch {
     answer = undefined;

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fetchRequest, setSessionExpiredHandler } from '../api';
+import { showStartupNotice } from '../app/Splash';
 import { runStartupCheck } from '../app/startupCheck';
 import { applyStoredLocale, STORAGE_KEY } from '../i18n';
 import { storage } from '../platform/storage';
@@ -36,12 +37,13 @@ function SignIn() {
   return <Text>sign-in</Text>;
 }
 
-// The start-up check with the splash's own moves, without its picture.
+// The start-up check with the splash's own moves and notice, without its picture.
 function Check() {
   useEffect(() => {
-    void runStartupCheck().then(({ route }) =>
-      navigationRef.reset({ index: 0, routes: [{ name: route }] }),
-    );
+    void runStartupCheck().then((outcome) => {
+      showStartupNotice(outcome);
+      navigationRef.reset({ index: 0, routes: [{ name: outcome.route }] });
+    });
   }, []);
   return <Text>checking</Text>;
 }
@@ -103,14 +105,25 @@ it('says "Request error" when the refusal has no text of its own', async () => {
   expect(showFlashMessage).toHaveBeenCalledTimes(1);
 });
 
-it('an HTTP 401 to the start-up check ends the session the same way', async () => {
+it("an HTTP 401 to the start-up check is read by the check's own rule, not as a session ending", async () => {
   await storage.setItem(StorageKeys.token, 'revoked-3');
+  const chatSignOut = jest.fn();
+  setChatSignOut(chatSignOut);
   installFakeFetch({
-    '/mobile/api/v2/init': { status: 401, json: { success: false, data: { message: 'Refused' } } },
+    '/mobile/api/v2/init': {
+      status: 401,
+      json: { success: false, code: 401, data: { message: 'Refused' } },
+    },
   });
   mount('Splash');
   await screen.findByText('sign-in');
-  expect(await storage.getItem(StorageKeys.token)).toBeNull();
+  await waitFor(async () => expect(await storage.getItem(StorageKeys.token)).toBeNull());
   expect(showFlashMessage).toHaveBeenCalledTimes(1);
-  expect(showFlashMessage).toHaveBeenCalledWith('Error', 'Refused');
+  expect(showFlashMessage).toHaveBeenCalledWith(
+    'Error',
+    'Account is not activated. Insert activation code, please',
+    'danger',
+    3000,
+  );
+  expect(chatSignOut).not.toHaveBeenCalled();
 });

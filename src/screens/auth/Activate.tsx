@@ -8,7 +8,6 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { clearServerState, encodeForm, useDataMutation } from '../../api';
 import { COLORS } from '../../components/colors';
-import { Layout } from '../../components/Layout';
 import type { AuthStackParamList } from '../../navigation/types';
 import { resetRoot } from '../../navigation/resetRoot';
 import { showAlert } from '../../platform/alert';
@@ -106,56 +105,48 @@ export function Activate() {
     ) : undefined;
 
   return (
-    <Layout>
-      <View>
-        <AuthBand onBack={onBack} title={t('activate.title')}>
-          {step === 0 ? (
-            <StepCard
-              action={t('activate.btn.enterCode')}
-              loading={userCheck.loading}
-              onPress={enterCode}
-            >
-              <StepBody title={t('activate.phone.title')} captions={[t('activate.phone.caption')]}>
-                <StepField
-                  label={t('common.phoneNumber')}
-                  value={phone}
-                  onChangeText={setPhone}
-                  keyboardType="phone-pad"
-                  right={clearIcon(phone, () => setPhone(''))}
-                />
-              </StepBody>
-            </StepCard>
-          ) : (
-            <View>
-              <StepCard
-                action={t('activate.btn.activate')}
-                loading={verify.loading}
-                onPress={activate}
-              >
-                <StepBody title={t('activate.code.title')} captions={[t('activate.code.caption')]}>
-                  <StepField
-                    label={t('common.code')}
-                    value={code}
-                    onChangeText={setCode}
-                    keyboardType="number-pad"
-                    returnKeyType="done"
-                    right={clearIcon(code, () => setCode(''))}
-                  />
-                </StepBody>
-              </StepCard>
-              <Button
-                uppercase={false}
-                loading={resendCode.loading}
-                disabled={resendCode.loading}
-                onPress={resend}
-                textColor={COLORS.RED}
-              >
-                {t('activate.btn.resend')}
-              </Button>
-            </View>
-          )}
-        </AuthBand>
-      </View>
-    </Layout>
+    <AuthBand onBack={onBack} title={t('activate.title')}>
+      {step === 0 ? (
+        <StepCard
+          action={t('activate.btn.enterCode')}
+          loading={userCheck.loading}
+          onPress={enterCode}
+        >
+          <StepBody title={t('activate.phone.title')} captions={[t('activate.phone.caption')]}>
+            <StepField
+              label={t('common.phoneNumber')}
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+              right={clearIcon(phone, () => setPhone(''))}
+            />
+          </StepBody>
+        </StepCard>
+      ) : (
+        <View>
+          <StepCard action={t('activate.btn.activate')} loading={verify.loading} onPress={activate}>
+            <StepBody title={t('activate.code.title')} captions={[t('activate.code.caption')]}>
+              <StepField
+                label={t('common.code')}
+                value={code}
+                onChangeText={setCode}
+                keyboardType="number-pad"
+                returnKeyType="done"
+                right={clearIcon(code, () => setCode(''))}
+              />
+            </StepBody>
+          </StepCard>
+          <Button
+            uppercase={false}
+            loading={resendCode.loading}
+            disabled={resendCode.loading}
+            onPress={resend}
+            textColor={COLORS.RED}
+          >
+            {t('activate.btn.resend')}
+          </Button>
+        </View>
+      )}
+    </AuthBand>
   );
 }

@@ -3,15 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppbarParts } from '../../components/AppbarParts';
 import { COLORS } from '../../components/colors';
+import { Layout } from '../../components/Layout';
 import { FONTS } from '../../components/theme';
 import { Gradient } from '../../platform/gradient';
 
 type Props = { title: string; onBack: () => void; children?: ReactNode };
 
-/** The gradient band with its own header, under which the step cards overlap by 50 points. */
+/**
+ * The page of a screen that draws its own header: a gradient band across the whole top, as the
+ * other headers are, with the step cards overlapping it by 50 points.
+ */
 export function AuthBand({ title, onBack, children }: Props) {
   return (
-    <View>
+    <Layout scrollViewStyle={styles.frame}>
       <Gradient colors={[COLORS.RED, COLORS.BLUE]} direction="left-right" style={styles.band}>
         <AppbarParts.Header dark style={styles.header}>
           <AppbarParts.BackAction color="#fff" onPress={onBack} />
@@ -20,11 +24,12 @@ export function AuthBand({ title, onBack, children }: Props) {
         </AppbarParts.Header>
       </Gradient>
       <View style={styles.content}>{children}</View>
-    </View>
+    </Layout>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { padding: 0 },
   band: { height: 150 },
   header: { backgroundColor: 'transparent', elevation: 0 },
   title: { color: '#fff', fontFamily: FONTS.bold, textAlign: 'center', fontSize: 16 },

@@ -151,6 +151,8 @@ describe('ConnectConfirm', () => {
       api: { [CONFIRM]: { json: { success: false, data: { message: 'Already linked' } } } },
     });
     fireEvent.press(await screen.findByText('Confirm'));
+    // The label stands above the field, once; the field itself is empty until a choice.
+    expect(screen.getAllByText('What type of relation with student')).toHaveLength(1);
     expect(alert).toHaveBeenLastCalledWith('Please fill the fields!');
     expect(api.requests).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('What type of relation with student'));

@@ -86,8 +86,8 @@ export function ConnectConfirm() {
             data={offered.map((label, index) => ({ label, value: index }))}
             value={chosen}
             onChange={(item) => setChosen(item.value)}
-            placeholder={t('connect.labels.whatRelative')}
             accessibilityLabel={t('connect.labels.whatRelative')}
+            style={styles.relation}
           />
         </View>
       </StepCard>
@@ -100,4 +100,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
   title: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 8, color: COLORS.TEXT_GREY3 },
   caption: { fontFamily: FONTS.regular, color: COLORS.TEXT_GREY3, marginVertical: 8 },
+  // The field is empty until a choice: the line shows where it is.
+  relation: { borderBottomWidth: 1, borderBottomColor: '#ddd' },
 });

@@ -87,11 +87,29 @@ describe('ForgotPassword', () => {
     const { api } = await show({ [SEND]: { networkError: true } });
     fireEvent.changeText(screen.getByLabelText('Phone number'), '99112233');
     fireEvent.press(screen.getByText('Send code'));
-    await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', 'Request error'));
+    await waitFor(() => expect(flash).toHaveBeenCalledWith('Warning', 'Warning', 'warning'));
     expect(log).toEqual(['>>> TypeError: Network request failed']);
     api.set(SEND, ok);
     fireEvent.press(screen.getByText('Send code'));
     await screen.findByText('Resend code');
+  });
+
+  it.each<[string, string, FakeAnswer]>([
+    ['a resend that got', 'Resend code', { networkError: true }],
+    ['a save that got', 'Save', { networkError: true }],
+    ['a save answered by a page that is not JSON, so', 'Save', { status: 502, text: '<html>' }],
+  ])('warns after %s no answer, and stays on the step', async (_case, button, lost) => {
+    quietRequestLog();
+    const { api } = await show({ [SEND]: ok });
+    await toCodeStep();
+    api.set(SEND, lost);
+    api.set(RESET, lost);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'fresh1');
+    fireEvent.changeText(screen.getByLabelText('Please repeat password'), 'fresh1');
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(flash).toHaveBeenCalledWith('Warning', 'Warning', 'warning'));
+    expect(flash).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Resend code')).toBeTruthy();
   });
 
   it('goes back a step with the system back button, registering its handler per step', async () => {

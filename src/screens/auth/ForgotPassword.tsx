@@ -44,7 +44,7 @@ export function ForgotPassword() {
 
   const warn = (description: string | undefined) =>
     showFlashMessage(t('common.warning'), description ?? '', 'warning');
-  const noAnswer = () => showFlashMessage(t('common.errorTitle'), t('common.requestError'));
+  const noAnswer = () => showFlashMessage(t('common.warning'), t('common.warning'), 'warning');
 
   // One request of each at a time: the server gives out few codes a day.
   const codeAsker = useDataMutation({

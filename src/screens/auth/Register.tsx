@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { type ApiResponse, encodeForm, useDataMutation } from '../../api';
-import { Layout } from '../../components/Layout';
 import type { AuthStackParamList } from '../../navigation/types';
 import { platformName } from '../../platform/appState';
 import { showFlashMessage } from '../../utils/flashMessage';
@@ -107,18 +106,16 @@ export function Register() {
 
   const StepView = [RegisterStepPhone, RegisterStepPassword, RegisterStepInformations][step];
   return (
-    <Layout>
-      <AuthBand title={t('common.register')} onBack={onBack}>
-        <StepCard
-          style={styles.card}
-          action={t('common.next')}
-          loading={check.loading || submitRegister.loading}
-          onPress={next}
-        >
-          <StepView form={form} setField={setField} />
-        </StepCard>
-      </AuthBand>
-    </Layout>
+    <AuthBand title={t('common.register')} onBack={onBack}>
+      <StepCard
+        style={styles.card}
+        action={t('common.next')}
+        loading={check.loading || submitRegister.loading}
+        onPress={next}
+      >
+        <StepView form={form} setField={setField} />
+      </StepCard>
+    </AuthBand>
   );
 }
 

@@ -68,7 +68,6 @@ export function RegisterStepPassword({ form, setField }: StepProps) {
 export function RegisterStepInformations({ form, setField }: StepProps) {
   const { t } = useTranslation();
   const [picking, setPicking] = useState(false);
-  const [listOpen, setListOpen] = useState(false);
   const genders = [
     { label: t('common.male'), value: 'M' as const },
     { label: t('common.female'), value: 'F' as const },
@@ -116,11 +115,10 @@ export function RegisterStepInformations({ form, setField }: StepProps) {
         onChange={(item) => setField('gender', item.value)}
         placeholder={t('common.gender_select')}
         accessibilityLabel={t('common.gender_select')}
-        onFocus={() => setListOpen(true)}
-        onBlur={() => setListOpen(false)}
       />
-      <View style={{ height: listOpen ? 57 * genders.length : 60 }}>
-        {listOpen ? null : <View style={styles.divider} />}
+      {/* The list opens over the page, so the room under the field stays as it is. */}
+      <View style={styles.room}>
+        <View style={styles.divider} />
       </View>
       <DatePicker
         title={t('common.pickdate')}
@@ -134,5 +132,6 @@ export function RegisterStepInformations({ form, setField }: StepProps) {
 }
 
 const styles = StyleSheet.create({
+  room: { height: 60 },
   divider: { height: 1, backgroundColor: '#ddd', marginTop: 4 },
 });

@@ -121,7 +121,8 @@ const styles = StyleSheet.create({
     padding: 16,
     paddingBottom: 8,
   },
-  close: { position: 'absolute', top: 0, right: 0 },
+  // Above the full-width title, so the whole × takes the tap.
+  close: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   title: { fontFamily: FONTS.bold, fontSize: 16, textAlign: 'center', marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowText: { fontFamily: FONTS.regular, fontSize: 15, marginLeft: 12 },

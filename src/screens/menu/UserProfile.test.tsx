@@ -81,7 +81,7 @@ const show = (answer: FakeAnswer) =>
     openedFrom: { name: 'MenuScreen', component: Stores },
   });
 
-it('sends the parts, loads both stores and keeps the selected school', async () => {
+it('sends the parts, loads both stores and selects the first school again', async () => {
   pick.mockResolvedValue({
     kind: 'picked',
     picture: { uri: 'file:///me.jpg', type: 'image/jpeg', name: 'me.jpg' },
@@ -97,7 +97,7 @@ it('sends the parts, loads both stores and keeps the selected school', async () 
   fireEvent.press(screen.getByText('Save'));
   await waitFor(() => expect(screen.queryByText('Save')).not.toBeOnTheScreen()); // back at the menu
   expect(screen.getByText('user:Dorj|1988-04-12|http://x/new.png')).toBeOnTheScreen();
-  expect(screen.getByText('teachers:Dorj,Dorj|2')).toBeOnTheScreen();
+  expect(screen.getByText('teachers:Dorj,Dorj|1')).toBeOnTheScreen();
   const [request] = api.requests;
   expect(api.requests).toHaveLength(1);
   expect(partsOf(request.body)).toEqual([

@@ -4,6 +4,7 @@ import { type ReactNode, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAppColorScheme } from '../../app/appearance';
 import {
   buildMultipartForm,
   isRecord,
@@ -42,7 +43,8 @@ export function UserProfile() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const [{ info }, userDispatch] = useContext(UserContext);
-  const [{ teachers, selected }, teacherDispatch] = useContext(TeacherContext);
+  const [{ teachers }, teacherDispatch] = useContext(TeacherContext);
+  const scheme = useAppColorScheme();
   const [shownInfo, setShownInfo] = useState(info);
   const [values, setValues] = useState(() => valuesOf(info));
   const [picture, setPicture] = useState<FilePart | null>(null);
@@ -82,11 +84,11 @@ export function UserProfile() {
           avatar: textOf(data.avatar) || null,
         },
       });
-      // The school the teacher had selected stays selected.
+      // The reloaded list starts again at its first school, as after a fresh load.
       teacherDispatch({
         type: 'LOAD',
         teachers: teachers.map((teacher) => ({ ...teacher, ...names })),
-        selectedTeacherId: selected?.teacherId,
+        selectedTeacherId: teachers[0]?.teacherId,
       });
       showResultMessage({
         message: t('common.success'),
@@ -178,6 +180,7 @@ export function UserProfile() {
             placeholder={t('common.gender_select')}
             disabled={saving}
             onChange={(item) => set('gender')(item.value)}
+            theme={scheme === 'dark' ? 'dark' : 'light'}
           />
         </Field>
         <Field label={t('common.date_of_birth')}>
