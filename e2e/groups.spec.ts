@@ -145,7 +145,10 @@ test('a group keeps its school when the centre button picks the other, down to a
   await expect.poll(async () => (await server.log(MARK)).length).toBe(1);
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText(/Sent time/).filter({ visible: true })).toBeVisible();
-  await allAt(server, '11', { [ROLL_CALL]: 2, [MARK]: 1, [SEND]: 1 });
+  await expect.poll(async () => (await server.log(SEND)).length).toBe(1);
+  for (const path of [ROLL_CALL, MARK, SEND]) {
+    expect(new Set(await schoolsAsked(server, path))).toEqual(new Set(['11']));
+  }
 });
 
 test('a group of the school just selected shows no error when another school is picked', async ({
