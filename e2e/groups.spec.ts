@@ -2,13 +2,17 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { GROUPS as SAMPLE_GROUPS, groupStudents } from '../sample-server/groupsData';
 import { type LoggedRequest, sampleServer, signIn, withFreshSampleServer } from './sample';
-import { tile } from './onTop';
+import { menuGroup, tile } from './onTop';
+import { mark } from './rollCallRows';
 
 const GROUPS = '/api-teacher/group/get-groups';
 const GROUP_STUDENTS = '/api-teacher/group/get-students';
 const GROUP_SEASONS = '/api-teacher/group/get-seasons';
 const GROUP_ATTENDANCE = '/api-teacher/group/get-attendance';
+const GROUP_HOMEWORK = '/api-teacher/group/get-homeworks';
 const ROLL_CALL = '/api-teacher/attendance/get-students';
+const MARK = '/api-teacher/attendance/detail-submit';
+const SEND = '/api-teacher/attendance/attendance-send';
 const INFO = '/api-teacher/request/info';
 const SAVE = '/api-teacher/request/reply-save';
 const LIST = '/api-teacher/request/init';
@@ -91,6 +95,83 @@ test("a group's attendance days lead to one day's roll call", async ({ page, req
   expect(rollCall.query).toMatchObject({ school: '11', timetable: '1102', date: '2025-03-04' });
   const listed = groupStudents(SAMPLE_GROUPS.find((group) => group.id === 101)!);
   await expect(page.getByLabel(new RegExp(listed[0].lastName)).first()).toBeVisible();
+});
+
+/** The school each request to `path` named, in the order sent. */
+const schoolsAsked = async (server: ReturnType<typeof sampleServer>, path: string) =>
+  (await server.log(path)).map((entry) => entry.query.school ?? entry.body.school);
+
+/** Waits for `count` requests to each path; none may have named another school. */
+async function allAt(
+  server: ReturnType<typeof sampleServer>,
+  school: string,
+  counts: Record<string, number>,
+) {
+  for (const [path, count] of Object.entries(counts)) {
+    await expect.poll(() => schoolsAsked(server, path)).toEqual(Array(count).fill(school));
+  }
+}
+
+test('a group keeps its school when the centre button picks the other, down to a roll call sent', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openDay(page);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await menuGroup(page, '5А').click();
+  await tile(page, 'Attendance').click();
+  const day = page.getByRole('button', { name: /2024-11-04 Даваа/ }).filter({ visible: true });
+  await expect(day).toBeVisible();
+
+  await openGroupsOf(page, 'Шинэ эхлэл');
+  await expect(page.getByRole('button', { name: /^Физик/ })).toBeVisible();
+  await page.getByRole('tab', { name: 'Menu' }).click();
+
+  // The store change asked for the seasons and days again, with the group's own school.
+  await allAt(server, '11', { [GROUP_SEASONS]: 2, [GROUP_ATTENDANCE]: 2 });
+  await expect(day).toBeVisible();
+  await expect(page.getByText('Бүлэг олдсонгүй')).toHaveCount(0);
+
+  // A day opened now is marked and sent under the same school.
+  await day.click();
+  await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+  const row = page
+    .getByLabel(/^[А-ЯӨҮЁ]/)
+    .filter({ visible: true })
+    .first();
+  const student = (await row.getAttribute('aria-label'))!;
+  await mark(page, new RegExp(student), 'Sick');
+  await expect.poll(async () => (await server.log(MARK)).length).toBe(1);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText(/Sent time/).filter({ visible: true })).toBeVisible();
+  await expect.poll(async () => (await server.log(SEND)).length).toBe(1);
+  for (const path of [ROLL_CALL, MARK, SEND]) {
+    expect(new Set(await schoolsAsked(server, path))).toEqual(new Set(['11']));
+  }
+});
+
+test('a group of the school just selected shows no error when another school is picked', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openDay(page);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  // The menu selects the group's school, Шинэ эхлэл, as it opens the group.
+  await menuGroup(page, '9В').click();
+  await tile(page, 'Homework').click();
+  const day = page.getByRole('button', { name: /2025-03-03 Даваа/ }).filter({ visible: true });
+  await expect(day).toBeVisible();
+
+  await openGroupsOf(page, '1-р сургууль');
+  await expect(page.getByRole('button', { name: /^Монгол хэл/ })).toBeVisible();
+  await allAt(server, '12', { [GROUP_SEASONS]: 2, [GROUP_HOMEWORK]: 2 });
+  await page.getByRole('tab', { name: 'Menu' }).click();
+
+  await expect(day).toBeVisible();
+  await expect(page.getByText('Бүлэг олдсонгүй')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
 });
 
 /** Opens the day view's unanswered request (Должинсүрэн's, 801) and waits for its form. */

@@ -64,6 +64,11 @@ describe('groups', () => {
     ['a school the teacher is not at', '/group/get-groups', { school: 99 }],
     ['a group of another school', '/group/get-students', { school: 11, group: 201 }],
     ['seasons of an unknown group', '/group/get-seasons', { school: 11, group: 999 }],
+    [
+      'days of a group of another school',
+      '/group/get-homeworks',
+      { school: 12, group: 101, season: 32 },
+    ],
     ['an unknown season', '/group/get-attendance', { school: 11, group: 101, season: 1 }],
   ] as const) {
     it(`refuses ${what} with a message`, async () => {

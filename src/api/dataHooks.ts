@@ -37,8 +37,11 @@ export type DataQueryOptions<T = unknown> = {
   read?: (data: any, answer: ApiResponse) => T;
   /** Which answers `read` takes; those with `success` true by default. */
   accept?: (answer: ApiResponse) => boolean;
-  /** No flash for a failure (a read whose failure the screen does not report). */
-  quiet?: boolean;
+  /**
+   * No flash for a failure (a read whose failure the screen does not report), or for the
+   * failures this tells apart (a refusal, say).
+   */
+  quiet?: boolean | ((failure: unknown) => boolean);
   /** Sends the read itself, for a request with other headers than the facility's. */
   request?: (params: FormRecord | undefined, signal: AbortSignal) => Promise<ApiResponse>;
 };
@@ -108,8 +111,7 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
   const queryFnFor = useCallback(
     (record: FormRecord | undefined, quietNow = false) =>
       async ({ signal }: QueryFunctionContext): Promise<ApiResponse> => {
-        const { request, resolve, accept = isAccepted } = latest.current;
-        const quiet = quietNow || latest.current.quiet;
+        const { request, resolve, accept = isAccepted, quiet = false } = latest.current;
         try {
           const answer = request
             ? await request(record, signal)
@@ -118,7 +120,8 @@ export function useDataQuery<T = unknown>(options: DataQueryOptions<T>): DataQue
           if (shaped && !accept(answer)) throw new RefusedAnswer(answer);
           return answer;
         } catch (failure) {
-          if (shaped && !quiet && !signal.aborted) flashFailure(failure);
+          const silent = quietNow || (typeof quiet === 'function' ? quiet(failure) : quiet);
+          if (shaped && !silent && !signal.aborted) flashFailure(failure);
           throw failure;
         }
       },

@@ -56,6 +56,8 @@ type TitledParams = { title?: string; [field: string]: unknown } | undefined;
 /** A screen that reads nothing from its record. */
 type NoParams = undefined;
 
+type GroupParams = { title?: string; group: TeacherGroup; school?: Id };
+
 // Classroom routes, shared by the Home, Menu and TodayModal stacks.
 export type ClassroomParamList = {
   LessonDetails: {
@@ -70,6 +72,8 @@ export type ClassroomParamList = {
     title?: string;
     date: string;
     timetableId?: Id;
+    // The school of the group a day was opened from; without it, the one selected at opening.
+    school?: Id;
     timetable?: TimetableLesson;
     // A roll call opened from a notification carries these instead of the lesson.
     id?: Id;
@@ -81,6 +85,7 @@ export type ClassroomParamList = {
   AddHomework: {
     title?: string;
     timetableId: Id;
+    school?: Id;
     groupId?: Id;
     date: string;
     subjectId?: Id;
@@ -94,6 +99,7 @@ export type ClassroomParamList = {
   CheckHomework: {
     title?: string;
     timetableId: Id;
+    school?: Id;
     groupId?: Id;
     date: string;
     subjectId?: Id;
@@ -102,10 +108,11 @@ export type ClassroomParamList = {
     id?: Id | null;
   };
   TeacherHomeScreen: { title?: string } | undefined;
-  GroupHomeScreen: { title?: string; group: TeacherGroup };
-  GroupStudentsScreen: { title?: string; group: TeacherGroup };
-  GroupAttendanceScreen: { title?: string; group: TeacherGroup };
-  GroupHomeworkScreen: { title?: string; group: TeacherGroup };
+  // `school` is the school the group was listed at; the group screens keep it.
+  GroupHomeScreen: GroupParams;
+  GroupStudentsScreen: GroupParams;
+  GroupAttendanceScreen: GroupParams;
+  GroupHomeworkScreen: GroupParams;
 };
 
 /** What the absence request forms take from the parent's request list. */

@@ -88,12 +88,16 @@ export function MenuScreen() {
                   label={textOf(group.name)}
                   indent={32}
                   onPress={() => {
-                    // The group screens ask for the selected school's data: a group of
-                    // another school must bring its school along, or every request is refused.
+                    // The group's school is selected and handed along: the group screens
+                    // keep it whatever is selected later.
                     if (selected?.teacherId !== teacher.teacherId) {
                       dispatchTeacher({ type: 'SELECT', teacherId: teacher.teacherId });
                     }
-                    navigation.navigate('GroupHomeScreen', { title: textOf(group.name), group });
+                    navigation.navigate('GroupHomeScreen', {
+                      title: textOf(group.name),
+                      group,
+                      school: teacher.schoolId,
+                    });
                   }}
                 />
                 <DashedDivider />

@@ -434,8 +434,15 @@ describe('AttendanceDayScreen', () => {
     expect(sent(api.requests, SHEET)).toHaveLength(1);
   });
 
-  it('keeps the school it was opened for when another school is selected', async () => {
-    const { api } = open({ [SHEET]: sheet([SARAN]), [MARK]: ok(), [SEND]: ok({ message: '' }) });
+  it.each([
+    ['the school selected when it opened', dayParams, '11'],
+    // A day of a group's list names the group's school, whatever is selected.
+    ['the school its opener names', { ...dayParams, school: 12 }, '12'],
+  ])('keeps %s when another school is selected', async (_, params, school) => {
+    const { api } = open(
+      { [SHEET]: sheet([SARAN]), [MARK]: ok(), [SEND]: ok({ message: '' }) },
+      params,
+    );
     await screen.findByLabelText('Bat Saran');
     fireEvent.press(screen.getByText('select school two'));
 
@@ -445,7 +452,7 @@ describe('AttendanceDayScreen', () => {
     await waitFor(() => expect(sent(api.requests, SEND)).toHaveLength(1));
 
     const schools = api.requests.map((request) => fieldsOf(request).school);
-    expect(schools).toEqual(['11', '11', '11', '11', '11']);
+    expect(schools).toEqual([school, school, school, school, school]);
   });
 
   it.each<[string, FakeAnswer, string]>([

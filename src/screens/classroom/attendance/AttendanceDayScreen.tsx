@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { type ReactElement, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -25,7 +25,7 @@ import type { HomeStackParamList } from '../../../navigation/types';
 import { useScreenProps } from '../../../navigation/useScreenProps';
 import { timestampDate } from '../../../utils/dates';
 import { LessonSummaryCard } from '../shared/LessonSummaryCard';
-import { TeacherContext } from '../../../stores';
+import { useOpenedSchool } from '../shared/openedSchool';
 import type { Id } from '../day/dayTypes';
 import {
   type AttendanceReport,
@@ -164,8 +164,9 @@ const viewability = { itemVisiblePercentThreshold: 1 };
 const CLASS_AT_ONCE = 60;
 
 /**
- * The roll call of one lesson on one day. The school is the one selected when the screen
- * opened: a roll call begun for one school keeps that school whatever is selected later.
+ * The roll call of one lesson on one day. The school is the one the opener names (a group's
+ * day names its group's), or else the one selected when the screen opened: a roll call begun
+ * for one school keeps that school whatever is selected later.
  * Opened without a lesson (an attendance notification carries none) it asks nothing, offers
  * nothing to mark or send, and says there is nothing to show for the day.
  *
@@ -176,10 +177,7 @@ export function AttendanceDayScreen(props: Partial<Props>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { timetableId, date, timetable } = route.params;
-  const [{ selected }] = useContext(TeacherContext);
-  const [school, setSchool] = useState<Id | undefined>(selected?.schoolId);
-  // The stores may still be filling when the screen opens; the first selection seen counts.
-  if (school === undefined && selected) setSchool(selected.schoolId);
+  const school = useOpenedSchool(route.params.school);
 
   const target = useMemo<RollCallTarget | null>(
     () =>

@@ -33,10 +33,10 @@ const autumnDays = [
 ];
 const springDays = [{ date: '2025-03-03', day: 'Mon', timetable: 1102, hasAttendance: '0' }];
 
-const show = (api: Api) =>
+const show = (api: Api, school?: number) =>
   showScreen(GroupAttendanceScreen, {
     name: 'GroupAttendanceScreen',
-    params: { title: '10A', group },
+    params: { title: '10A', group, ...(school === undefined ? null : { school }) },
     otherRoutes: ['AttendanceDayScreen'],
     api,
   });
@@ -69,7 +69,7 @@ describe('GroupAttendanceScreen', () => {
     await waitFor(() =>
       expect(opened.route).toEqual({
         name: 'AttendanceDayScreen',
-        params: { title: '2024-11-04', date: '2024-11-04', timetableId: 1102 },
+        params: { title: '2024-11-04', date: '2024-11-04', timetableId: 1102, school: 101 },
       }),
     );
   });
@@ -103,22 +103,61 @@ describe('GroupAttendanceScreen', () => {
     expect(seasonsAsked(api)).toEqual(['31', '32']);
   });
 
-  it('asks again for seasons and days when another school is picked', async () => {
-    const { api } = await show({ [SEASONS]: ok({ seasons }), [DAYS]: ok({ period: autumnDays }) });
+  it.each([
+    ['the school selected when it opened', undefined, '101', 101],
+    ["the group's school its opener names", 102, '102', 102],
+  ])(
+    'asks again when another school is picked, still for %s, and opens a day there',
+    async (_, given, school, opensAt) => {
+      const { api } = await show(
+        { [SEASONS]: ok({ seasons }), [DAYS]: ok({ period: autumnDays }) },
+        given,
+      );
+      await screen.findByText('2024-11-04 Mon');
+
+      fireEvent.press(screen.getByText('pick school two'));
+
+      await waitFor(() => expect(queriesTo(api.requests, SEASONS)).toHaveLength(2));
+      expect(queriesTo(api.requests, SEASONS)).toEqual([
+        { school, group: '71' },
+        { school, group: '71' },
+      ]);
+      await waitFor(() => expect(queriesTo(api.requests, DAYS)).toHaveLength(2));
+      expect(queriesTo(api.requests, DAYS)[1]).toEqual({ school, group: '71', season: '31' });
+      fireEvent.press(screen.getByText('2024-11-05 Tue'));
+      await waitFor(() =>
+        expect(opened.route).toEqual({
+          name: 'AttendanceDayScreen',
+          params: { title: '2024-11-05', date: '2024-11-05', timetableId: 1102, school: opensAt },
+        }),
+      );
+    },
+  );
+
+  it('goes back to the first season when the seasons come again, even unchanged', async () => {
+    const { api } = await show({
+      [SEASONS]: ok({ seasons }),
+      [DAYS]: (request) =>
+        ok({ period: request.query.includes('season=32') ? springDays : autumnDays }),
+    });
     await screen.findByText('2024-11-04 Mon');
+    await pickSeason('Spring');
+    await screen.findByText('2025-03-03 Mon');
 
     fireEvent.press(screen.getByText('pick school two'));
 
-    await waitFor(() => expect(queriesTo(api.requests, SEASONS)).toHaveLength(2));
-    expect(queriesTo(api.requests, SEASONS)[1]).toEqual({ school: '102', group: '71' });
-    expect(queriesTo(api.requests, DAYS)[1]).toEqual({ school: '102', group: '71', season: '31' });
+    expect(await screen.findByText('2024-11-04 Mon')).toBeOnTheScreen();
+    expect(screen.queryByText('2025-03-03 Mon')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Choose season' })).toHaveTextContent(/Autumn/);
+    expect(queriesTo(api.requests, SEASONS)).toHaveLength(2);
+    // The store change asks for the season shown, the new seasons answer for the first.
+    expect(seasonsAsked(api)).toEqual(['31', '32', '32', '31']);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a refusal', refusal('No lessons'), 'No lessons'],
-    ['no connection', { networkError: true }, 'Request error'],
-    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'Request error'],
-  ])('after %s of a pull ends the wait, says why and keeps the days', async (_, failure, text) => {
+  it.each<[string, FakeAnswer]>([
+    ['no connection', { networkError: true }],
+    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }],
+  ])('after %s of a pull ends the wait, says why and keeps the days', async (_, failure) => {
     quietRequestLog();
     const { api } = await show({ [SEASONS]: ok({ seasons }), [DAYS]: ok({ period: autumnDays }) });
     await screen.findByText('2024-11-04 Mon');
@@ -126,9 +165,27 @@ describe('GroupAttendanceScreen', () => {
 
     await act(async () => refreshControl().onRefresh());
 
-    await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000));
+    await waitFor(() =>
+      expect(flash).toHaveBeenCalledWith('Error', 'Request error', 'danger', 2000),
+    );
     expect(refreshControl().refreshing).toBe(false);
     expect(screen.getByText('2024-11-04 Mon')).toBeOnTheScreen();
+  });
+
+  it('takes a refusal of the seasons or the days on a store change silently, changing nothing', async () => {
+    const { api } = await show({ [SEASONS]: ok({ seasons }), [DAYS]: ok({ period: autumnDays }) });
+    await screen.findByText('2024-11-04 Mon');
+    api.set(SEASONS, refusal('Group not found'));
+    api.set(DAYS, refusal('Group not found'));
+
+    fireEvent.press(screen.getByText('pick school two'));
+
+    await waitFor(() => expect(queriesTo(api.requests, DAYS)).toHaveLength(2));
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    expect(screen.getByText('2024-11-04 Mon')).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Choose season' })).toHaveTextContent(/Autumn/);
+    expect(screen.queryByText('Group not found')).toBeNull();
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ClassroomParamList } from '../../../navigation/types';
+import { useOpenedSchool } from '../shared/openedSchool';
 import { GroupDaysView } from './GroupDaysView';
 import { attendancePicture, type GroupPeriodDay, rollCallParams } from './groupRules';
 import { ATTENDANCE_DAYS_PATH } from './requests';
@@ -12,21 +13,27 @@ type AttendanceNavigation = StackNavigationProp<ClassroomParamList, 'GroupAttend
 
 /** A group's lesson days in a season, each leading to that day's roll call. */
 export function GroupAttendanceScreen() {
-  const { group } = useRoute<AttendanceRoute>().params;
+  const { group, school: given } = useRoute<AttendanceRoute>().params;
   const navigation = useNavigation<AttendanceNavigation>();
-  const { seasons, seasonsView, choose, days, daysView, waiting, refresh } = useGroupDays({
-    group,
-    path: ATTENDANCE_DAYS_PATH,
-    startAtCurrent: false,
-  });
-  const openDay = (day: GroupPeriodDay) =>
-    navigation.navigate('AttendanceDayScreen', rollCallParams(day));
+  const school = useOpenedSchool(given);
+  const { seasons, seasonsKey, seasonsView, choose, days, daysView, waiting, refresh } =
+    useGroupDays({
+      group,
+      school,
+      path: ATTENDANCE_DAYS_PATH,
+      startAtCurrent: false,
+    });
+  const openDay = (day: GroupPeriodDay) => {
+    if (school !== undefined)
+      navigation.navigate('AttendanceDayScreen', rollCallParams(day, school));
+  };
 
   return (
     <GroupDaysView
       group={group}
       seasonsView={seasonsView}
       seasons={seasons}
+      seasonsKey={seasonsKey}
       onSeason={choose}
       days={days}
       daysView={daysView}

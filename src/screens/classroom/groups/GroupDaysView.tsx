@@ -98,6 +98,8 @@ export type GroupDaysViewProps = {
   /** The seasons' read: the frame shows once they came. */
   seasonsView: LoadView;
   seasons: GroupSeason[] | null;
+  /** A new value (a new seasons answer) sets the picker back to its starting season. */
+  seasonsKey: number;
   /** Given on the homework screen only: the attendance picker starts at its first season. */
   selectedSeason?: SeasonId | null;
   onSeason: (season: SeasonId) => void;
@@ -114,6 +116,7 @@ export function GroupDaysView({
   group,
   seasonsView,
   seasons,
+  seasonsKey,
   selectedSeason,
   onSeason,
   days,
@@ -129,6 +132,7 @@ export function GroupDaysView({
         <>
           <GroupCard group={group} />
           <SeasonPicker
+            key={seasonsKey}
             seasons={seasonChoices(seasons ?? [])}
             selected={selectedSeason}
             onChange={onSeason}

@@ -35,7 +35,7 @@ describe('GroupHomeScreen in the tabs', () => {
 
       expect(tabs.shownTab()).toBe('Home');
       expect(tabs.stackOf('Home').at(-1)).toBe('ExamsHomeScreen');
-      expect(tabs.topParams('Home')).toEqual({ title: '10A', group });
+      expect(tabs.topParams('Home')).toEqual({ title: '10A', group, school: 11 });
       if (tab !== 'Home') expect(tabs.stackOf(tab).at(-1)).toBe('GroupHomeScreen');
       await act(async () => undefined);
     },

@@ -19,11 +19,11 @@ const TILE_ROUTES = [
   'GroupHomeworkScreen',
 ];
 
-const show = (teachers?: Parameters<typeof showScreen>[1]['teachers']) =>
+const show = (teachers?: Parameters<typeof showScreen>[1]['teachers'], school?: number) =>
   showScreen(GroupHomeScreen, {
     name: 'GroupHomeScreen',
     // The menu's entry: a title other than the group's name must not travel on.
-    params: { title: 'from the menu', group },
+    params: { title: 'from the menu', group, ...(school === undefined ? null : { school }) },
     otherRoutes: TILE_ROUTES,
     api: {},
     ...(teachers ? { teachers } : null),
@@ -41,9 +41,24 @@ describe('GroupHomeScreen', () => {
     const { api } = await show();
     fireEvent.press(screen.getByText(text));
     await waitFor(() =>
-      expect(opened.route).toEqual({ name: route, params: { title: '10A', group } }),
+      expect(opened.route).toEqual({ name: route, params: { title: '10A', group, school: 101 } }),
     );
     expect(api.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['the school it was opened with', undefined, 101],
+    ["the school its opener names (the group's)", 102, 102],
+  ])('a tile tapped after another school is picked passes %s', async (_, given, school) => {
+    await show(undefined, given);
+    fireEvent.press(screen.getByText('pick school two'));
+    fireEvent.press(screen.getByText('Attendance'));
+    await waitFor(() =>
+      expect(opened.route).toEqual({
+        name: 'GroupAttendanceScreen',
+        params: { title: '10A', group, school },
+      }),
+    );
   });
 
   it('shows the help feed to a teacher without schools', async () => {

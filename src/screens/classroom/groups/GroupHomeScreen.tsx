@@ -18,6 +18,7 @@ import { openInTabs } from '../../../navigation/handOff';
 import type { ClassroomParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
 import { HelpFeed } from '../../feed/LazyHelpFeed';
+import { useOpenedSchool } from '../shared/openedSchool';
 import { GROUP_TILES, type GroupTile, groupParams } from './groupRules';
 
 type GroupHomeRoute = RouteProp<ClassroomParamList, 'GroupHomeScreen'>;
@@ -43,13 +44,15 @@ export function GroupHomeScreen() {
   const route = useRoute<GroupHomeRoute>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [{ loaded, teachers }] = useContext(TeacherContext);
+  // The group's own school: a school picked later leaves this group's screens with theirs.
+  const school = useOpenedSchool(route.params.school);
 
   if (!loaded) return <Layout />;
   if (teachers.length === 0) return <HelpFeed />;
 
   // The board is a route of the Home stack only: from the other stacks it opens at Home.
   const open = (tile: GroupTile) =>
-    openInTabs(navigation, tile.route, groupParams(route.params.group));
+    openInTabs(navigation, tile.route, groupParams(route.params.group, school));
 
   return (
     <Layout refreshControl={<RefreshControl refreshing={false} onRefresh={doNothing} />}>

@@ -16,10 +16,10 @@ const days = [
   { date: '2025-03-05', day: 'Wed', timetable: 1102, hasHomework: 1, homeworkId: 7103 },
 ];
 
-const show = (api: Api) =>
+const show = (api: Api, school?: number) =>
   showScreen(GroupHomeworkScreen, {
     name: 'GroupHomeworkScreen',
-    params: { title: '10A', group },
+    params: { title: '10A', group, ...(school === undefined ? null : { school }) },
     otherRoutes: ['AddHomework', 'CheckHomework'],
     api,
   });
@@ -71,7 +71,15 @@ describe('GroupHomeworkScreen', () => {
     await waitFor(() =>
       expect(opened.route).toEqual({
         name: route,
-        params: { title: date, timetableId: 1102, groupId: 71, date, subjectId: 32, ...extra },
+        params: {
+          title: date,
+          timetableId: 1102,
+          groupId: 71,
+          date,
+          subjectId: 32,
+          school: 101,
+          ...extra,
+        },
       }),
     );
   });
@@ -87,17 +95,32 @@ describe('GroupHomeworkScreen', () => {
     }
   });
 
-  it('takes only the latest seasons answer after a store change', async () => {
-    const { responder, release } = heldAnswers();
-    const { api } = await show({ [SEASONS]: responder, [DAYS]: ok({ period: days }) });
+  it("takes the seasons on their way on a store change, for the group's school", async () => {
+    const { responder, held, release } = heldAnswers();
+    const { api } = await show({ [SEASONS]: responder, [DAYS]: ok({ period: days }) }, 102);
 
     fireEvent.press(screen.getByText('pick school two'));
-    // The newer list marks Spring current; the older one, arriving late, marked Autumn.
-    await release(1, ok({ seasons: [season(1, 'Autumn', false), season(2, 'Spring', true)] }));
-    await release(0, ok({ seasons: [season(1, 'Autumn', true), season(2, 'Spring', false)] }));
+    await release(0, ok({ seasons: [season(1, 'Autumn', false), season(2, 'Spring', true)] }));
 
     await screen.findByText('2025-03-03 Mon');
     expect(field()).toHaveTextContent(/Spring/);
+    expect(held).toHaveLength(1);
     expect(queriesTo(api.requests, DAYS)).toEqual([{ school: '102', group: '71', season: '2' }]);
+  });
+
+  it('goes back to the current season when the seasons come again, even unchanged', async () => {
+    const seasons = [season(1, 'Autumn', false), season(2, 'Spring', true)];
+    const { api } = await show({ [SEASONS]: ok({ seasons }), [DAYS]: ok({ period: days }) });
+    await screen.findByText('2025-03-03 Mon');
+    fireEvent.press(field());
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Autumn' }));
+    await waitFor(() => expect(seasonsAsked(api)).toEqual(['2', '1']));
+
+    fireEvent.press(screen.getByText('pick school two'));
+
+    await waitFor(() => expect(seasonsAsked(api).at(-1)).toBe('2'));
+    expect(field()).toHaveTextContent(/Spring/);
+    expect(queriesTo(api.requests, SEASONS)).toHaveLength(2);
+    expect(queriesTo(api.requests, DAYS).every((query) => query.school === '101')).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ClassroomParamList } from '../../../navigation/types';
+import { useOpenedSchool } from '../shared/openedSchool';
 import { GroupDaysView } from './GroupDaysView';
 import { type GroupPeriodDay, homeworkPicture, homeworkTarget } from './groupRules';
 import { HOMEWORK_DAYS_PATH } from './requests';
@@ -12,15 +13,19 @@ type HomeworkNavigation = StackNavigationProp<ClassroomParamList, 'GroupHomework
 
 /** A group's lesson days in a season, each leading to setting or scoring that day's homework. */
 export function GroupHomeworkScreen() {
-  const { group } = useRoute<HomeworkRoute>().params;
+  const { group, school: given } = useRoute<HomeworkRoute>().params;
   const navigation = useNavigation<HomeworkNavigation>();
-  const { seasons, seasonsView, chosen, choose, days, daysView, waiting, refresh } = useGroupDays({
-    group,
-    path: HOMEWORK_DAYS_PATH,
-    startAtCurrent: true,
-  });
+  const school = useOpenedSchool(given);
+  const { seasons, seasonsKey, seasonsView, chosen, choose, days, daysView, waiting, refresh } =
+    useGroupDays({
+      group,
+      school,
+      path: HOMEWORK_DAYS_PATH,
+      startAtCurrent: true,
+    });
   const openDay = (day: GroupPeriodDay) => {
-    const target = homeworkTarget(day, group);
+    if (school === undefined) return;
+    const target = homeworkTarget(day, group, school);
     if (target.route === 'AddHomework') navigation.navigate('AddHomework', target.params);
     else navigation.navigate('CheckHomework', target.params);
   };
@@ -30,6 +35,7 @@ export function GroupHomeworkScreen() {
       group={group}
       seasonsView={seasonsView}
       seasons={seasons}
+      seasonsKey={seasonsKey}
       selectedSeason={chosen}
       onSeason={choose}
       days={days}

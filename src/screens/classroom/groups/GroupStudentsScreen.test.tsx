@@ -6,7 +6,7 @@ import { quietRequestLog } from '../../../test/requestLog';
 import { retryRecovers } from '../../../test/retry';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { GroupStudentsScreen } from './GroupStudentsScreen';
-import { type Api, group, heldAnswers, ok, queriesTo, refusal, showScreen } from './groupsTestKit';
+import { type Api, group, ok, queriesTo, refusal, showScreen } from './groupsTestKit';
 
 jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 
@@ -58,40 +58,43 @@ describe('GroupStudentsScreen', () => {
     expect(queriesTo(api.requests, STUDENTS)).toEqual([{ school: '101' }]);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a refusal', refusal('Group not found'), 'Group not found'],
-    ['no connection', { networkError: true }, 'Request error'],
-    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'Request error'],
+  it.each<[string, FakeAnswer, string, boolean]>([
+    ['a refusal', refusal('Group not found'), 'Group not found', false],
+    ['no connection', { networkError: true }, 'Request error', true],
+    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'Request error', true],
   ])(
     'after %s says why instead of a total of 0, and keeps a list already shown',
-    async (_, failure, text) => {
+    async (_, failure, text, flashed) => {
       quietRequestLog();
       const { api } = await show({ [STUDENTS]: failure });
-      await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', text, 'danger', 2000));
+      expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(refreshControl().refreshing).toBe(false);
       expect(screen.queryByText(/Total/)).toBeNull();
 
       await retryRecovers(api, STUDENTS, ok({ students }), 'Total: 2', text);
       api.set(STUDENTS, failure);
       await act(async () => refreshControl().onRefresh());
-      await waitFor(() => expect(flash).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(refreshControl().refreshing).toBe(false));
       expect(screen.getByText('Total: 2')).toBeOnTheScreen();
+      // A refusal is not flashed over whatever the teacher is looking at; a lost request is.
+      const flashes = flashed ? [['Error', text, 'danger', 2000]] : [];
+      expect(flash.mock.calls).toEqual([...flashes, ...flashes]);
     },
   );
 
-  it('loads again for another school and keeps only the newer answer', async () => {
-    const { responder, held, release } = heldAnswers();
-    await show({ [STUDENTS]: responder });
-    await waitFor(() => expect(held).toHaveLength(1));
+  it.each([
+    ['the school selected when it opened', { title: '10A', group }, '101'],
+    ["the group's school its opener names", { title: '10A', group, school: 102 }, '102'],
+  ])('loads again on a store change for %s', async (_, params, school) => {
+    const { api } = await show({ [STUDENTS]: ok({ students }) }, params);
+    await screen.findByText('Total: 2');
 
     fireEvent.press(screen.getByText('pick school two'));
-    await release(1, ok({ students: [students[1]] }));
-    await release(0, ok({ students }));
 
-    expect(screen.getByText('Total: 1')).toBeOnTheScreen();
-    expect(held.map(({ request }) => new URLSearchParams(request.query).get('school'))).toEqual([
-      '101',
-      '102',
+    await waitFor(() => expect(queriesTo(api.requests, STUDENTS)).toHaveLength(2));
+    expect(queriesTo(api.requests, STUDENTS)).toEqual([
+      { school, group: '71' },
+      { school, group: '71' },
     ]);
   });
 });

@@ -7,8 +7,9 @@ import { Layout } from '../../../components/Layout';
 import { LoadState } from '../../../components/LoadState';
 import type { ClassroomParamList } from '../../../navigation/types';
 import { TeacherContext } from '../../../stores';
+import { useOpenedSchool } from '../shared/openedSchool';
 import { StudentList } from '../shared/StudentList';
-import { readStudents, STUDENTS_PATH } from './requests';
+import { isRefusal, readStudents, STUDENTS_PATH } from './requests';
 
 type StudentsRoute = RouteProp<ClassroomParamList, 'GroupStudentsScreen'>;
 
@@ -16,15 +17,17 @@ type StudentsRoute = RouteProp<ClassroomParamList, 'GroupStudentsScreen'>;
 export function GroupStudentsScreen() {
   const route = useRoute<StudentsRoute>();
   const [teacherState] = useContext(TeacherContext);
-  const school = teacherState.selected?.schoolId;
-  // Loads when shown and again on every change of the teacher store, in view or not. Until an
-  // answer lists the students nothing is counted, so a refusal never reads as "Total: 0".
+  const school = useOpenedSchool(route.params.school);
+  // Loads when shown and again on every change of the teacher store, in view or not, always
+  // for the group's own school. Until an answer lists the students nothing is counted, so a
+  // refusal never reads as "Total: 0"; a refusal is not flashed.
   const students = useDataQuery({
     path: STUDENTS_PATH,
     queryParams: { school, group: route.params.group?.id },
     enabled: school !== undefined,
     reloadOn: [teacherState],
     read: readStudents,
+    quiet: isRefusal,
   });
 
   return (

@@ -59,7 +59,10 @@ describe('TeacherHomeScreen', () => {
 
     fireEvent.press(screen.getByText('Algebra'));
     await waitFor(() =>
-      expect(opened.route).toEqual({ name: 'GroupHomeScreen', params: { title: '10A', group } }),
+      expect(opened.route).toEqual({
+        name: 'GroupHomeScreen',
+        params: { title: '10A', group, school: 101 },
+      }),
     );
   });
 

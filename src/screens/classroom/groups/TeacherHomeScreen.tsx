@@ -60,7 +60,7 @@ export function TeacherHomeScreen() {
   if (teachers.length === 0) return <HelpFeed />;
 
   const openGroup = (group: TeacherGroup) =>
-    navigation.navigate('GroupHomeScreen', groupParams(group));
+    navigation.navigate('GroupHomeScreen', groupParams(group, school));
   const list = groups.content ?? [];
 
   return (

@@ -59,11 +59,12 @@ describe('attendance days', () => {
     expect(attendancePicture(day({ hasAttendance }))).toBe(picture);
   });
 
-  it("opens the roll call titled with the day's date", () => {
-    expect(rollCallParams(day({ hasAttendance: 0 }))).toEqual({
+  it("opens the roll call titled with the day's date, at the group's school", () => {
+    expect(rollCallParams(day({ hasAttendance: 0 }), 101)).toEqual({
       title: '2025-03-04',
       date: '2025-03-04',
       timetableId: 1102,
+      school: 101,
     });
   });
 });
@@ -75,6 +76,7 @@ describe('homework days', () => {
     groupId: 71,
     date: '2025-03-04',
     subjectId: 32,
+    school: 101,
   };
 
   it.each([
@@ -88,6 +90,6 @@ describe('homework days', () => {
   ])('hasHomework %p shows %p and opens %s', (hasHomework, picture, route, params) => {
     const homeworkDay = day({ hasHomework, homeworkId: 7102 });
     expect(homeworkPicture(homeworkDay)).toBe(picture);
-    expect(homeworkTarget(homeworkDay, group)).toEqual({ route, params });
+    expect(homeworkTarget(homeworkDay, group, 101)).toEqual({ route, params });
   });
 });

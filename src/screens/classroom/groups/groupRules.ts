@@ -26,9 +26,12 @@ export function classesLine(classes: TeacherGroup['classes'] | null | undefined)
     .join(', ');
 }
 
-/** The record every group screen receives: the group, titled with its name. */
-export function groupParams(group: TeacherGroup): { title: string; group: TeacherGroup } {
-  return { title: group.name, group };
+/** The record every group screen receives: the group, titled with its name, and its school. */
+export function groupParams(
+  group: TeacherGroup,
+  school: Id | undefined,
+): { title: string; group: TeacherGroup; school?: Id } {
+  return school === undefined ? { title: group.name, group } : { title: group.name, group, school };
 }
 
 /** A list field of an answer; anything but a list counts as none. */
@@ -78,8 +81,11 @@ export function homeworkPicture(day: GroupPeriodDay): DayPicture | null {
   return null;
 }
 
-export function rollCallParams(day: GroupPeriodDay): ClassroomParamList['AttendanceDayScreen'] {
-  return { title: day.date, date: day.date, timetableId: day.timetable };
+export function rollCallParams(
+  day: GroupPeriodDay,
+  school: Id,
+): ClassroomParamList['AttendanceDayScreen'] {
+  return { title: day.date, date: day.date, timetableId: day.timetable, school };
 }
 
 export type HomeworkTarget =
@@ -87,13 +93,18 @@ export type HomeworkTarget =
   | { route: 'CheckHomework'; params: ClassroomParamList['CheckHomework'] };
 
 /** A day without homework opens the form; every other day opens the scoring of its homework. */
-export function homeworkTarget(day: GroupPeriodDay, group: TeacherGroup): HomeworkTarget {
+export function homeworkTarget(
+  day: GroupPeriodDay,
+  group: TeacherGroup,
+  school: Id,
+): HomeworkTarget {
   const params = {
     title: day.date,
     timetableId: day.timetable,
     groupId: group.id,
     date: day.date,
     subjectId: group.subjectId,
+    school,
   };
   if (flagIs(day.hasHomework, -1)) return { route: 'AddHomework', params };
   return { route: 'CheckHomework', params: { ...params, homeworkId: day.homeworkId } };

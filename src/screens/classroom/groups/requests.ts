@@ -1,4 +1,4 @@
-import { type ApiResponse, isRecord, recordList } from '../../../api';
+import { type ApiResponse, isRecord, recordList, RefusedAnswer } from '../../../api';
 import type { ListedStudent } from '../shared/StudentList';
 import type { GroupPeriodDay, GroupSeason, TeacherGroup } from './groupRules';
 
@@ -22,3 +22,6 @@ export const listCame =
   (field: string) =>
   (answer: ApiResponse): boolean =>
     isRecord(answer?.data) && Array.isArray(answer.data[field]);
+
+/** A refusal of these reads changes nothing and is not flashed; a lost request still is. */
+export const isRefusal = (failure: unknown): boolean => failure instanceof RefusedAnswer;

@@ -362,16 +362,23 @@ describe('AddHomework', () => {
     expect(partsOf(saves(api.requests)[0])).toContainEqual(['dueDate', '2025-03-03']);
   });
 
-  it('keeps the school it opened with when another one is picked', async () => {
-    const { api } = await openForm(FROM_DAY_VIEW);
+  it.each([
+    ['the school it opened with', FROM_DAY_VIEW, '11'],
+    // A day of a group's list names the group's school, whatever is selected.
+    ['the school its opener names', { ...FROM_DAY_VIEW, school: 12 }, '12'],
+  ])('keeps %s when another one is picked', async (_, params, school) => {
+    const { api } = await openForm(params);
     await screen.findByText('Save');
     fireEvent.press(screen.getByText('pick school two'));
     await settle();
     await act(async () => refreshControl().onRefresh());
     await settle();
     await tapSave();
-    expect(queryOf(api.requests, GROUPS_PATH).map((query) => query.school)).toEqual(['11', '11']);
-    expect(partsOf(saves(api.requests)[0])).toContainEqual(['school', '11']);
+    expect(queryOf(api.requests, GROUPS_PATH).map((query) => query.school)).toEqual([
+      school,
+      school,
+    ]);
+    expect(partsOf(saves(api.requests)[0])).toContainEqual(['school', school]);
   });
 
   it('stays empty until the lesson answers when opened without one', async () => {

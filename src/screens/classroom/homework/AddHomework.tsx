@@ -77,7 +77,7 @@ export function AddHomework(props: Partial<Props>) {
   const { navigation, route } = useScreenProps<Props>(props);
   const { t } = useTranslation();
   const [{ selected }] = useContext(TeacherContext);
-  const [school, setSchool] = useState<Id | undefined>(selected?.schoolId);
+  const [school, setSchool] = useState<Id | undefined>(route.params.school ?? selected?.schoolId);
   // The stores may still be filling when the screen opens; the first selection seen counts,
   // and a later change of school leaves this form alone.
   if (school === undefined && selected) setSchool(selected.schoolId);

@@ -343,6 +343,12 @@ describe('CheckHomework', () => {
     expect(sent(api.requests, SHEET)).toHaveLength(1);
   });
 
+  it("asks for the school its opener names (a group's), not the one selected", async () => {
+    const { api } = open({}, { ...PARAMS, school: 12 });
+    await sheetShown();
+    expect(sent(api.requests, SHEET).map((request) => queryOf(request).school)).toEqual(['12']);
+  });
+
   it('sends once for taps while the send is under way, for the school it opened with', async () => {
     const submit = held();
     const { api } = open({ [SUBMIT]: submit.responder });

@@ -194,7 +194,7 @@ export function CheckHomework(props: Partial<Props>) {
   const { t } = useTranslation();
   const { timetableId, groupId, date, subjectId, homeworkId } = route.params;
   const [{ selected }] = useContext(TeacherContext);
-  const [school, setSchool] = useState<Id | undefined>(selected?.schoolId);
+  const [school, setSchool] = useState<Id | undefined>(route.params.school ?? selected?.schoolId);
   // The stores may still be filling when the screen opens; the first selection seen counts.
   if (school === undefined && selected) setSchool(selected.schoolId);
   const [detailsOpen, setDetailsOpen] = useState(false);
