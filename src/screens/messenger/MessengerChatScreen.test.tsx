@@ -186,7 +186,8 @@ it('starts a new conversation with its first message and notifies with the new k
     content: 'Typed first',
     isSeen: false,
   });
-  expect(calls.slice(2, 6)).toEqual([
+  const first = calls.indexOf('addDoc chats');
+  expect(calls.slice(first, first + 4)).toEqual([
     'addDoc chats',
     'addDoc chats/' + created[0] + '/contents',
     'setDoc users/1001/chats/' + created[0],
@@ -249,11 +250,17 @@ it('opened by a push before the list ever showed, signs in first and leaves its 
   expect(signOut).toHaveBeenCalled();
 });
 
-it('names the conversation by the other participant’s own record, not by what it was opened with', async () => {
-  open({ chatKey: 'k7', chatUser: 7, chatUserName: 'Somebody', chatUserTitle: 'Else' });
-  expect(await screen.findByText('OYUN')).toBeOnTheScreen();
-  expect(screen.getByText('Parent')).toBeOnTheScreen();
-  expect(screen.queryByText('SOMEBODY')).toBeNull();
+it.each([
+  ['the list, with a title', { chatUserName: 'Somebody', chatUserTitle: 'Else' }, 'Else'],
+  ['the contacts, without one', { chatUserName: 'Somebody' }, ''],
+])('names the conversation as %s opened it', async (_case, names, title) => {
+  // The participant's own record says "Oyun", "Parent": the header shows what it was given.
+  open({ chatKey: 'k7', chatUser: 7, ...names });
+  expect(await screen.findByText('SOMEBODY')).toBeOnTheScreen();
+  await act(async () => {});
+  expect(screen.getByTestId('chat-user-title')).toHaveTextContent(title, { exact: true });
+  expect(screen.queryByText('OYUN')).toBeNull();
+  expect(screen.queryByText('Parent')).toBeNull();
 });
 
 it('follows the conversation again after its stream drops, showing what came meanwhile once', async () => {
