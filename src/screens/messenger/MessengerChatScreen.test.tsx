@@ -196,6 +196,32 @@ it('starts a new conversation with its first message and notifies with the new k
   await waitFor(() => expect(notifications(api)).toEqual([created[0]]));
 });
 
+it('keeps a text past the limit whole, counts it near the end, and sends it only once short enough', async () => {
+  open();
+  await screen.findByLabelText('Type here to create new chat...');
+  const field = () => screen.getByLabelText('Type here to create new chat...');
+  const count = () => screen.queryByTestId('chat-length');
+  const stored = () => calls.filter((call) => call.startsWith('addDoc'));
+  fireEvent.changeText(field(), 'a'.repeat(3799));
+  expect(count()).toBeNull();
+  // Pasted at once, well past the limit: all of it stays, and the count says by how much.
+  const pasted = 'b'.repeat(4123);
+  fireEvent.changeText(field(), pasted);
+  expect(field()).toHaveDisplayValue(pasted);
+  expect(count()).toHaveTextContent('4123 / 4000 characters: 123 too many to send');
+  expect(screen.getByLabelText('Send')).toBeDisabled();
+  await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+  expect(field()).toHaveDisplayValue(pasted);
+  expect(stored()).toEqual([]);
+  // Blanks at the ends are not sent, so they do not count.
+  fireEvent.changeText(field(), ` ${'c'.repeat(4000)} `);
+  expect(count()).toHaveTextContent('4000 / 4000 characters', { exact: true });
+  expect(screen.getByLabelText('Send')).toBeEnabled();
+  await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+  expect(field()).toHaveDisplayValue('');
+  await waitFor(() => expect(stored()).toEqual(['addDoc chats/k7/contents']));
+});
+
 it('keeps the text and says so when the message cannot be stored', async () => {
   jest.spyOn(client, 'addDoc').mockRejectedValueOnce(new Error('offline'));
   open();
