@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
   length: {
     alignSelf: 'flex-end',
     fontFamily: FONTS.regular,
-    fontSize: 11,
+    fontSize: 12,
     color: COLORS.TEXT_GRAY,
     paddingHorizontal: 8,
   },
