@@ -1,6 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { createSampleData, DEFAULT_PASSWORD, DEFAULT_PHONE } from '../sample-server/data';
+import { FORM_CONTENT_TYPE } from '../sample-server/contract';
+import {
+  createSampleData,
+  DEFAULT_PASSWORD,
+  DEFAULT_PHONE,
+  NO_SCHOOL_PHONE,
+} from '../sample-server/data';
 import { DELETE_LOG, SCHOOL_DELETED_POST } from '../sample-server/feedCommentsData';
 import { feedBook, PAGE_SIZE } from '../sample-server/feedData';
 import { sampleServer, signIn, withFreshSampleServer } from './sample';
@@ -213,4 +219,80 @@ test('a post deleted by the school shows why, and no actions or comments', async
     String(SCHOOL_DELETED_POST),
   ]);
   expect(await server.log(COMMENTS)).toEqual([]);
+});
+
+/** Comments the account wrote from another phone, as the server takes them. */
+async function commentFromElsewhere(
+  request: APIRequestContext,
+  phone: string,
+  postId: number,
+  texts: string[],
+) {
+  const headers = {
+    Accept: 'application/json',
+    NAppType: 'ORAVO TEACHER',
+    'Content-Type': FORM_CONTENT_TYPE,
+  };
+  const form = (fields: Record<string, string>) =>
+    Object.entries(fields)
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join('&');
+  const login = await request.post('/api-teacher/auth/login', {
+    headers,
+    data: form({
+      _phone: phone,
+      _password: DEFAULT_PASSWORD,
+      deviceType: 'web',
+      NAppType: 'oravo_teacher',
+    }),
+  });
+  const { token } = (await login.json()).data;
+  for (const comment of texts) {
+    const added = await request.post(ADD, {
+      headers: { ...headers, Authorization: `Bearer ${token}` },
+      data: form({ newsfeed: String(postId), comment, parent: '' }),
+    });
+    expect((await added.json()).success).toBe(true);
+  }
+}
+
+test('a help post opened above the tabs keeps the window, scrolls its comments and pages on', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  const [help] = posts.filter((post) => post.isHelp);
+  const questions = Array.from({ length: 7 }, (_, n) =>
+    `Асуулт ${n + 1}: ирцийн хуудсыг хэрхэн нээж, хаана хадгалах вэ? `.repeat(3),
+  );
+  await commentFromElsewhere(request, NO_SCHOOL_PHONE, help.id, questions);
+  const before = (await server.log(COMMENTS)).length;
+
+  await page.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
+  await page.goto('/');
+  await page.getByLabel('Phone number').fill(NO_SCHOOL_PHONE);
+  await page.getByLabel('Password').fill(DEFAULT_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId(`post-${help.id}`).getByText(help.newsfeed).click();
+
+  const detail = page.getByTestId('post-detail');
+  await expect(detail.getByText(help.newsfeed)).toBeVisible();
+  // The newest comment first; the box to write one at the foot of the window.
+  await expect(detail.getByText(questions[6].trim())).toBeVisible();
+  await expect(composer(page)).toBeInViewport();
+  const frame = await detail.boundingBox();
+  expect(frame!.y + frame!.height).toBeLessThanOrEqual(844);
+
+  // The comments scroll within the window, the older ones page by page, to the oldest.
+  const oldest = detail.getByText(questions[0].trim());
+  await page.mouse.move(195, 400);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(oldest).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 20_000 });
+  await expect(detail.getByText(help.newsfeed)).not.toBeInViewport();
+  await expect(composer(page)).toBeInViewport();
+  await expect(detail.getByTestId(/^comment-\d+$/)).toHaveCount(7);
+  const pages = (await server.log(COMMENTS)).slice(before).map((entry) => entry.query.page);
+  expect(pages).toEqual(['1', '2', '3', '4']);
 });

@@ -313,3 +313,32 @@ test('a failed chat start says why with Try again, and asks again when the tab c
   await expect(retry).toHaveCount(0);
   expect(await server.log(INIT)).toHaveLength(3);
 });
+
+test('a message pasted past the length limit stays whole, says by how much, and goes once short enough', async ({
+  page,
+  request,
+}) => {
+  await openMessenger(page);
+  await rows(page).nth(0).getByText('Оюун').click();
+  const field = page.getByLabel('Type here to create new chat...');
+  const count = page.getByTestId('chat-length');
+  await field.click();
+  await page.keyboard.insertText('ё'.repeat(4100));
+  // All of it, nothing cut.
+  expect((await field.inputValue()).length).toBe(4100);
+  await expect(count).toHaveText('4100 / 4000 characters: 100 too many to send');
+  await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeDisabled();
+
+  await field.fill('ё'.repeat(4000));
+  await expect(count).toHaveText('4000 / 4000 characters');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(field).toHaveValue('');
+  await expect(count).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      Object.values(await chatDoc(request, `chats/${PARENT_CHAT}/contents`)).some(
+        (message) => (message as { content: string }).content === 'ё'.repeat(4000),
+      ),
+    )
+    .toBe(true);
+});

@@ -141,6 +141,21 @@ describe('post actions and deletes', () => {
     assert.equal(again.isSeen, true);
   });
 
+  it("refuses a help flag that is not the post's", async () => {
+    const id = (await first()).id;
+    const [help] = (await page('help=1&page=1')).body.data.newsfeeds as Post[];
+    for (const [newsfeed, flag] of [
+      [id, '1'],
+      [help.id, 'false'],
+      [help.id, '0'],
+    ]) {
+      const body = `newsfeed=${newsfeed}&help=${flag}&action=VIEW`;
+      assert.equal((await post('/newsfeed/addAction', body)).status, 400, body);
+    }
+    const liked = await post('/newsfeed/addAction', `newsfeed=${help.id}&help=1&action=LIKE`);
+    assert.equal(liked.body.success, true);
+  });
+
   it('refuses an unknown action', async () => {
     const id = (await first()).id;
     assert.equal(

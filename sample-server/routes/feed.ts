@@ -77,6 +77,10 @@ export const feedRoutes = [
       }
       const post = findPost(context, 'newsfeed');
       if (!post) return refuse(Texts.noPost);
+      // The flag tells which kind of post the id names: a wrong one names another post.
+      if ((help === '1' || help === 'true') !== post.isHelp) {
+        throw new ContractError(`field help is not the post's flag`);
+      }
       const user = context.account.user.userId;
       if (action === 'VIEW') {
         post.seenBy.add(user);

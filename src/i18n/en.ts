@@ -282,6 +282,8 @@ export const en = {
     connectionLost: 'The chat connection dropped. Connecting again…',
     maybeSent: 'The chat store answered too late: the message may have been sent. Checking…',
     notSent: 'The message was not sent. You can send it again.',
+    length: '[:length:] / [:max:] characters',
+    tooLong: '[:length:] / [:max:] characters: [:over:] too many to send',
   },
   exams: {
     attention: 'Comment',

@@ -208,6 +208,8 @@ export const KEY_TREE: readonly string[] = [
   'messenger.connectionLost',
   'messenger.maybeSent',
   'messenger.notSent',
+  'messenger.length',
+  'messenger.tooLong',
   'exams.attention',
   'exams.avgScore',
   'exams.count',

@@ -174,13 +174,15 @@ describe('feed records', () => {
       { actions: [{ actionTypeCode: 'LIKE', actionNumber: 9, liked: true }], isSeen: false },
     ],
     ['a seen report', { action: 'VIEW' }, { actions: post().actions, isSeen: true }],
-  ])('takes %s answer into a new record of its post alone', (_case, answer, fields) => {
+  ])("takes %s answer into the list's own record of its post alone", (_case, answer, fields) => {
     const list = [post(), post({ id: 2 })];
-    const [taken, other] = withActionResult(list, '1', answer);
-    expect(taken).not.toBe(list[0]);
-    expect(taken).toMatchObject(fields);
-    expect(list[0]).toEqual(post());
-    expect(other).toBe(list[1]);
+    const [first, second] = list;
+    const taken = withActionResult(list, '1', answer);
+    // The same records: the cards holding them keep the like state they show.
+    expect(taken).toEqual([first, second]);
+    expect(taken[0]).toBe(first);
+    expect(first).toMatchObject(fields);
+    expect(second).toEqual(post({ id: 2 }));
   });
 
   it('opens the viewer at the tapped picture among the pictures', () => {

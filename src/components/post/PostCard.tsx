@@ -14,6 +14,7 @@ import { FONTS } from '../theme';
 import { Carousel } from './Carousel';
 import {
   fileLinks,
+  isHelpPost,
   isOrdinaryPost,
   isOwnPost,
   isSeenPost,
@@ -89,8 +90,9 @@ function PostCardView({
   const redraw = () => setRedraw((toggle) => !toggle);
 
   const open = () => onItemClick?.(record.id);
+  // A help post is named as one, or the server takes the action to another post.
   const action = (name: PostActionRecord['action']) =>
-    onSubmitAction?.({ newsfeed: record.id, help: false, action: name });
+    onSubmitAction?.({ newsfeed: record.id, help: isHelpPost(record) ? '1' : false, action: name });
 
   const markSeen = () => {
     // The list's own record: the list knows at once, and a card drawn again does not report twice.

@@ -49,3 +49,21 @@ export const replyWord = (count: number) =>
 /** An id a request can name: neither missing nor empty. */
 export const hasId = (id: unknown): id is Id =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/**
+ * Each comment once: at the place where its id came first, with the record that came last (a
+ * comment added meanwhile shifts the server's pages, and the later copy is the newer one).
+ */
+export function oncePerId<T extends { id: unknown }>(list: readonly T[]): T[] {
+  const at = new Map<string, number>();
+  const once: T[] = [];
+  for (const record of list) {
+    const key = String(record.id);
+    const place = at.get(key);
+    if (place === undefined) {
+      at.set(key, once.length);
+      once.push(record);
+    } else once[place] = record;
+  }
+  return once;
+}

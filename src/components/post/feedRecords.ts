@@ -36,7 +36,7 @@ export type NewsfeedPost = {
 /** What a card hands its owner, and the owner sends to "/newsfeed/addAction". */
 export type PostActionRecord = {
   newsfeed: Id;
-  /** A card sends false; the post detail sends the post's help flag as "1" or "0". */
+  /** The post detail sends the post's help flag as "1" or "0"; a card "1" for a help post, else false. */
   help: boolean | '1' | '0';
   action: 'LIKE' | 'VIEW';
 };
@@ -65,6 +65,7 @@ const flag = (value: unknown) => value === true || value === 1 || value === '1';
 
 export const isSeenPost = (post: NewsfeedPost) => flag(post.isSeen);
 export const isOwnPost = (post: NewsfeedPost) => flag(post.isCreated);
+export const isHelpPost = (post: NewsfeedPost) => flag(post.isHelp);
 
 const wholeNumber = (value: unknown) => {
   const number = Math.trunc(Number(value));
@@ -109,8 +110,9 @@ export function readFeedPage(data: unknown): FeedPage {
 
 /**
  * The list with an answer of "/newsfeed/addAction" taken into its record of the post: a like
- * gives the server's count and flag, any other action marks the post seen. The post becomes a
- * new record, which its card takes up when drawn again (and the post detail when opened).
+ * gives the server's count and flag, any other action marks the post seen. The record itself
+ * takes the answer, as a seen mark does: its card goes on showing the like the user made, and
+ * only a record read anew (a reload) shows the server's values on the card.
  */
 export function withActionResult(
   posts: readonly NewsfeedPost[],
@@ -118,18 +120,18 @@ export function withActionResult(
   result: unknown,
 ): NewsfeedPost[] {
   const answer = isRecord(result) ? (result as PostActionResult) : {};
-  return posts.map((post) => {
-    if (String(post.id) !== String(postId)) return post;
-    if (answer.action !== 'LIKE') return { ...post, isSeen: true };
-    const actions = Array.isArray(post.actions)
-      ? post.actions.map((action) =>
-          isRecord(action) && action.actionTypeCode === 'LIKE'
-            ? { ...action, actionNumber: answer.likeCount, liked: answer.liked }
-            : action,
-        )
-      : post.actions;
-    return { ...post, actions };
-  });
+  for (const post of posts) {
+    if (String(post.id) !== String(postId)) continue;
+    if (answer.action !== 'LIKE') post.isSeen = true;
+    else if (Array.isArray(post.actions)) {
+      post.actions = post.actions.map((action) =>
+        isRecord(action) && action.actionTypeCode === 'LIKE'
+          ? { ...action, actionNumber: answer.likeCount, liked: answer.liked }
+          : action,
+      );
+    }
+  }
+  return [...posts];
 }
 
 /**

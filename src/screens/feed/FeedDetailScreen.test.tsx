@@ -272,6 +272,31 @@ describe('FeedDetailScreen', () => {
     expect(sent('comments').map((one) => query(one).page)).toEqual(pages);
   });
 
+  it('shows a comment that comes again on a later page once, at its first place, as it came last', async () => {
+    const { sent } = show({
+      [`${API}/comments`]: (request) =>
+        query(request).page === '1'
+          ? page([comment(11), comment(12)], 1, 2)
+          : page([comment(12, { comment: 'Засварласан', replyCount: '2' }), comment(13)], 2, 2),
+    });
+    await screen.findByText('Сэтгэгдэл 12');
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        layoutMeasurement: { height: 800 },
+        contentOffset: { y: 0 },
+        contentSize: { height: 820 },
+      },
+    });
+    expect(await screen.findByText('Сэтгэгдэл 13')).toBeOnTheScreen();
+    expect(sent('comments').map((one) => query(one).page)).toEqual(['1', '2']);
+    expect(screen.queryByText('Сэтгэгдэл 12')).toBeNull();
+    const texts = screen
+      .getAllByText(/^(Сэтгэгдэл \d+|Засварласан)$/)
+      .map((one) => one.props.children);
+    expect(texts).toEqual(['Сэтгэгдэл 11', 'Засварласан', 'Сэтгэгдэл 13']);
+    expect(screen.getByText('2 replies')).toBeOnTheScreen();
+  });
+
   it('shows replies page by page, each once when the pages overlap', async () => {
     const { sent } = show({
       [`${API}/comments`]: (request) => {

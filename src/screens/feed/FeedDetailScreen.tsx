@@ -51,8 +51,15 @@ export function FeedDetailScreen() {
     reading: detail.loading,
   });
 
+  // In a browser a stack card may grow with its content and the document scroll, which the app
+  // frame does not let it do: the card keeps the window's height, so the comments scroll
+  // (and page on) within it and the composer stays at the bottom.
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t('feed.title'), headerRight: undefined });
+    navigation.setOptions({
+      title: t('feed.title'),
+      headerRight: undefined,
+      cardStyle: { flex: 1 },
+    });
   }, [navigation, t]);
 
   // The opener redraws its list when the post is left.

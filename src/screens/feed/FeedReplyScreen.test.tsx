@@ -40,6 +40,16 @@ describe('FeedReplyScreen', () => {
     expect(replyStamp(comment)).toBe(stamp);
   });
 
+  it.each(['mn', 'en'] as const)('hints the reply field with the same words in %s', (locale) => {
+    renderScreen(FeedReplyScreen, {
+      locale,
+      params: { newsfeed: 5, comment: COMMENT },
+      openedFrom: { name: 'FeedScreen' },
+    });
+    fireEvent.press(screen.getByText(locale === 'mn' ? 'хариулах' : 'reply'));
+    expect(screen.getByPlaceholderText('Write a comment...')).toBeOnTheScreen();
+  });
+
   it.each([
     ['is sent, and the screen closes', { json: { success: true, data: { message: 'OK' } } }, ''],
     ['is refused, and stays typed', { json: { success: false, data: { message: 'Үгүй' } } }, 'За'],

@@ -19,6 +19,7 @@ import { postForm, SECOND_ENDPOINTS } from './requests';
 type ReplyParams = { newsfeed?: unknown; comment?: NewsfeedComment; onRefresh?: () => void };
 
 const SHEET_HEIGHT = 60;
+const REPLY_HINT = 'Write a comment...';
 
 const dateText = (record: unknown) => (isRecord(record) ? textOf(record.date) : '');
 
@@ -113,7 +114,8 @@ export function FeedReplyScreen() {
             value={text}
             onChangeText={setText}
             autoFocus
-            placeholder={t('feed.input.placeholder')}
+            // The same hint in every language.
+            placeholder={REPLY_HINT}
             placeholderTextColor={COLORS.TEXT_GRAY}
             accessibilityLabel={t('feed.input.placeholder')}
             style={styles.input}

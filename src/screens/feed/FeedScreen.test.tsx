@@ -244,7 +244,7 @@ describe('FeedScreen', () => {
     expect(screen.getByTestId('post-2')).toHaveTextContent(/2/);
   });
 
-  it('sends every like tap, each its own toggle, and shows the last answer', async () => {
+  it('sends every like tap, each its own toggle, and keeps the like the card shows', async () => {
     const { api } = show({
       '/api-teacher/newsfeed/addAction': {
         json: { success: true, data: { action: 'LIKE', likeCount: 7, liked: false } },
@@ -263,7 +263,11 @@ describe('FeedScreen', () => {
         { newsfeed: '2', help: 'false', action: 'LIKE' },
       ]),
     );
-    expect(await screen.findByText('7')).toBeOnTheScreen();
+    // Both answers taken: back where it was, whatever the server counts.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.getAllByTestId('post-not-liked')).toHaveLength(2);
+    expect(screen.getByTestId('post-2')).toHaveTextContent(/2/);
+    expect(screen.queryByText('7')).toBeNull();
   });
 
   it('opens a handed-off post 100 ms later, with the first page loading beside it', async () => {

@@ -167,12 +167,31 @@ describe('FeedViewScreen', () => {
       [`${API}/addComment`]: { json: { success: false, data: { message: 'Хориглосон' } } },
     });
     await screen.findByText('Сэтгэгдэл 12');
-    fireEvent.changeText(screen.getByLabelText('Type something here…'), '  ');
+    fireEvent.changeText(screen.getByLabelText('Type something here…'), 'Миний бичсэн');
     fireEvent.press(screen.getByLabelText('Send'));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Хориглосон'));
-    expect(screen.getByLabelText('Type something here…')).toHaveDisplayValue('  ');
-    // Blanks are a comment here, and no parent goes with one on the post.
-    expect(fields(sent('addComment')[0])).toEqual({ newsfeed: '5', comment: '  ' });
+    expect(screen.getByLabelText('Type something here…')).toHaveDisplayValue('Миний бичсэн');
+    // No parent goes with a comment on the post.
+    expect(fields(sent('addComment')[0])).toEqual({ newsfeed: '5', comment: 'Миний бичсэн' });
+  });
+
+  it.each([
+    ['comment', () => {}],
+    [
+      'edit',
+      () => {
+        fireEvent.press(screen.getByLabelText('Update / Delete'));
+        fireEvent.press(screen.getByText('Update'));
+      },
+    ],
+  ])('sends no %s of blanks alone', async (_case, enterMode) => {
+    const { sent } = show();
+    await screen.findByText('Сэтгэгдэл 12');
+    enterMode();
+    fireEvent.changeText(screen.getByLabelText('Type something here…'), ' \n\t ');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await act(async () => {});
+    expect([...sent('addComment'), ...sent('editComment')]).toEqual([]);
   });
 
   it.each([

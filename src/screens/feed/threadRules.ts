@@ -28,7 +28,7 @@ type Id = NewsfeedComment['id'];
  */
 export type ThreadRules = {
   endpoints: PostEndpoints;
-  /** Whether a composer text may be sent (blanks alone may not, on the post detail). */
+  /** Whether a composer text may be sent (blanks alone may not). */
   sendable: (text: string) => boolean;
   /** A text that may not be sent is cleared from the composer (not in edit mode). */
   clearsUnsendable: boolean;
@@ -72,11 +72,13 @@ const refusalFlash = (answer: unknown) => flashFailure(new RefusedAnswer(answer)
 const refusalAlert = (answer: unknown) =>
   showAlert(t('common.errorTitle'), serverMessage(answer, ''));
 const stamp = (record: NewsfeedComment) => textOf(record.createdDate);
+// Blanks alone would be stored as an empty comment.
+const notBlank = (text: string) => text.trim() !== '';
 
 /** The post detail: the first set of endpoints, flashes, and an overlay while it writes. */
 export const DETAIL_THREAD: ThreadRules = {
   endpoints: FIRST_ENDPOINTS,
-  sendable: (text) => text.trim() !== '',
+  sendable: notBlank,
   // Blanks alone are not a comment; there is nothing typed worth keeping either.
   clearsUnsendable: true,
   addRecord: (post, comment, parent) => ({
@@ -112,8 +114,8 @@ export const DETAIL_THREAD: ThreadRules = {
 /** The post view: the "/v2/" endpoints, alerts for refusals, and items that delete themselves. */
 export const VIEW_THREAD: ThreadRules = {
   endpoints: SECOND_ENDPOINTS,
-  sendable: (text) => text !== '',
-  clearsUnsendable: false,
+  sendable: notBlank,
+  clearsUnsendable: true,
   addRecord: (post, comment, parent) =>
     parent ? { newsfeed: post, comment, parent: parent.id } : { newsfeed: post, comment },
   added: (answer) =>

@@ -1,4 +1,4 @@
-import { type Dispatch, type SetStateAction, useCallback, useState } from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useMemo, useState } from 'react';
 
 import {
   flashFailure,
@@ -9,7 +9,7 @@ import {
   usePagedList,
 } from '../../api';
 import { isRecord } from '../../api/safe';
-import { type NewsfeedComment, sameId } from '../../components/post/commentRecords';
+import { type NewsfeedComment, oncePerId, sameId } from '../../components/post/commentRecords';
 import type { NewsfeedPost } from '../../components/post/feedRecords';
 import { timedOut, useRereadAfterTimeout } from './lateWrite';
 import { postForm, readCommentCounts, readCommentPage } from './requests';
@@ -95,17 +95,18 @@ export function useCommentThread({
   const [target, setTarget] = useState<NewsfeedComment | null>(null);
   const [replyChange, setReplyChange] = useState<ReplyChange | null>(null);
 
-  const comments = usePagedList<NewsfeedComment>({
+  const pages = usePagedList<NewsfeedComment>({
     key: [postId, help],
     enabled: enabled && postId !== undefined,
     reloadOn,
     request: (page, signal) => endpoints.comments({ newsfeed: postId ?? '', page, help }, signal),
     read: readCommentPage,
     atLeast: true,
-    // A comment added since shifts the server's pages: it may come again on the next one.
-    keyOf: (comment) => String(comment.id),
     onRefused: rules.refusedPage,
   });
+  // A comment added since shifts the server's pages: one may come again on the next page.
+  const shown = useMemo(() => oncePerId(pages.items), [pages.items]);
+  const comments: PagedList<NewsfeedComment> = { ...pages, items: shown };
   const { setItems: setComments, loadFirst } = comments;
 
   // A write whose answer did not come in time may have been stored: what shows it is read

@@ -16,6 +16,7 @@ import {
 
 import { COLORS } from '../../components/colors';
 import { FONTS } from '../../components/theme';
+import { fillPlaceholder } from '../../i18n';
 import { openLink } from '../../platform/fileOpener';
 import { markTime } from '../../utils/perfMarks';
 import { attachmentPicture, type ChatMessage, messageParts } from './chatMessages';
@@ -26,6 +27,15 @@ import { PictureViewer } from './PictureViewer';
 export const OLDER_PAGE_DISTANCE = 100;
 
 const PICTURE = 90;
+/** The composer counts the characters from this many on, up to the store's limit and past it. */
+const COUNT_FROM = MAX_CONTENT - 200;
+
+const lengthText = (text: string, length: number, over: number) =>
+  fillPlaceholder(
+    fillPlaceholder(fillPlaceholder(text, '[:length:]', length), '[:max:]', MAX_CONTENT),
+    '[:over:]',
+    over,
+  );
 
 /** The day of a message when the older one before it lies on another day (or there is none). */
 export function ChatDaySeparator({
@@ -147,9 +157,15 @@ export function ChatView({
   }).current;
   const lastOfFirst = Math.min(messages.length, FIRST_DRAWN) - 1;
 
+  // What is sent: the ends' blanks are not. A longer text stays whole in the composer (a paste
+  // cut short would lose its end unseen) and is not sent until it is short enough.
+  const length = text.trim().length;
+  const over = length - MAX_CONTENT;
+  const tooLong = over > 0;
+
   const send = async () => {
     const typed = text;
-    if (!typed.trim() || sending) return;
+    if (!typed.trim() || sending || tooLong) return;
     setText('');
     const stored = await onSend(typed);
     // A message that was not stored comes back into the composer, unless more was typed since.
@@ -193,30 +209,45 @@ export function ChatView({
       ) : null}
       {canSend ? (
         <View style={styles.composer}>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            placeholder={t('messenger.placeholder')}
-            placeholderTextColor={COLORS.TEXT_GRAY}
-            multiline
-            maxLength={MAX_CONTENT}
-            style={styles.input}
-            accessibilityLabel={t('messenger.placeholder')}
-          />
-          <Pressable
-            onPress={() => void send()}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.send')}
-            accessibilityState={{ busy: sending }}
-            style={styles.send}
-            hitSlop={8}
-          >
-            {sending ? (
-              <ActivityIndicator color={COLORS.BLUE} style={styles.sendIcon} />
-            ) : (
-              <MaterialCommunityIcons name="send" size={26} color={COLORS.BLUE} />
-            )}
-          </Pressable>
+          {length >= COUNT_FROM ? (
+            <Text
+              testID="chat-length"
+              accessibilityLiveRegion="polite"
+              style={[styles.length, tooLong ? styles.lengthOver : null]}
+            >
+              {lengthText(t(tooLong ? 'messenger.tooLong' : 'messenger.length'), length, over)}
+            </Text>
+          ) : null}
+          <View style={styles.composerRow}>
+            <TextInput
+              value={text}
+              onChangeText={setText}
+              placeholder={t('messenger.placeholder')}
+              placeholderTextColor={COLORS.TEXT_GRAY}
+              multiline
+              style={styles.input}
+              accessibilityLabel={t('messenger.placeholder')}
+            />
+            <Pressable
+              onPress={() => void send()}
+              disabled={tooLong}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.send')}
+              accessibilityState={{ busy: sending, disabled: tooLong }}
+              style={styles.send}
+              hitSlop={8}
+            >
+              {sending ? (
+                <ActivityIndicator color={COLORS.BLUE} style={styles.sendIcon} />
+              ) : (
+                <MaterialCommunityIcons
+                  name="send"
+                  size={26}
+                  color={tooLong ? COLORS.TEXT_GRAY : COLORS.BLUE}
+                />
+              )}
+            </Pressable>
+          </View>
         </View>
       ) : null}
       <PictureViewer uri={picture} onClose={() => setPicture(null)} />
@@ -249,8 +280,6 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: 6, backgroundColor: '#e4e6eb' },
   older: { position: 'absolute', top: 8, alignSelf: 'center' },
   composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
     backgroundColor: COLORS.WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d0d3da',
@@ -267,6 +296,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
+  composerRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  length: {
+    alignSelf: 'flex-end',
+    fontFamily: FONTS.regular,
+    fontSize: 12,
+    color: COLORS.TEXT_GRAY,
+    paddingHorizontal: 8,
+  },
+  lengthOver: { color: COLORS.RED },
   send: { padding: 6, marginLeft: 4, marginBottom: 2 },
   sendIcon: { width: 26, height: 26 },
 });

@@ -186,13 +186,40 @@ it('starts a new conversation with its first message and notifies with the new k
     content: 'Typed first',
     isSeen: false,
   });
-  expect(calls.slice(2, 6)).toEqual([
+  const first = calls.indexOf('addDoc chats');
+  expect(calls.slice(first, first + 4)).toEqual([
     'addDoc chats',
     'addDoc chats/' + created[0] + '/contents',
     'setDoc users/1001/chats/' + created[0],
     'setDoc users/12/chats/' + created[0],
   ]);
   await waitFor(() => expect(notifications(api)).toEqual([created[0]]));
+});
+
+it('keeps a text past the limit whole, counts it near the end, and sends it only once short enough', async () => {
+  open();
+  await screen.findByLabelText('Type here to create new chat...');
+  const field = () => screen.getByLabelText('Type here to create new chat...');
+  const count = () => screen.queryByTestId('chat-length');
+  const stored = () => calls.filter((call) => call.startsWith('addDoc'));
+  fireEvent.changeText(field(), 'a'.repeat(3799));
+  expect(count()).toBeNull();
+  // Pasted at once, well past the limit: all of it stays, and the count says by how much.
+  const pasted = 'b'.repeat(4123);
+  fireEvent.changeText(field(), pasted);
+  expect(field()).toHaveDisplayValue(pasted);
+  expect(count()).toHaveTextContent('4123 / 4000 characters: 123 too many to send');
+  expect(screen.getByLabelText('Send')).toBeDisabled();
+  await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+  expect(field()).toHaveDisplayValue(pasted);
+  expect(stored()).toEqual([]);
+  // Blanks at the ends are not sent, so they do not count.
+  fireEvent.changeText(field(), ` ${'c'.repeat(4000)} `);
+  expect(count()).toHaveTextContent('4000 / 4000 characters', { exact: true });
+  expect(screen.getByLabelText('Send')).toBeEnabled();
+  await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+  expect(field()).toHaveDisplayValue('');
+  await waitFor(() => expect(stored()).toEqual(['addDoc chats/k7/contents']));
 });
 
 it('keeps the text and says so when the message cannot be stored', async () => {
@@ -249,11 +276,17 @@ it('opened by a push before the list ever showed, signs in first and leaves its 
   expect(signOut).toHaveBeenCalled();
 });
 
-it('names the conversation by the other participant’s own record, not by what it was opened with', async () => {
-  open({ chatKey: 'k7', chatUser: 7, chatUserName: 'Somebody', chatUserTitle: 'Else' });
-  expect(await screen.findByText('OYUN')).toBeOnTheScreen();
-  expect(screen.getByText('Parent')).toBeOnTheScreen();
-  expect(screen.queryByText('SOMEBODY')).toBeNull();
+it.each([
+  ['the list, with a title', { chatUserName: 'Somebody', chatUserTitle: 'Else' }, 'Else'],
+  ['the contacts, without one', { chatUserName: 'Somebody' }, ''],
+])('names the conversation as %s opened it', async (_case, names, title) => {
+  // The participant's own record says "Oyun", "Parent": the header shows what it was given.
+  open({ chatKey: 'k7', chatUser: 7, ...names });
+  expect(await screen.findByText('SOMEBODY')).toBeOnTheScreen();
+  await act(async () => {});
+  expect(screen.getByTestId('chat-user-title')).toHaveTextContent(title, { exact: true });
+  expect(screen.queryByText('OYUN')).toBeNull();
+  expect(screen.queryByText('Parent')).toBeNull();
 });
 
 it('follows the conversation again after its stream drops, showing what came meanwhile once', async () => {

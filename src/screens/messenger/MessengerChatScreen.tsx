@@ -19,12 +19,11 @@ type Route = RouteProp<AppStackParamList, 'MessengerChatScreen'>;
 export function MessengerChatScreen() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList, 'MessengerChatScreen'>>();
   const { params } = useRoute<Route>();
-  const { messages, view, olderLoading, ownId, peer, canSend, sending, send, loadOlder } =
+  const { messages, view, olderLoading, ownId, canSend, sending, send, loadOlder } =
     useConversation(params);
-  // The other participant's own record, once read, names the conversation; until then the
-  // name the screen was opened with.
-  const name = peer ? peer.firstName : (params?.chatUserName ?? '');
-  const title = peer ? peer.title : (params?.chatUserTitle ?? '');
+  // The header shows whom the opener named; the contacts give no title.
+  const name = params?.chatUserName ?? '';
+  const title = params?.chatUserTitle ?? '';
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
 
   // In a browser the stack lets the page grow and the document scroll; the conversation keeps
@@ -60,7 +59,7 @@ export function MessengerChatScreen() {
               <Text style={styles.name} numberOfLines={1}>
                 {name.toUpperCase()}
               </Text>
-              <Text style={styles.title} numberOfLines={1}>
+              <Text style={styles.title} numberOfLines={1} testID="chat-user-title">
                 {title}
               </Text>
             </View>

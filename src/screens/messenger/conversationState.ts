@@ -1,4 +1,4 @@
-import { type ChatMessageDoc, type ChatUser, PAGE_SIZE } from './chatStore/chatRepository';
+import { type ChatMessageDoc, PAGE_SIZE } from './chatStore/chatRepository';
 import { type ChatMessage, unseenMessages } from './chatMessages';
 
 // What one visit to a conversation shows, changed only by the actions below, so every answer
@@ -15,7 +15,6 @@ export type ConversationState = {
   tries: number;
   /** The other participant: the route's for a new conversation, else the one its document names. */
   other: number | null;
-  peer: ChatUser | null;
   /** Oldest first. */
   messages: ChatMessage[];
   loading: boolean;
@@ -35,7 +34,6 @@ export type ConversationAction =
   | { type: 'missing'; key: string }
   | { type: 'refused' }
   | { type: 'participant'; key: string; other: number }
-  | { type: 'peer'; other: number; peer: ChatUser | null }
   | { type: 'page'; key: string; docs: ChatMessageDoc[] }
   | { type: 'failed'; key: string; text: string }
   | { type: 'retry' }
@@ -60,7 +58,6 @@ export function initialConversation(
     tries: 0,
     // A conversation that exists says itself whom it is with.
     other: key ? null : chatUser,
-    peer: null,
     messages: [],
     loading: key !== null,
     failure: null,
@@ -87,8 +84,6 @@ export function conversationReducer(
     case 'participant':
       if (action.key !== state.shownKey) return state;
       return { ...state, other: action.other };
-    case 'peer':
-      return action.other === state.other ? { ...state, peer: action.peer } : state;
     case 'page':
       if (action.key !== state.shownKey) return state;
       return {

@@ -47,7 +47,7 @@ const readChatOf = (repo: ChatRepository, key: string) =>
 
 /**
  * One conversation: its newest page, older pages on demand, new messages live, and sending.
- * `messages` are oldest first; `peer` is the other participant's own record once read.
+ * `messages` are oldest first.
  */
 export function useConversation(params: ConversationParams | undefined) {
   const [{ info: user }] = useContext(UserContext);
@@ -104,21 +104,6 @@ export function useConversation(params: ConversationParams | undefined) {
       }
     };
   }, [session, shownKey, tries, routeKey]);
-
-  // The header names the other participant by its own record, not by what the caller said.
-  useEffect(() => {
-    if (!session || other === null || other === session.userId) return undefined;
-    let shown = true;
-    session.repo.readChatUser(other).then(
-      (peer) => {
-        if (shown) dispatch({ type: 'peer', other, peer });
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [session, other]);
 
   // A new conversation needs somebody else to be with.
   const nobodyElse =
@@ -313,7 +298,6 @@ export function useConversation(params: ConversationParams | undefined) {
     view,
     olderLoading: olderFrom !== null,
     ownId: self,
-    peer: state.peer,
     canSend: session !== null && !state.blocked && !nobodyElse && !state.loading,
     sending: state.creating,
     send,
