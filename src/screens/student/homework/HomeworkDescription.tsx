@@ -6,7 +6,7 @@ import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
 import { HtmlText } from '../../../components/HtmlText';
 import { FONTS } from '../../../components/theme';
-import { openFile } from '../../../platform/fileOpener';
+import { alertUnopened, openFile } from '../../../platform/fileOpener';
 import { htmlDecode } from '../../../utils';
 
 export type HomeworkFile = {
@@ -23,7 +23,7 @@ export function FileLine({ file }: { file: HomeworkFile }) {
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={path ? () => void openFile({ path }) : undefined}
+      onPress={path ? () => void openFile({ path }, alertUnopened) : undefined}
       style={styles.file}
     >
       {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
