@@ -55,7 +55,8 @@ export function HomeworkDescription({
 export const fileStyles = StyleSheet.create({
   file: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 8 },
   icon: { width: 30, height: 30 },
-  fileName: { flex: 1, fontFamily: FONTS.regular, fontSize: 13, color: COLORS.BLUE },
+  // Without a zero least width a long name without blanks would not wrap but run off the card.
+  fileName: { flex: 1, minWidth: 0, fontFamily: FONTS.regular, fontSize: 13, color: COLORS.BLUE },
 });
 
 const styles = StyleSheet.create({

@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
   block: { paddingTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
   icon: { width: 30, height: 30 },
-  name: { flex: 1, fontFamily: FONTS.regular, fontSize: 13, color: COLORS.TEXT_GRAY },
+  // A long name without blanks wraps inside the row.
+  name: { flex: 1, minWidth: 0, fontFamily: FONTS.regular, fontSize: 13, color: COLORS.TEXT_GRAY },
   divider: { marginTop: 8 },
 });

@@ -147,6 +147,8 @@ const styles = StyleSheet.create({
   fileIcon: { width: 20, height: 20 },
   fileName: {
     flex: 1,
+    // A long name without blanks wraps inside the row.
+    minWidth: 0,
     fontFamily: FONTS.regular,
     fontSize: 14,
     color: COLORS.BLUE,

@@ -93,7 +93,7 @@ export function OnlineLessonScreen() {
     >
       <StudentCarousel />
       <SeasonPicker seasons={seasons} selected={season} onChange={onSeason} onPick={onPick} />
-      <SceneTabs tabs={tabs} index={index} onIndexChange={changeTab} />
+      <SceneTabs tabs={tabs} index={index} onIndexChange={changeTab} look="pill" />
       <View style={index === BY_DAY ? null : styles.hidden}>
         <OnlineLessonDayList list={days} />
       </View>
