@@ -106,3 +106,40 @@ test('online lessons by class: a group lists its dates and a date opens with the
   await expect(frames(page)).toHaveCount(1);
   await expect(page.getByText('https://example.org/math/fractions')).toBeVisible();
 });
+
+test('the tab bar is a light blue round bar whose selected tab is a blue pill of its height', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Home', 'OnlineLessonScreen');
+  const bar = page.getByRole('tablist').filter({ visible: true });
+  await expect(bar).toBeVisible();
+  const look = (element: Element) => {
+    const style = getComputedStyle(element);
+    const label = getComputedStyle(element.querySelector('[dir]') ?? element);
+    return {
+      height: element.getBoundingClientRect().height,
+      background: style.backgroundColor,
+      radius: style.borderTopLeftRadius,
+      label: [label.color, label.textTransform],
+    };
+  };
+  expect(await bar.evaluate(look)).toMatchObject({
+    height: 40,
+    background: 'rgb(202, 227, 252)',
+    radius: '32px',
+  });
+  // The first tab, By_Day, is the selected one.
+  expect(await bar.getByRole('tab').first().evaluate(look)).toEqual({
+    height: 40,
+    background: 'rgb(0, 156, 255)',
+    radius: '32px',
+    label: ['rgb(255, 255, 255)', 'capitalize'],
+  });
+  expect(await bar.getByRole('tab').last().evaluate(look)).toMatchObject({
+    height: 40,
+    label: ['rgb(55, 106, 251)', 'capitalize'],
+  });
+});

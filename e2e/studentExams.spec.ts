@@ -54,6 +54,32 @@ for (const from of ['Home', 'Menu'] as const) {
     await expect(visible(page, 'No data')).toHaveCount(2);
     await expect(visible(page, 'exams.nodata')).toHaveCount(0);
     await expect(visible(page, 'common.attendance')).toHaveCount(0);
+    // Each bar's number sits under the bar's own centre.
+    const offsets = await page
+      .getByTestId('combo-chart')
+      .filter({ visible: true })
+      .evaluate((chart) => {
+        const key = chart.querySelector('[data-testid="chart-key"]');
+        const all = Array.from(chart.querySelectorAll('*')).filter(
+          (element) => !key?.contains(element),
+        );
+        const centre = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return box.left + box.width / 2;
+        };
+        const bars = all.filter(
+          (element) =>
+            getComputedStyle(element).backgroundColor === 'rgb(51, 215, 255)' &&
+            element.getBoundingClientRect().height > 0,
+        );
+        return ['1', '2', '3'].map((number, at) => {
+          const label = all.find(
+            (element) => element.children.length === 0 && element.textContent === number,
+          );
+          return label && bars[at] ? Math.round(centre(label) - centre(bars[at])) : null;
+        });
+      });
+    expect(offsets).toEqual([0, 0, 0]);
     // Bars are numbered, and the key under the chart names each number in full.
     await expect(page.getByTestId('chart-key').filter({ visible: true })).toHaveText(
       '1  Явцын шалгалт 12  Явцын шалгалт 23  Улирлын шалгалт',
@@ -86,6 +112,7 @@ test("another season's groups, and the exams list asks for that season", async (
   await expect(visible(page, 'Физик 10А')).toHaveCount(0);
   await visible(page, 'Математик 10А').click();
   await expect(visible(page, 'Явцын шалгалт').last()).toBeVisible();
+
   expect((await server.log(INIT)).map((entry) => entry.query.season)).toEqual(['31', '32']);
   expect((await server.log(GROUP)).map((entry) => entry.query.season)).toEqual(['32']);
 });

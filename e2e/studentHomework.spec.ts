@@ -89,22 +89,53 @@ test('a student homework: paged by day, one homework with its pictures sent, the
   ]);
 });
 
-test('without a student the homework screens show their empty state', async ({ page, request }) => {
+test('without a student the homework screens show nothing in place of a list', async ({
+  page,
+  request,
+}) => {
   const server = sampleServer(request);
   await signIn(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  for (const [route, params] of [
-    ['HomeworkScreen', {}],
-    ['HomeworkDayScreen', { title: '2027/01/08', id: 5012 }],
-  ] as const) {
-    await openRoute(page, 'Home', route, params);
-    await expect(page.getByText('No data').first()).toBeVisible();
-  }
+  await openRoute(page, 'Home', 'HomeworkScreen');
+  await expect(page.getByRole('tab', { name: 'By Class' })).toBeVisible();
+  await openRoute(page, 'Home', 'HomeworkDayScreen', { title: '2027/01/08', id: 5012 });
+  await expect.poll(async () => (await server.log(DETAIL)).length).toBe(1);
+  await expect(page.getByTestId('load-waiting')).toHaveCount(0);
+  await expect(page.getByText('No data')).toHaveCount(0);
   await openRoute(page, 'Home', 'HomeworkLessonScreen', { title: 'Математик', id: 9101 });
   await expect(page.getByText('No data!')).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
   // The overview asks nothing until a student is selected.
   expect(await server.log(INDEX)).toEqual([]);
+});
+
+test('a long attachment name wraps inside the homework card', async ({ page, request }) => {
+  const long = 'Гэрийн_даалгавар_бутархай_тоо_нэмэх_хасах_үйлдэл_дасгал_ажил_2027_01_08.pdf';
+  // The sample's own names are short: the answer is given a long one on its way.
+  await page.route(`**${DETAIL}?*`, async (route) => {
+    const answer = await (await route.fetch()).json();
+    for (const homework of answer.data.homeworks as { files: { fileName: string }[] }[]) {
+      for (const file of homework.files) file.fileName = long;
+    }
+    await route.fulfill({ json: answer });
+  });
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Home', 'HomeworkDayScreen', { title: '2027/01/08', id: 5012 });
+  const name = page.getByText(long).filter({ visible: true });
+  await expect(name).toBeVisible();
+  const fits = await name.evaluate((element) => {
+    let card = element.parentElement;
+    // The card: the nearest box with a rounded frame around the line.
+    while (card && getComputedStyle(card).borderTopLeftRadius === '0px') card = card.parentElement;
+    const box = element.getBoundingClientRect();
+    const frame = card?.getBoundingClientRect();
+    return {
+      inCard: frame !== undefined && box.right <= frame.right,
+      overflow: element.scrollWidth - element.clientWidth,
+    };
+  });
+  expect(fits).toEqual({ inCard: true, overflow: 0 });
 });
 
 for (const kind of ['drop', 'html'] as FaultKind[]) {

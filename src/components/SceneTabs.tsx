@@ -11,6 +11,8 @@ export type SceneTabsProps = {
   tabs: SceneTab[];
   index: number;
   onIndexChange: (index: number) => void;
+  /** "pill": a light blue bar, round, whose selected tab is a blue pill of its height. */
+  look?: 'plain' | 'pill';
 };
 
 type Route = { key: string; title: string };
@@ -22,7 +24,8 @@ const emptyScene = () => null;
  * reports the tab, and the screen draws that tab's list below, in its own scroll view (a pager
  * inside a scroll view cannot size itself to its lists).
  */
-export function SceneTabs({ tabs, index, onIndexChange }: SceneTabsProps) {
+export function SceneTabs({ tabs, index, onIndexChange, look = 'plain' }: SceneTabsProps) {
+  const pill = look === 'pill';
   const { width } = useWindowDimensions();
   const navigationState = useMemo(
     () => ({ index: Math.min(Math.max(index, 0), Math.max(tabs.length - 1, 0)), routes: tabs }),
@@ -36,7 +39,7 @@ export function SceneTabs({ tabs, index, onIndexChange }: SceneTabsProps) {
       renderScene={emptyScene}
       initialLayout={{ width }}
       renderTabBar={({ navigationState: state, jumpTo }) => (
-        <View accessibilityRole="tablist" style={styles.bar}>
+        <View accessibilityRole="tablist" style={[styles.bar, pill ? styles.pillBar : null]}>
           {state.routes.map((route, at) => {
             const selected = at === state.index;
             return (
@@ -45,9 +48,20 @@ export function SceneTabs({ tabs, index, onIndexChange }: SceneTabsProps) {
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
                 onPress={() => jumpTo(route.key)}
-                style={[styles.tab, selected ? styles.selected : null]}
+                style={[
+                  styles.tab,
+                  selected ? styles.selected : null,
+                  pill ? styles.pillTab : null,
+                  pill && selected ? styles.pillSelected : null,
+                ]}
               >
-                <Text style={[styles.label, selected ? styles.selectedLabel : null]}>
+                <Text
+                  style={[
+                    styles.label,
+                    pill ? styles.pillLabel : null,
+                    selected ? styles.selectedLabel : null,
+                  ]}
+                >
                   {route.title}
                 </Text>
               </Pressable>
@@ -72,4 +86,8 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: COLORS.BLUE },
   label: { fontFamily: FONTS.bold, fontSize: 13, color: COLORS.TEXT_GRAY },
   selectedLabel: { color: COLORS.WHITE },
+  pillBar: { height: 40, padding: 0, borderRadius: 32, backgroundColor: '#cae3fc' },
+  pillTab: { height: 40, paddingVertical: 0, justifyContent: 'center', borderRadius: 32 },
+  pillSelected: { backgroundColor: 'rgb(0, 156, 255)' },
+  pillLabel: { color: COLORS.BLUE, textTransform: 'capitalize' },
 });

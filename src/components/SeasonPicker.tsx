@@ -15,6 +15,8 @@ export type SeasonPickerProps = {
   seasons: readonly SeasonChoice[];
   selected?: SeasonId | null;
   onChange?: (seasonId: SeasonId) => void;
+  /** The user's own choice from the list, the season already shown included (after `onChange`). */
+  onPick?: (seasonId: SeasonId) => void;
   loading?: boolean;
 };
 
@@ -46,7 +48,13 @@ const isSet = (id: SeasonId | null | undefined): id is SeasonId =>
  * season, when first shown and again whenever the seasons or its current value change, so the
  * screen always has a season to load.
  */
-export function SeasonPicker({ seasons, selected, onChange, loading = false }: SeasonPickerProps) {
+export function SeasonPicker({
+  seasons,
+  selected,
+  onChange,
+  onPick,
+  loading = false,
+}: SeasonPickerProps) {
   const { t } = useTranslation();
   const scheme = useAppColorScheme();
   const [height, setHeight] = useState(CLOSED_HEIGHT);
@@ -91,6 +99,7 @@ export function SeasonPicker({ seasons, selected, onChange, loading = false }: S
           onChange={(item) => {
             setRule((current) => ({ ...current, picked: item.value }));
             onChange?.(item.value);
+            onPick?.(item.value);
           }}
           placeholder={t('season.placeholder')}
           accessibilityLabel={t('season.placeholder')}

@@ -15,6 +15,9 @@ jest.mock('expo-file-system/legacy', () => ({
 jest.mock('../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 
 const flash = showFlashMessage as jest.Mock;
+// The browser build's opener, beside the phone's.
+const { openFile: openFileInBrowser } =
+  jest.requireActual<typeof import('./fileOpener.web')>('./fileOpener.web');
 let openURL: jest.SpyInstance;
 let share: jest.SpyInstance;
 
@@ -85,5 +88,16 @@ describe('opening a file', () => {
     openURL.mockRejectedValue(new Error('no app'));
     await expect(openFile({ path: 'https://cdn.example/a.pdf' })).resolves.toBe(false);
     expect(flash).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['on the phone', openFile],
+    ['in the browser', openFileInBrowser],
+  ])('reports a refused file %s to the caller alone, when it asks to', async (_case, open) => {
+    const failed = jest.fn();
+    await expect(open({ path: 'javascript:alert(1)' }, failed)).resolves.toBe(false);
+    expect(failed).toHaveBeenCalledWith({ path: 'javascript:alert(1)' });
+    expect(flash).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

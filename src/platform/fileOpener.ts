@@ -1,11 +1,11 @@
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { Linking, Platform, Share } from 'react-native';
 
-import { t } from '../i18n';
-import { showFlashMessage } from '../utils/flashMessage';
 import { linkAddress, localFileAddress, type OpenableFile, storedFileAddress } from './fileAddress';
+import { flashUnopened } from './fileNotice';
 
 export type { OpenableFile } from './fileAddress';
+export { alertUnopened } from './fileNotice';
 
 const LOCAL_SCHEMES = ['file:', 'content:'];
 
@@ -34,9 +34,13 @@ async function openInViewer(uri: string): Promise<boolean> {
 /**
  * Opens a file of a homework: a stored one in the system browser, a picked one in the phone's
  * viewer (or, failing that, as a link). An address of any other kind is refused, and a refusal
- * or a failure is reported to the user. Resolves to whether the file was opened.
+ * or a failure is reported by `failed` (the error flash by default). Resolves to whether the
+ * file was opened.
  */
-export async function openFile(file: OpenableFile): Promise<boolean> {
+export async function openFile(
+  file: OpenableFile,
+  failed: (file: OpenableFile) => void = flashUnopened,
+): Promise<boolean> {
   let opened = false;
   if (file.path) {
     const address = storedFileAddress(file.path);
@@ -45,7 +49,7 @@ export async function openFile(file: OpenableFile): Promise<boolean> {
     const uri = localFileAddress(file.uri, LOCAL_SCHEMES);
     opened = uri !== null && ((await openInViewer(uri)) || (await openAddress(uri)));
   }
-  if (!opened) showFlashMessage(t('common.errorTitle'), t('common.error'), 'danger', 2000);
+  if (!opened) failed(file);
   return opened;
 }
 

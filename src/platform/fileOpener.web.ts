@@ -1,14 +1,20 @@
-import { t } from '../i18n';
-import { showFlashMessage } from '../utils/flashMessage';
 import { linkAddress, localFileAddress, type OpenableFile, storedFileAddress } from './fileAddress';
+import { flashUnopened } from './fileNotice';
 
 export type { OpenableFile } from './fileAddress';
+export { alertUnopened } from './fileNotice';
 
 // A picked file lives in the page as a blob: address until it is sent.
 const LOCAL_SCHEMES = ['blob:'];
 
-/** The browser build: every file opens in a new tab; other addresses are refused. */
-export async function openFile(file: OpenableFile): Promise<boolean> {
+/**
+ * The browser build: every file opens in a new tab; other addresses are refused. A refusal is
+ * reported by `failed` (the error flash by default).
+ */
+export async function openFile(
+  file: OpenableFile,
+  failed: (file: OpenableFile) => void = flashUnopened,
+): Promise<boolean> {
   const address = file.path
     ? storedFileAddress(file.path)
     : localFileAddress(file.uri, LOCAL_SCHEMES);
@@ -17,7 +23,7 @@ export async function openFile(file: OpenableFile): Promise<boolean> {
     window.open(address, '_blank', 'noopener,noreferrer');
     return true;
   }
-  showFlashMessage(t('common.errorTitle'), t('common.error'), 'danger', 2000);
+  failed(file);
   return false;
 }
 

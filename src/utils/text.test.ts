@@ -1,4 +1,11 @@
-import { filterYoutubeKeys, htmlDecode, isValidPhone, linkify, queryUrl } from './text';
+import {
+  filterYoutubeKeys,
+  htmlDecode,
+  isValidPhone,
+  linkify,
+  linkifyHtml,
+  queryUrl,
+} from './text';
 
 const web = (href: string, label = href) =>
   `<a href="${href}" target="_blank" style="color: #376afb;">${label}</a>`;
@@ -63,6 +70,53 @@ describe('linkify', () => {
     ],
   ])('escapes %s so the text cannot inject HTML', (_, input, expected) => {
     expect(linkify(input)).toBe(expected);
+  });
+});
+
+describe('linkifyHtml', () => {
+  it.each([
+    ['text between tags', '<p>See https://x.mn/a</p>', `<p>See ${web('https://x.mn/a')}</p>`],
+    [
+      'each run of text, www and mail too',
+      '<b>www.x.mn</b><br/>a@b.mn',
+      `<b>${web('http://www.x.mn', 'www.x.mn')}</b><br/>${mail('a@b.mn')}`,
+    ],
+    [
+      'an address whose "&" is written as a reference, up to the next reference',
+      '<p>https://x.mn/?a=1&amp;b=2&nbsp;next</p>',
+      `<p>${web('https://x.mn/?a=1&amp;b=2')}&nbsp;next</p>`,
+    ],
+    [
+      'the text after an existing link',
+      '<a href="https://x.mn">x</a> and https://y.mn',
+      `<a href="https://x.mn">x</a> and ${web('https://y.mn')}`,
+    ],
+    [
+      'a quote after a www address, kept out of the attribute',
+      '<p>www.x.mn/"onclick="alert(1)</p>',
+      `<p>${web(
+        'http://www.x.mn/&quot;onclick=&quot;alert(1',
+        'www.x.mn/&quot;onclick=&quot;alert(1',
+      )})</p>`,
+    ],
+  ])('links %s', (_, input, expected) => {
+    expect(linkifyHtml(input)).toBe(expected);
+  });
+
+  it.each([
+    ['an existing link', '<A HREF="https://x.mn"><b>https://x.mn</b></A>'],
+    ['attribute values', '<img src="https://x.mn/a.png" alt=\'www.y.mn\' title=a@b.mn>'],
+    ['a quoted ">" in an attribute', '<img alt="a>b https://x.mn">'],
+    ['a comment', '<!-- https://x.mn --><p>a</p>'],
+    ['a script and a style', '<script>u="https://x.mn"</script><style>a{b:url(www.y.mn)}</style>'],
+    ['a tag left open', '<p title="see https://x.mn'],
+    ['a comment left open', '<!-- https://x.mn'],
+  ])('leaves %s as it came', (_, input) => {
+    expect(linkifyHtml(input)).toBe(input);
+  });
+
+  it.each([null, undefined, ''])('gives an empty text for %p', (input) => {
+    expect(linkifyHtml(input)).toBe('');
   });
 });
 

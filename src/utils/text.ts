@@ -73,6 +73,85 @@ export function linkify(text: string | null | undefined): string | undefined {
     .join('');
 }
 
+// One piece of markup: a comment, or a tag whose quoted values may hold ">"; one left open
+// (a tag, a quote or a comment) runs to the end, so nothing after it is taken for text.
+const MARKUP = /<!--[\s\S]*?(?:-->|$)|<[a-z/!?](?:"[^"]*(?:"|$)|'[^']*(?:'|$)|[^'">])*(?:>|$)/gi;
+const LINK_OPEN = /^<a(?=[\s/>]|$)/i;
+const LINK_CLOSE = /^<\/a[\s>]/i;
+// Text in these is no reading text: nothing is linked inside them.
+const RAW_OPEN = /^<(script|style|textarea|title)(?=[\s/>]|$)/i;
+// A character reference other than "&amp;" ends an address ("&nbsp;" after it, say).
+const REFERENCE = /&(?!amp;)#?[a-z0-9]+;/i;
+const QUOTE_ESCAPES: Record<string, string> = {
+  '"': '&quot;',
+  "'": '&#39;',
+  '<': '&lt;',
+  '>': '&gt;',
+};
+const escapeQuotes = (text: string) => text.replace(/["'<>]/g, (c) => QUOTE_ESCAPES[c]);
+
+const htmlLink = (href: string, label: string, target: boolean) =>
+  `<a href="${escapeQuotes(href)}"${target ? ' target="_blank"' : ''} style="${LINK_STYLE}">` +
+  `${escapeQuotes(label)}</a>`;
+
+/** Links the addresses of one run of HTML text, which stays as written (its references too). */
+function linkHtmlText(text: string): string {
+  let pieces: Piece[] = [{ kind: 'text', text }];
+  const trimmed = (address: string) => {
+    const end = address.search(REFERENCE);
+    return end < 0 ? address : address.slice(0, end);
+  };
+  // A match cut short at a reference gives the rest back as text.
+  const linked = (address: string, href: (kept: string) => string, target: boolean): Piece[] => {
+    const kept = trimmed(address);
+    if (kept === '') return [{ kind: 'text', text: address }];
+    const rest = address.slice(kept.length);
+    const out: Piece[] = [{ kind: 'link', html: htmlLink(href(kept), kept, target) }];
+    return rest ? [...out, { kind: 'text', text: rest }] : out;
+  };
+  pieces = linkPieces(pieces, WEB_ADDRESS, ([address]) => linked(address, (kept) => kept, true));
+  pieces = linkPieces(pieces, BARE_WWW, ([, before, address]) => [
+    { kind: 'text', text: before },
+    ...linked(address, (kept) => `http://${kept}`, true),
+  ]);
+  pieces = linkPieces(pieces, EMAIL, ([address]) =>
+    linked(address, (kept) => `mailto:${kept}`, false),
+  );
+  return pieces
+    .map((piece) => (piece.kind === 'link' ? piece.html : piece.kind === 'text' ? piece.text : ''))
+    .join('');
+}
+
+/**
+ * HTML with the addresses of its text made links. Only the text between tags is touched: never
+ * a tag or its attributes, a comment, an existing link's text, or a script or style; the rest of
+ * the markup is kept as it came.
+ */
+export function linkifyHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  let out = '';
+  let from = 0;
+  let inLink = false;
+  let raw: string | null = null;
+  const text = (part: string) => (inLink || raw !== null ? part : linkHtmlText(part));
+  MARKUP.lastIndex = 0;
+  for (let m = MARKUP.exec(html); m; m = MARKUP.exec(html)) {
+    out += text(html.slice(from, m.index));
+    const tag = m[0];
+    if (raw !== null) {
+      if (new RegExp(`^</${raw}[\\s>]`, 'i').test(tag)) raw = null;
+    } else if (LINK_OPEN.test(tag)) inLink = true;
+    else if (LINK_CLOSE.test(tag)) inLink = false;
+    else {
+      const opened = RAW_OPEN.exec(tag);
+      if (opened && !tag.endsWith('/>')) raw = opened[1];
+    }
+    out += tag;
+    from = m.index + tag.length;
+  }
+  return out + text(html.slice(from));
+}
+
 const HTML_ENTITIES: Record<string, string> = {
   amp: '&',
   apos: "'",

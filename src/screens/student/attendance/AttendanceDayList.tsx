@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { textOf, useDataQuery } from '../../../api';
 import { LoadState } from '../../../components/LoadState';
 import type { HomeStackParamList } from '../../../navigation/types';
+import { useKeptContent } from '../shared/useKeptContent';
 import { AttendanceDayRows } from './AttendanceDayRows';
 import { cardStyles } from './cards';
 import { OVERVIEW_PATH, readDays } from './requests';
@@ -28,11 +29,13 @@ export function AttendanceDayList({ student, season }: AttendanceListProps) {
     enabled: hasSeason(season),
     read: readDays,
   });
-  const shown = days.content ?? [];
+  // Another season keeps these rows until its own answer replaces them.
+  const kept = useKeptContent(days);
+  const shown = kept.content ?? [];
 
   return (
     <LoadState
-      view={days.view}
+      view={kept.view}
       empty={shown.length === 0}
       emptyText={t('common.noInformation')}
       style={cardStyles.frame}

@@ -137,6 +137,36 @@ describe('AttendanceScreen', () => {
   });
 
   it.each([
+    ['By Day', false, '2026-09-07  Mon'],
+    ['By Class', true, 'Maths 10A'],
+  ])(
+    'keeps the %s rows while another season is asked for, and when it gets no answer',
+    async (tab, lesson, shown) => {
+      quietRequestLog();
+      const { responder, release, held } = heldAnswers();
+      await showRoute('AttendanceScreen', { api: { [INIT]: responder } });
+      if (lesson) fireEvent.press(screen.getByRole('tab', { name: tab }));
+      const askedFor = (season: string) => (entry: (typeof held)[number]) =>
+        entry.request.query.includes(`season=${season}`) &&
+        entry.request.query.includes('type=subject') === lesson;
+      // The overview asks what the day list asks: both get the list's answer.
+      await waitFor(() => expect(held.some(askedFor('31'))).toBe(true));
+      for (const [index, entry] of held.entries()) {
+        if (askedFor('31')(entry)) await release(index, lesson ? ok({ groups }) : ok({ days }));
+      }
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+
+      await pickSeason('2026-2027 II улирал');
+      await waitFor(() => expect(held.some(askedFor('32'))).toBe(true));
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-waiting')).toBeNull();
+      await release(held.findIndex(askedFor('32')), lost);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    },
+  );
+
+  it.each([
     ['a refusal', refusal('Season closed'), 'Season closed'],
     ['a refusal without a message', refusal(), 'Request error'],
     ['a lost answer', lost, 'Request error'],

@@ -7,6 +7,7 @@ import { recordList, textOf, useDataQuery } from '../../../api';
 import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import type { HomeStackParamList } from '../../../navigation/types';
+import { useKeptContent } from '../shared/useKeptContent';
 import { AttendanceTypeCounts } from '../rows/AttendanceTypeCounts';
 import type { AttendanceListProps } from './AttendanceDayList';
 import { cardStyles, TeacherHeader } from './cards';
@@ -22,11 +23,13 @@ export function AttendanceSubjectList({ student, season }: AttendanceListProps) 
     queryParams: { student: student ?? '', type: 'subject', season: season ?? '' },
     read: readGroups,
   });
-  const shown = groups.content ?? [];
+  // As in the day list, another season keeps the cards until its answer comes.
+  const kept = useKeptContent(groups);
+  const shown = kept.content ?? [];
 
   return (
     <LoadState
-      view={groups.view}
+      view={kept.view}
       empty={shown.length === 0}
       emptyText={t('common.noInformation')}
       style={cardStyles.frame}

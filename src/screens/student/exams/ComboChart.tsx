@@ -50,6 +50,7 @@ export function ComboChart({
   // A right axis takes the room of its labels from the bars.
   const room = ROOM + (secondary ? 36 : 0);
   const category = Math.max((width - room) / count, MIN_CATEGORY);
+  const barWidth = category * 0.7;
   return (
     <View testID="combo-chart">
       <BarChart
@@ -57,7 +58,7 @@ export function ComboChart({
         height={HEIGHT}
         maxValue={100}
         noOfSections={5}
-        barWidth={category * 0.7}
+        barWidth={barWidth}
         spacing={category * 0.3}
         initialSpacing={category * 0.15}
         endSpacing={category * 0.15}
@@ -66,7 +67,11 @@ export function ComboChart({
         topLabelTextStyle={[styles.value, { fontSize: barValueSize }]}
         xAxisLabelTextStyle={styles.axisLabel}
         yAxisTextStyle={styles.axisLabel}
-        labelWidth={category}
+        // Each label is centred on its own bar (the library centres it on the bar's width).
+        labelWidth={barWidth}
+        // Whole numbers on the axes, even when all bars stand at one height.
+        showFractionalValues={false}
+        roundToDigits={0}
         showLine
         lineData={points}
         lineConfig={{
@@ -90,7 +95,13 @@ export function ComboChart({
         }}
         secondaryYAxis={
           secondary
-            ? { maxValue: 100, noOfSections: 5, yAxisTextStyle: styles.axisLabel }
+            ? {
+                maxValue: 100,
+                noOfSections: 5,
+                yAxisTextStyle: styles.axisLabel,
+                showFractionalValues: false,
+                roundToDigits: 0,
+              }
             : undefined
         }
       />

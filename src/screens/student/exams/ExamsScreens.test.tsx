@@ -169,6 +169,17 @@ describe('ExamsListScreen', () => {
     unmount();
   });
 
+  it('reads the value axis in whole numbers with a single exam scored 0 too', async () => {
+    const { unmount } = await showRoute('ExamsListScreen', {
+      params,
+      api: { [GROUP]: ok({ exams: [{ ...placed, studentScore: 0, avg: 0 }] }) },
+    });
+    await screen.findByTestId('combo-chart');
+    for (const value of ['100', '80', '20']) expect(screen.getByText(value)).toBeOnTheScreen();
+    expect(screen.queryByText(/^\d+\.\d+$/)).toBeNull();
+    unmount();
+  });
+
   it.each([
     ['a key of the tables', 'exams.nodata', 'No data'],
     ['a namespace of the tables', 'common', 'common'],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openFile } from '../../../platform/fileOpener';
+import { Alert, Linking } from 'react-native';
+
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
 import { retryRecovers } from '../../../test/retry';
@@ -8,8 +9,11 @@ import { renderRoute, WITH_AND_WITHOUT_STUDENT } from '../../../test/student';
 import { showFlashMessage } from '../../../utils/flashMessage';
 import { fileSizeText } from './fileSize';
 
-jest.mock('../../../platform/fileOpener', () => ({ openFile: jest.fn(async () => true) }));
 jest.mock('../../../utils/flashMessage', () => ({ showFlashMessage: jest.fn() }));
+jest.mock('../../../api/rootUrl', () => ({
+  ...jest.requireActual('../../../api/rootUrl'),
+  ROOT_URL: 'https://school.example',
+}));
 
 const LIBRARY = '/api-teacher/v2/file/init';
 
@@ -32,7 +36,6 @@ const seasonsAsked = (view: { api: { requests: RecordedRequest[] } }) =>
 
 beforeEach(() => {
   quietRequestLog();
-  (openFile as jest.Mock).mockClear();
   (showFlashMessage as jest.Mock).mockClear();
 });
 
@@ -66,10 +69,36 @@ it('shows each subject with its files between dashed lines, and opens a file wit
   expect(screen.getAllByTestId('dashed-divider')).toHaveLength(4);
   expect(screen.getAllByText('254.3 kB')).toHaveLength(3);
   expect(screen.getByText('Season result has not calculated')).toBeTruthy();
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   fireEvent.press(screen.getByText('file-2.pdf'));
   fireEvent.press(screen.getByText('file-3.pdf'));
-  expect(openFile).toHaveBeenCalledTimes(1);
-  expect(openFile).toHaveBeenCalledWith({ path: 'uploads/library/3.pdf' });
+  await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+  expect(openURL).toHaveBeenCalledWith('https://school.example/uploads/library/3.pdf');
+  // An address the phone cannot open is named in an alert, not flashed.
+  openURL.mockRejectedValueOnce(new Error('no app'));
+  fireEvent.press(screen.getByText('file-1.pdf'));
+  await waitFor(() => expect(alert).toHaveBeenCalledWith("Can't open url: uploads/library/1.pdf"));
+  expect(showFlashMessage).not.toHaveBeenCalled();
+  openURL.mockRestore();
+  alert.mockRestore();
+});
+
+it('loads the library again when the season shown is chosen again, and only then', async () => {
+  let calls = 0;
+  const view = await renderRoute('FilesHomeScreen', {
+    locale: 'en',
+    api: {
+      [LIBRARY]: () => library([{ subjectName: ++calls === 1 ? 'Эхний' : 'Дахин', files: [] }]),
+    },
+  });
+  await screen.findByText('Эхний');
+  // The picker's own reports of the season it was given ask nothing more.
+  expect(seasonsAsked(view)).toEqual(['31']);
+  fireEvent.press(screen.getByRole('combobox', { name: 'Choose season' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: '2026-2027 I улирал' }));
+  expect(await screen.findByText('Дахин')).toBeTruthy();
+  expect(seasonsAsked(view)).toEqual(['31', '31']);
 });
 
 it('draws each file without a type picture with the icon of its kind, by its name or its address', async () => {

@@ -12,7 +12,7 @@ import { Post } from '../../../components/post/Post';
 import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { FONTS } from '../../../components/theme';
-import { openFile } from '../../../platform/fileOpener';
+import { alertUnopened, openFile } from '../../../platform/fileOpener';
 import { StudentContext } from '../../../stores';
 import { seasonChoices } from '../../../utils/seasons';
 import { EmptyCard } from '../homework/EmptyCard';
@@ -33,7 +33,7 @@ function FileLine({ file }: { file: LibraryFile }) {
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={path ? () => void openFile({ path }) : undefined}
+      onPress={path ? () => void openFile({ path }, alertUnopened) : undefined}
       style={styles.file}
     >
       {icon ? (
@@ -83,6 +83,10 @@ export function FilesHomeScreen() {
   const onSeason = (next: SeasonId) => {
     if (String(next) !== String(season ?? '')) setSeason(next);
   };
+  // The parent's own choice of the season shown loads the library again all the same.
+  const onPick = (next: SeasonId) => {
+    if (String(next) === String(season ?? '')) void library.refetch();
+  };
 
   return (
     <Layout
@@ -104,6 +108,7 @@ export function FilesHomeScreen() {
             seasons={seasons}
             selected={season}
             onChange={onSeason}
+            onPick={onPick}
             loading={library.loading}
           />
           <LoadState

@@ -123,12 +123,31 @@ describe.each(WITH_AND_WITHOUT_STUDENT)('one homework %s', (_name, student) => {
       params: { title: '2027/01/08', id: 42 },
       api: { [DETAIL]: student ? DETAIL_ANSWER : { json: { success: false, data: {} } } },
     });
-    await screen.findByText(student ? 'Математик' : 'No data');
+    if (student) await screen.findByText('Математик');
+    else await waitFor(() => expect(screen.queryByTestId('load-waiting')).toBeNull());
     const query = new URLSearchParams(view.api.requests[0].query);
     expect(Object.fromEntries(query)).toEqual(
       student ? { student: '7001', homework: '42' } : { homework: '42' },
     );
   });
+});
+
+it.each([
+  ['a refusal', { json: { success: false, data: { message: 'Хаалттай' } } }],
+  ['an answer without homeworks', { json: { success: true, data: {} } }],
+])('shows no card and no message after %s', async (_case, answer) => {
+  const view = await renderRoute('HomeworkDayScreen', {
+    locale: 'en',
+    params: { title: '2027/01/08', id: 42 },
+    api: { [DETAIL]: answer },
+  });
+  await waitFor(() => expect(view.api.requests).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(screen.queryByTestId('load-waiting')).toBeNull();
+  expect(screen.queryByText('No data')).toBeNull();
+  expect(screen.queryByText('Хаалттай')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  expect(flash).not.toHaveBeenCalled();
 });
 
 describe('the cards', () => {

@@ -146,12 +146,8 @@ export function HomeworkDayScreen() {
         />
       }
     >
-      <LoadState
-        view={detail.view}
-        empty={homeworks.length === 0}
-        emptyText={t('common.noInformation')}
-        style={styles.frame}
-      >
+      {/* An answer without homeworks, a refused one too, shows no card. */}
+      <LoadState view={detail.view} style={styles.frame}>
         {homeworks.map((homework) => {
           const key = String(homework.id);
           const open = expanded === key;

@@ -6,7 +6,7 @@ import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
 import { HtmlText } from '../../../components/HtmlText';
 import { FONTS } from '../../../components/theme';
-import { openFile } from '../../../platform/fileOpener';
+import { alertUnopened, openFile } from '../../../platform/fileOpener';
 import { htmlDecode } from '../../../utils';
 
 export type HomeworkFile = {
@@ -23,7 +23,7 @@ export function FileLine({ file }: { file: HomeworkFile }) {
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={path ? () => void openFile({ path }) : undefined}
+      onPress={path ? () => void openFile({ path }, alertUnopened) : undefined}
       style={styles.file}
     >
       {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
@@ -55,7 +55,8 @@ export function HomeworkDescription({
 export const fileStyles = StyleSheet.create({
   file: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 8 },
   icon: { width: 30, height: 30 },
-  fileName: { flex: 1, fontFamily: FONTS.regular, fontSize: 13, color: COLORS.BLUE },
+  // Without a zero least width a long name without blanks would not wrap but run off the card.
+  fileName: { flex: 1, minWidth: 0, fontFamily: FONTS.regular, fontSize: 13, color: COLORS.BLUE },
 });
 
 const styles = StyleSheet.create({

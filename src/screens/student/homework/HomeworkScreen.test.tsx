@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { StatusBadge } from '../../../components/StatusBadge';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
@@ -69,11 +70,15 @@ describe.each(WITH_AND_WITHOUT_STUDENT)('the homework overview %s', (_name, stud
       locale: 'en',
       api: { [INDEX]: dayPage(1, [], false) },
     });
-    await screen.findByText('No data');
+    if (student) await waitFor(() => expect(bodies(view)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(bodies(view)).toEqual(
       student ? [{ student: '7001', season: '31', type: 'day', page: '1' }] : [],
     );
     expect(screen.getByText('By Day')).toBeTruthy();
+    // An empty list, and a page without a student, show nothing under the tabs.
+    expect(screen.queryByText('No data')).toBeNull();
+    expect(screen.queryByTestId('load-waiting')).toBeNull();
   });
 });
 
@@ -125,7 +130,8 @@ describe('the by-day list', () => {
     expect(screen.queryByText(/^2027\/01\/01/)).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'By Class' }));
-    await screen.findByText('No data');
+    await waitFor(() => expect(bodies(view)).toHaveLength(3));
+    await act(async () => undefined);
     scrollToEnd();
     expect(bodies(view).map(({ season, type, page }) => `${type} ${season} ${page}`)).toEqual([
       'day 31 1',
@@ -214,6 +220,59 @@ describe('failures', () => {
     // The picker stays usable after the failure.
     expect(screen.getByRole('combobox', { name: 'Choose season' })).toBeEnabled();
   });
+});
+
+describe('a swipe of the carousel', () => {
+  const teachers = [
+    { teacherId: 11, schoolId: 101, schoolShortName: 'School One' },
+    { teacherId: 12, schoolId: 102, schoolShortName: 'School Two' },
+  ];
+  // Cards are the window less 12 wide, 30 apart.
+  const swipeTo = (index: number) =>
+    fireEvent(screen.getByTestId('student-carousel'), 'momentumScrollEnd', {
+      nativeEvent: {
+        contentOffset: { x: index * (Dimensions.get('window').width - 12 + 30), y: 0 },
+      },
+    });
+  const lessons = { json: { success: true, data: { page: 1, list: [SUBJECT] } } };
+
+  it.each([
+    ['By Day', /^2027\/01\/01/, 'day'],
+    ['By Class', 'Математик', 'subject'],
+  ])(
+    'reloads "%s" and says nothing of its refusal, while a pull to refresh does',
+    async (tab, shown, type) => {
+      const refused = { json: { success: false, data: { message: 'Хаалттай' } } };
+      let refuse = false;
+      const view = await renderRoute('HomeworkScreen', {
+        locale: 'en',
+        teachers,
+        selectedTeacherId: 11,
+        api: {
+          [INDEX]: (request) => {
+            if (refuse) return refused;
+            return formFields(request.body).type === 'subject' ? lessons : dayPage(1, [1], false);
+          },
+        },
+      });
+      if (tab === 'By Class') fireEvent.press(await screen.findByRole('tab', { name: tab }));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      refuse = true;
+      const before = bodies(view).length;
+      swipeTo(1);
+      await waitFor(() => expect(bodies(view)).toHaveLength(before + 1));
+      expect(bodies(view)[before]).toMatchObject({ type, page: '1' });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(flash).not.toHaveBeenCalled();
+      // The list keeps what it showed.
+      expect(screen.getByText(shown)).toBeTruthy();
+
+      await act(async () => {
+        screen.getByTestId('homework-scroll').props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() => expect(flash).toHaveBeenCalledWith('Error', 'Хаалттай', 'danger', 2000));
+    },
+  );
 });
 
 it('takes a student without timetable seasons with an empty season', async () => {

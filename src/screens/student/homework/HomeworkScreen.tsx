@@ -1,8 +1,8 @@
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useDataQuery, usePagedList } from '../../../api';
+import { flashFailure, isAccepted, RefusedAnswer, useDataQuery, usePagedList } from '../../../api';
 import { COLORS } from '../../../components/colors';
 import { LoadState } from '../../../components/LoadState';
 import { SceneTabs } from '../../../components/SceneTabs';
@@ -12,7 +12,6 @@ import { StudentContext } from '../../../stores';
 import { seasonChoices } from '../../../utils/seasons';
 import type { HomeworkSummary } from '../rows';
 import { PageScroll } from '../shared/PageScroll';
-import { EmptyCard } from './EmptyCard';
 import { HomeworkDayList } from './HomeworkDayList';
 import { HomeworkSubjectList } from './HomeworkSubjectList';
 import { askIndex, INDEX_PATH, readDayPage, readSubjects } from './requests';
@@ -48,13 +47,27 @@ export function HomeworkScreen() {
     studentKey !== null && (list === type || seen[list] === listKey);
 
   const fields = { student: student?.studentId, season: season ?? '' };
+  // The next page 1 is a swipe's reload, whose failure goes unsaid (as on the by-lesson tab).
+  const quietFirst = useRef(false);
   const day = usePagedList<HomeworkSummary>({
     key: ['homework-by-day', studentKey, season],
     enabled: wanted('day'),
-    request: (page, signal) => askIndex({ ...fields, type: 'day', page }, signal),
+    request: async (page, signal) => {
+      const quiet = page === 1 && quietFirst.current;
+      if (page === 1) quietFirst.current = false;
+      let answer;
+      try {
+        answer = await askIndex({ ...fields, type: 'day', page }, signal);
+      } catch (failure) {
+        // Taken as a refusal without a text: the list keeps what it shows, and nothing is said.
+        if (quiet && !signal.aborted) return null;
+        throw failure;
+      }
+      if (!quiet && !signal.aborted && !isAccepted(answer)) flashFailure(new RefusedAnswer(answer));
+      return answer;
+    },
     read: readDayPage,
     keyOf: (homework) => String(homework.id),
-    flashRefusals: true,
     // The by-lesson tab draws in the same page: its scrolling asks for no day.
     paused: type !== 'day',
   });
@@ -68,8 +81,10 @@ export function HomeworkScreen() {
   const busy = day.loadingFirst || day.loadingNext || lesson.loading;
 
   const refresh = (quiet = false) => {
-    if (type === 'day') day.loadFirst();
-    else void lesson.refetch({ quiet });
+    if (type === 'day') {
+      quietFirst.current = quiet;
+      day.loadFirst();
+    } else void lesson.refetch({ quiet });
   };
   // A card swiped to while nothing is on its way reloads the shown tab.
   const onSwipe = () => {
@@ -88,32 +103,21 @@ export function HomeworkScreen() {
     [t],
   );
   const subjects = lesson.content ?? [];
-  const noData = t('common.noInformation');
 
-  let list;
-  if (!student) list = <EmptyCard text={noData} />;
-  else if (type === 'day') {
+  // An empty list, and a page without a student, show nothing under the tabs.
+  let list = null;
+  if (student && type === 'day') {
     list = (
-      <LoadState
-        view={day.view}
-        empty={day.items.length === 0}
-        emptyText={noData}
-        style={styles.state}
-      >
+      <LoadState view={day.view} style={styles.state}>
         <HomeworkDayList entries={day.items} />
         {day.loadingNext ? (
           <ActivityIndicator size={30} color={COLORS.PRIMARY} style={styles.more} />
         ) : null}
       </LoadState>
     );
-  } else {
+  } else if (student) {
     list = (
-      <LoadState
-        view={lesson.view}
-        empty={subjects.length === 0}
-        emptyText={noData}
-        style={styles.state}
-      >
+      <LoadState view={lesson.view} style={styles.state}>
         <HomeworkSubjectList entries={subjects} season={season} />
       </LoadState>
     );

@@ -6,8 +6,8 @@ import { COLORS } from '../../../components/colors';
 import { DashedDivider } from '../../../components/DashedDivider';
 import { HtmlText } from '../../../components/HtmlText';
 import { FONTS } from '../../../components/theme';
-import { openFile } from '../../../platform/fileOpener';
-import { htmlDecode, linkify } from '../../../utils/text';
+import { alertUnopened, openFile } from '../../../platform/fileOpener';
+import { htmlDecode, linkify, linkifyHtml } from '../../../utils/text';
 import type { LessonFile } from './records';
 
 export type LessonAttachmentsProps = {
@@ -18,14 +18,14 @@ export type LessonAttachmentsProps = {
 const TAG = /<[a-z!/][^>]*>/i;
 
 /**
- * The lesson's description as the renderer draws it. Marked-up text is drawn as its markup (the
- * renderer runs nothing and opens only checked links); plain text gets its addresses linked and
- * its line breaks kept, escaped on the way.
+ * The lesson's description as the renderer draws it, its addresses linked. Marked-up text keeps
+ * its markup (the renderer runs nothing and opens only checked links) and only its text is
+ * linked; plain text also keeps its line breaks, escaped on the way.
  */
 export function descriptionHtml(description: unknown): string {
   const decoded = htmlDecode(textOf(description));
   if (decoded.trim() === '') return '';
-  return TAG.test(decoded) ? decoded : (linkify(decoded) ?? '');
+  return TAG.test(decoded) ? linkifyHtml(decoded) : (linkify(decoded) ?? '');
 }
 
 export const HTML_BASE_STYLE = { fontFamily: FONTS.regular };
@@ -44,7 +44,7 @@ export function LessonAttachments({ description, attachments }: LessonAttachment
             key={`${textOf(file.id)}:${at}`}
             accessibilityRole={path ? 'link' : undefined}
             disabled={!path}
-            onPress={() => void openFile({ path })}
+            onPress={() => void openFile({ path }, alertUnopened)}
             style={styles.row}
           >
             {icon ? <Image source={{ uri: fileUrl(icon) }} style={styles.icon} /> : null}
@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
   block: { paddingTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
   icon: { width: 30, height: 30 },
-  name: { flex: 1, fontFamily: FONTS.regular, fontSize: 13, color: COLORS.TEXT_GRAY },
+  // A long name without blanks wraps inside the row.
+  name: { flex: 1, minWidth: 0, fontFamily: FONTS.regular, fontSize: 13, color: COLORS.TEXT_GRAY },
   divider: { marginTop: 8 },
 });

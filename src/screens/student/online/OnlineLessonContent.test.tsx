@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '../../../components/theme';
@@ -146,23 +146,42 @@ describe('OnlineLessonContent, the lesson around the items', () => {
     expect(screen.getByText('1 < 2 & "3"')).toBeTruthy();
   });
 
-  it.each([
-    ['a file on the server', '/uploads/a b.pdf', 'https://school.example/uploads/a b.pdf'],
-    ['a script', 'javascript:alert(1)', null],
-    ['an app link', 'intent://x#Intent;end', null],
-  ])('opens %s through the checked opener', async (_case, filePath, opened) => {
+  it('links the addresses in the text of a marked-up description, and opens them', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    show({
+      description:
+        '&lt;p&gt;Уншаарай: https://example.org/y &lt;a href=&quot;https://example.org/z&quot;&gt;энд&lt;/a&gt;&lt;/p&gt;',
+      attachments: [],
+    });
+    fireEvent.press(screen.getByText('https://example.org/y'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.org/y'));
+    // The link that was there stays as it was.
+    fireEvent.press(screen.getByText('энд'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.org/z'));
+    openURL.mockRestore();
+  });
+
+  it.each([
+    ['a file on the server', '/uploads/a b.pdf', 'https://school.example/uploads/a b.pdf', true],
+    ['a file no app opens', '/uploads/a.docx', 'https://school.example/uploads/a.docx', false],
+    ['a script', 'javascript:alert(1)', null, false],
+    ['an app link', 'intent://x#Intent;end', null, false],
+  ])('opens %s through the checked opener', async (_case, filePath, address, opens) => {
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() => (opens ? Promise.resolve(true) : Promise.reject(new Error('no'))));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const danger = jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => undefined);
     show({ onlineLessons: [{ type: 'FILE', filePath, fileName: 'Файл' }] });
     fireEvent.press(screen.getByText('Файл'));
-    if (opened) {
-      await waitFor(() => expect(openURL).toHaveBeenCalledWith(opened));
-      expect(danger).not.toHaveBeenCalled();
-    } else {
-      await waitFor(() => expect(danger).toHaveBeenCalled());
-      expect(openURL).not.toHaveBeenCalled();
-    }
+    if (address) await waitFor(() => expect(openURL).toHaveBeenCalledWith(address));
+    else expect(openURL).not.toHaveBeenCalled();
+    // What cannot be opened is named by its address, and only in the alert.
+    if (opens) expect(alert).not.toHaveBeenCalled();
+    else await waitFor(() => expect(alert).toHaveBeenCalledWith(`Can't open url: ${filePath}`));
+    expect(danger).not.toHaveBeenCalled();
     openURL.mockRestore();
+    alert.mockRestore();
     danger.mockRestore();
   });
 });

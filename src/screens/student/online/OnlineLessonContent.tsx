@@ -16,7 +16,7 @@ import { COLORS } from '../../../components/colors';
 import { HtmlText } from '../../../components/HtmlText';
 import { vimeoPageHtml, youtubePlayerUrl } from '../../../components/post/slides';
 import { FONTS } from '../../../components/theme';
-import { openFile } from '../../../platform/fileOpener';
+import { alertUnopened, openFile } from '../../../platform/fileOpener';
 import { WebView } from '../../../platform/webView';
 import { filterYoutubeKeys, linkify } from '../../../utils/text';
 import { HTML_BASE_STYLE, LessonAttachments } from './LessonAttachments';
@@ -123,7 +123,7 @@ export function OnlineLessonContent({
             {parts.filePath !== null ? (
               <Pressable
                 accessibilityRole="link"
-                onPress={() => void openFile({ path: parts.filePath })}
+                onPress={() => void openFile({ path: parts.filePath }, alertUnopened)}
                 style={styles.fileRow}
               >
                 {icon ? <Image source={{ uri: fileUrl(icon) }} style={styles.fileIcon} /> : null}
@@ -147,6 +147,8 @@ const styles = StyleSheet.create({
   fileIcon: { width: 20, height: 20 },
   fileName: {
     flex: 1,
+    // A long name without blanks wraps inside the row.
+    minWidth: 0,
     fontFamily: FONTS.regular,
     fontSize: 14,
     color: COLORS.BLUE,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietRequestLog } from '../../../test/requestLog';
 import { retryRecovers } from '../../../test/retry';
@@ -137,6 +137,11 @@ describe.each(WITH_AND_WITHOUT_STUDENT)('OnlineLessonSubject %s', (_case, studen
       await screen.findByText('2027-01-04');
       expect(screen.getByText('Үзэх')).toBeTruthy();
       expect(screen.getByText('Шалгаагүй')).toBeTruthy();
+    } else {
+      // An empty first page leaves the group card alone.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(screen.queryByText('Мэдээлэл олдсонгүй')).toBeNull();
+      expect(screen.queryByTestId('load-waiting')).toBeNull();
     }
   });
 });

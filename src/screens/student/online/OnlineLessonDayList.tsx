@@ -9,7 +9,6 @@ import { LoadState } from '../../../components/LoadState';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { StatusListItem } from '../rows';
 import { rowChevron } from './DateRow';
-import { NoInformation } from './NoInformation';
 import { isMarked, type OnlineLessonDate } from './records';
 
 /**
@@ -21,7 +20,6 @@ export function OnlineLessonDayList({ list }: { list: PagedList<OnlineLessonDate
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   return (
     <LoadState view={list.view} style={styles.state}>
-      {list.items.length === 0 ? <NoInformation /> : null}
       {list.items.map((entry, at) => {
         const date = textOf(entry.date);
         const marked = isMarked(entry.hasOnlineClass);

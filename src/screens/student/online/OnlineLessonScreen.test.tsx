@@ -123,6 +123,29 @@ describe('OnlineLessonScreen by-day paging', () => {
     );
   });
 
+  it('leaves the tab blank under the tab bar for an empty first page', async () => {
+    const { api } = await renderRoute('OnlineLessonScreen', { api: onlineApi({ 1: [] }) });
+    await waitFor(() => expect(dayPages(api.requests)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Мэдээлэл олдсонгүй')).toBeNull();
+    expect(screen.queryByTestId('load-waiting')).toBeNull();
+  });
+
+  it('sends its own request again when the season shown is chosen again, the lists staying', async () => {
+    const { api } = await renderRoute('OnlineLessonScreen', {
+      api: onlineApi({ 1: days(4, 1) }),
+    });
+    await screen.findByText('2027-01-04  Даваа');
+    const own = () =>
+      api.requests.filter((request) => request.method === 'GET' && request.path === INIT);
+    expect(own()).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Улирал сонгох'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: '2026-2027 II улирал' }));
+    await waitFor(() => expect(own()).toHaveLength(2));
+    expect(own()[1].query).toBe('student=7001&school=11&season=32');
+    expect(dayPages(api.requests)).toHaveLength(1);
+  });
+
   it('sends its posts with the bearer token alone, no cookies', async () => {
     const { api } = await renderRoute('OnlineLessonScreen', { api: onlineApi({ 1: [] }) });
     await waitFor(() => expect(dayPages(api.requests)).toHaveLength(1));

@@ -63,6 +63,10 @@ export function OnlineLessonScreen() {
   const onSeason = (reported: SeasonId) => {
     if (reported !== season) setPicked({ student, season: reported });
   };
+  // Choosing the season already shown tells the server again.
+  const onPick = (reported: SeasonId) => {
+    if (String(reported) === String(season)) void notice.refetch();
+  };
 
   const tabs = useMemo(
     () => [
@@ -88,8 +92,8 @@ export function OnlineLessonScreen() {
       }
     >
       <StudentCarousel />
-      <SeasonPicker seasons={seasons} selected={season} onChange={onSeason} />
-      <SceneTabs tabs={tabs} index={index} onIndexChange={changeTab} />
+      <SeasonPicker seasons={seasons} selected={season} onChange={onSeason} onPick={onPick} />
+      <SceneTabs tabs={tabs} index={index} onIndexChange={changeTab} look="pill" />
       <View style={index === BY_DAY ? null : styles.hidden}>
         <OnlineLessonDayList list={days} />
       </View>

@@ -11,7 +11,6 @@ import { HomeworkListItem } from '../rows';
 import { PageScroll } from '../shared/PageScroll';
 import { rowChevron } from './DateRow';
 import { GroupCard } from './GroupCard';
-import { NoInformation } from './NoInformation';
 import { isMarked, type OnlineLessonDate } from './records';
 import { askPage, BY_GROUP_PATH, ONLINE_END_DISTANCE, readOnlinePage } from './requests';
 import { useOnlineStudent } from './useOnlineStudent';
@@ -54,7 +53,6 @@ export function OnlineLessonSubject() {
         count={params?.total}
       />
       <LoadState view={list.view} style={styles.state}>
-        {list.items.length === 0 ? <NoInformation /> : null}
         {list.items.map((entry, at) => (
           <HomeworkListItem
             key={`${textOf(entry.id)}:${textOf(entry.date)}:${at}`}

@@ -19,7 +19,7 @@ type GradeRoute = RouteProp<HomeStackParamList, 'ResultsGradeDetailScreen'>;
 export function ResultsGradeDetailScreen() {
   const { t } = useTranslation();
   const { params } = useRoute<GradeRoute>();
-  // A refusal keeps nothing: the page then says there is no result.
+  // A refusal keeps nothing: the page then says there is no result, not the server's text.
   const answer = useDataQuery({
     path: GRADE_PATH,
     queryParams: {
@@ -60,7 +60,7 @@ export function ResultsGradeDetailScreen() {
               </View>
             }
           >
-            <Text style={styles.message}>{answer.content?.refused || t('results.nodata')}</Text>
+            <Text style={styles.message}>{t('results.nodata')}</Text>
           </Post>
         )}
       </LoadState>

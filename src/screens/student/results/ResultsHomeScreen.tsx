@@ -106,7 +106,11 @@ export function GroupScoreCard({
         />
       }
     >
-      {exam ? <ScoreColumns score={exam} /> : <Text>{t('exams.infoNotFound')}</Text>}
+      {exam ? (
+        <ScoreColumns score={exam} />
+      ) : (
+        <Text style={styles.notFound}>{t('exams.infoNotFound')}</Text>
+      )}
     </Post>
   );
 }
@@ -224,6 +228,7 @@ const styles = StyleSheet.create({
   gradeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   gradeName: { flex: 1, fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2 },
   quantity: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.BLUE },
+  notFound: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.TEXT_GREY2 },
   noData: {
     fontFamily: FONTS.regular,
     fontSize: 14,

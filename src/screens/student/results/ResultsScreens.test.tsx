@@ -6,6 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { quietRequestLog } from '../../../test/requestLog';
 import { retryRecovers } from '../../../test/retry';
 import { SAMPLE_STUDENT } from '../../../test/student';
+import { COLORS } from '../../../components/colors';
+import { FONTS } from '../../../components/theme';
 import { lost, ok, opened, queriesTo, refusal, showRoute } from '../../../test/studentRecords';
 
 const INIT = '/api-teacher/v2/exam/season_score_init';
@@ -77,7 +79,11 @@ describe('ResultsHomeScreen', () => {
     expectBorder('Physics', 'rgb(255, 102, 0)');
     expectBorder('History', 'rgb(244, 81, 107)');
     expectBorder('Sport', 'rgb(155, 155, 155)');
-    expect(screen.getByText('Exam information not found')).toBeOnTheScreen();
+    // Drawn in the app's font and colour, as the other texts of the cards.
+    expect(screen.getByText('Exam information not found')).toHaveStyle({
+      fontFamily: FONTS.regular,
+      color: COLORS.TEXT_GREY2,
+    });
 
     fireEvent.press(screen.getByText('Sport'));
     fireEvent.press(screen.getByText('Grade F'));
@@ -186,14 +192,15 @@ describe('ResultsGradeDetailScreen', () => {
   });
 
   it.each([
-    ['an empty list', ok({ data: { exams: [] } }), 'Season result has not calculated'],
-    ['a refusal', refusal('Closed'), 'Closed'],
-    ['a refusal without a message', refusal(), 'Season result has not calculated'],
-  ])('shows the results card after %s', async (_, answer, text) => {
+    ['an empty list', ok({ data: { exams: [] } })],
+    ['a refusal', refusal('Closed')],
+    ['a refusal without a message', refusal()],
+  ])("shows the results card after %s, never the server's text", async (_, answer) => {
     quietRequestLog();
     await showRoute('ResultsGradeDetailScreen', { params, api: { [GRADE]: answer } });
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await screen.findByText('Season result has not calculated')).toBeOnTheScreen();
     expect(screen.getByText('Results')).toBeOnTheScreen();
+    expect(screen.queryByText('Closed')).toBeNull();
   });
 });
 

@@ -37,7 +37,7 @@ const refusalText = (answer: ApiResponse) =>
 /** The subjects of one grade sit one record deeper, in `data.data.exams`; a refusal has none. */
 export const readGradeSubjects = (data: Data, answer: ApiResponse) => {
   const inner = answer.success === true && isRecord(data?.data) ? data.data : null;
-  return { subjects: recordList<GradeSubject>(inner?.exams), refused: refusalText(answer) };
+  return { subjects: recordList<GradeSubject>(inner?.exams) };
 };
 
 export type SubjectResult = {
