@@ -35,7 +35,7 @@ test('the shop: the balance, a refused and a sent top-up handed to payment, a pu
   await expect(page.getByText('2026/12/28 08:15')).toBeVisible();
 
   await page.getByRole('button', { name: 'Charge card' }).click();
-  const amount = page.getByLabel('Top-up amount');
+  const amount = page.getByLabel('Карт цэнэглэх дүн');
   await amount.fill('199');
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Minimum amount must be 200₮')).toBeVisible();
@@ -68,7 +68,7 @@ test('a top-up typed key by key takes the whole number it starts with, and charg
   const server = sampleServer(request);
   await openWithStudent(page, request, 'ShopScreen');
   await page.getByRole('button', { name: 'Charge card' }).click();
-  const amount = page.getByLabel('Top-up amount');
+  const amount = page.getByLabel('Карт цэнэглэх дүн');
   await amount.pressSequentially('-500');
   await expect(amount).toHaveValue('-500');
   await expect(page.getByTestId('charge-total')).toHaveText('');
@@ -129,7 +129,7 @@ test.describe('taps after the answer, while the payment screen opens', () => {
       name: 'a top-up',
       route: 'ShopChargeScreen',
       path: CHARGE,
-      ready: (page: Page) => page.getByLabel('Top-up amount').fill('500'),
+      ready: (page: Page) => page.getByLabel('Карт цэнэглэх дүн').fill('500'),
     },
     { name: 'a card order', route: 'StudentCardCreateScreen', path: ORDER, ready: async () => {} },
   ]) {
