@@ -30,7 +30,7 @@ export function GradientButton({
   ...rest
 }: GradientButtonProps) {
   return (
-    <View style={[containerStyle, styles.outer]}>
+    <View style={[containerStyle, styles.outer, disabled && !loading ? styles.disabled : null]}>
       <Gradient colors={colors} direction={direction} style={styles.gradient}>
         <KitButton
           {...rest}
@@ -52,6 +52,8 @@ export function GradientButton({
 
 const styles = StyleSheet.create({
   outer: { height: HEIGHT, borderRadius: RADIUS, overflow: 'hidden' },
+  // A button that takes no tap must not look like one that does; a busy one shows its spinner.
+  disabled: { opacity: 0.4 },
   gradient: { flex: 1, borderRadius: RADIUS },
   content: { height: HEIGHT },
   label: { color: '#fff' },
