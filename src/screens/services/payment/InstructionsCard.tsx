@@ -113,13 +113,12 @@ export function InstructionsCard({
               accessibilityLabel="QR"
               testID="pay-qr"
             />
-            <Pressable
-              accessibilityRole="link"
-              onPress={canSavePicture ? onSaveQr : undefined}
-              hitSlop={8}
-            >
-              <Text style={styles.download}>{`QR ${t('common.download')}`}</Text>
-            </Pressable>
+            {/* Offered only where the picture can be saved. */}
+            {canSavePicture ? (
+              <Pressable accessibilityRole="link" onPress={onSaveQr} hitSlop={8}>
+                <Text style={styles.download}>{`QR ${t('common.download')}`}</Text>
+              </Pressable>
+            ) : null}
           </View>
         ) : null}
         <GradientButton

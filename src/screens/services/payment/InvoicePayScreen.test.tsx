@@ -19,8 +19,11 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+let mockCanSave = true;
 jest.mock('../../../platform/pictureSaver', () => ({
-  canSavePicture: true,
+  get canSavePicture() {
+    return mockCanSave;
+  },
   savePngToDownloads: jest.fn(async () => true),
 }));
 
@@ -285,6 +288,17 @@ describe('the instructions', () => {
         '2026-09019012 2-р төлөлт.png',
       ),
     );
+  });
+
+  it('offers no QR download where the picture cannot be saved', async () => {
+    mockCanSave = false;
+    try {
+      await show({ invoice: 1, due: 2 });
+      expect(await screen.findByTestId('pay-qr')).toBeOnTheScreen();
+      expect(screen.queryByText('QR download')).toBeNull();
+    } finally {
+      mockCanSave = true;
+    }
   });
 });
 
