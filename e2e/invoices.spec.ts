@@ -103,7 +103,15 @@ test('an answer without a bank list offers the five bank apps', async ({ page, r
   await expect(page.getByText('Account no')).toBeHidden();
   await expect(page.getByTestId('pay-qr')).toBeVisible();
 
-  // A picture sent in base64 lines downloads as the PNG itself.
+  // A picture sent in base64 lines shows, and downloads as the PNG itself.
+  const drawn = () =>
+    page.getByTestId('pay-qr').evaluate((node) => {
+      const painted = [node, ...Array.from(node.querySelectorAll('*'))].map(
+        (one) => getComputedStyle(one).backgroundImage,
+      );
+      return painted.find((image) => image !== 'none') ?? 'none';
+    });
+  await expect.poll(drawn).toMatch(/^url\("data:image\/png;base64,iVBORw0KGgo[\w+/=]+"\)$/);
   const download = page.waitForEvent('download');
   await page.getByText('QR download').click();
   const saved = await readFile((await (await download).path())!);

@@ -81,7 +81,8 @@ export function InstructionsCard({
 }) {
   const { t } = useTranslation();
   const rows = instructionRows(data, t);
-  const qrImage = textOf(data.qrImage);
+  // Base64 may come in lines; a picture address holds none.
+  const qrImage = textOf(data.qrImage).replace(/\s+/g, '');
   return (
     <Card style={styles.card} testID="pay-instructions">
       <Card.Content>
