@@ -21,8 +21,7 @@ function renderButton(props: Partial<GradientButtonProps> = {}) {
 
 describe('GradientButton', () => {
   const opacityOf = () =>
-    StyleSheet.flatten(screen.UNSAFE_getByType(LinearGradient).parent?.parent?.props.style)
-      .opacity ?? 1;
+    StyleSheet.flatten(screen.UNSAFE_getByType(LinearGradient).props.style).opacity ?? 1;
 
   it.each([
     ['neither loading nor disabled', {}, 1, false, false],
