@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDataMutation } from '../../../api/dataHooks';
 import type { ApiResponse } from '../../../api/types';
@@ -32,15 +32,11 @@ export function useInvoiceHandOff<I = string>(
   const handing = useRef(false);
   const handOffs = useRef(0);
   const [waiting, setWaiting] = useState(false);
-  const settle = () => {
+  const settle = useCallback(() => {
     handing.current = false;
     setWaiting(false);
-  };
-  const settleRef = useRef(settle);
-  useEffect(() => {
-    settleRef.current = settle;
-  });
-  useEffect(() => navigation.addListener('blur', () => settleRef.current()), [navigation]);
+  }, []);
+  useEffect(() => navigation.addListener('blur', settle), [navigation, settle]);
 
   const writer = useDataMutation<I>({
     path,
@@ -50,7 +46,7 @@ export function useInvoiceHandOff<I = string>(
       setWaiting(true);
       const mine = ++handOffs.current;
       schedule(() => {
-        if (handOffs.current === mine) settleRef.current();
+        if (handOffs.current === mine) settle();
       }, HAND_OFF_WAIT_MS);
       onHandedOff?.(answer);
       openPaymentOf(navigation, answer.data);
