@@ -49,6 +49,8 @@ test('a bus debt pays through a new invoice, and the map opens in the web view',
   await openBusAccount(page, request);
   await page.getByRole('combobox', { name: 'Choose season' }).click();
   await page.getByRole('menuitem', { name: '2026-2027 II улирал' }).click();
+  // The debt counts in rides owed.
+  await expect(page.getByText('-6,000 | -2 Rights').first()).toBeVisible();
   await page.getByRole('button', { name: 'Pay', exact: true }).dblclick();
   await expect(page.getByText('Pay invoice')).toBeVisible();
   expect((await server.log(SUBMIT)).map((entry) => entry.body)).toEqual([
@@ -73,4 +75,20 @@ test('a bus debt pays through a new invoice, and the map opens in the web view',
   ).toBeVisible();
   // The map page is the app's own server's, yet its scripts reach neither the app nor its storage.
   expect(await reachOf(await frameAt(page, /\/mini\/bus\/map\?/))).toEqual(OPAQUE);
+});
+
+test('a refused bus account says the server’s text, and Try again brings it', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await server.fault(INIT, 'http500', { times: 1 });
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Menu', 'BusListScreen');
+  await expect(page.getByText('Internal error').first()).toBeVisible();
+  await expect(page.getByText('No data')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('9,000 | 3 Rights').first()).toBeVisible();
+  expect(await server.log(INIT)).toHaveLength(2);
 });

@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import { expect, type Page, test } from '@playwright/test';
 
 import { type FaultKind, sampleServer, signIn, withFreshSampleServer } from './sample';
@@ -91,6 +93,7 @@ test('an instalment of an invoice is paid from its detail with an organisation r
 });
 
 test('an answer without a bank list offers the five bank apps', async ({ page, request }) => {
+  const server = sampleServer(request);
   await openInvoices(page, request);
   await page.getByText('Сургалтын төлбөр 2026-2027').click();
   await page.getByRole('button', { name: 'Pay' }).filter({ visible: true }).nth(1).click();
@@ -99,6 +102,24 @@ test('an answer without a bank list offers the five bank apps', async ({ page, r
   await expect(page.getByText('Transaction description')).toBeVisible();
   await expect(page.getByText('Account no')).toBeHidden();
   await expect(page.getByTestId('pay-qr')).toBeVisible();
+
+  // A picture sent in base64 lines shows, and downloads as the PNG itself.
+  const drawn = () =>
+    page.getByTestId('pay-qr').evaluate((node) => {
+      const painted = [node, ...Array.from(node.querySelectorAll('*'))].map(
+        (one) => getComputedStyle(one).backgroundImage,
+      );
+      return painted.find((image) => image !== 'none') ?? 'none';
+    });
+  await expect.poll(drawn).toMatch(/^url\("data:image\/png;base64,iVBORw0KGgo[\w+/=]+"\)$/);
+  const download = page.waitForEvent('download');
+  await page.getByText('QR download').click();
+  const saved = await readFile((await (await download).path())!);
+  const sent = (await server.log(PAY)).at(-1)!;
+  expect(sent.query.due).toBe('9013');
+  expect(saved.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+  await expect(page.getByText('Saved successfully')).toBeVisible();
+
   await page.getByRole('button', { name: 'Pay' }).filter({ visible: true }).click();
   await expect(page.getByText('Please choose your bank')).toBeVisible();
   expect(await badges(page)).toEqual([

@@ -202,3 +202,26 @@ test('a refused month and a refused day show the server’s text, and Try again 
   await expect(failures).toHaveCount(0);
   await expect(page.getByTestId('menu-calendar.header.title')).toHaveText(monthTitle(monthOf(1)));
 });
+
+test('a refused meal account or day of dishes says the server’s text, and Try again brings it', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await server.fault(INIT, 'http500', { times: 1 });
+  await signIn(page);
+  await selectSampleStudent(page, request);
+  await openRoute(page, 'Menu', 'FoodListScreen');
+  await expect(page.getByText('Internal error').first()).toBeVisible();
+  await expect(page.getByText('No data')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('12,000₮ | 3 Rights').first()).toBeVisible();
+
+  await server.fault(DAY_DISHES, 'http500', { times: 1 });
+  await openRoute(page, 'Menu', 'FoodDetailScreen', { school: 11, date: '2027-01-20' });
+  await expect(page.getByText('Internal error').first()).toBeVisible();
+  await expect(page.getByText('No data')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
+  await expect.poll(async () => (await server.log(DAY_DISHES)).length).toBe(2);
+  await expect(page.getByText('Internal error')).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { CARD_ORDERS, PURCHASES, SHOP_FEE } from '../sample-server/shopData';
+import { CARD_ORDERS, PLACED_ORDER, PURCHASES, SHOP_FEE } from '../sample-server/shopData';
 import { scrollListBy, scrollToEnd } from './onTop';
 import { sampleServer, signIn, withFreshSampleServer } from './sample';
 import { openRoute, selectSampleStudent } from './student';
@@ -9,6 +9,7 @@ const CHARGE = '/api-teacher/v2/shop/charge';
 const ORDER = '/api-teacher/v2/student-card/order';
 const SHOP = '/mobile/api/v2/shop/init';
 const ORDERS = '/api-teacher/v2/student-card/init';
+const PAY = '/api-teacher/v2/payment/pay';
 
 withFreshSampleServer(test);
 
@@ -34,7 +35,7 @@ test('the shop: the balance, a refused and a sent top-up handed to payment, a pu
   await expect(page.getByText('2026/12/28 08:15')).toBeVisible();
 
   await page.getByRole('button', { name: 'Charge card' }).click();
-  const amount = page.getByLabel('Top-up amount');
+  const amount = page.getByLabel('Карт цэнэглэх дүн');
   await amount.fill('199');
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Minimum amount must be 200₮')).toBeVisible();
@@ -67,7 +68,7 @@ test('a top-up typed key by key takes the whole number it starts with, and charg
   const server = sampleServer(request);
   await openWithStudent(page, request, 'ShopScreen');
   await page.getByRole('button', { name: 'Charge card' }).click();
-  const amount = page.getByLabel('Top-up amount');
+  const amount = page.getByLabel('Карт цэнэглэх дүн');
   await amount.pressSequentially('-500');
   await expect(amount).toHaveValue('-500');
   await expect(page.getByTestId('charge-total')).toHaveText('');
@@ -96,6 +97,90 @@ test('the student card: the orders, "+" and one order handed to payment', async 
   await expect(payScreen(page)).toBeVisible();
   const orders = await server.log(ORDER);
   expect(orders.map((entry) => entry.query)).toEqual([{ student: '7001' }]);
+});
+
+/**
+ * Taps the visible "Pay" once, then keeps tapping where it was, every 20 ms, from the moment
+ * the server's answer arrives until the payment screen shows.
+ */
+async function tapOnThroughTheHandOff(page: Page, path: string) {
+  const box = (await page
+    .getByRole('button', { name: 'Pay' })
+    .filter({ visible: true })
+    .boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const answered = page.waitForResponse((response) => response.url().includes(path));
+  await page.mouse.click(at.x, at.y);
+  await answered;
+  while (!(await payScreen(page).isVisible())) {
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(20);
+  }
+  // The taps go on for a moment over the fresh payment screen.
+  for (let tap = 0; tap < 5; tap += 1) {
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(20);
+  }
+}
+
+test.describe('taps after the answer, while the payment screen opens', () => {
+  for (const { name, route, path, ready } of [
+    {
+      name: 'a top-up',
+      route: 'ShopChargeScreen',
+      path: CHARGE,
+      ready: (page: Page) => page.getByLabel('Карт цэнэглэх дүн').fill('500'),
+    },
+    { name: 'a card order', route: 'StudentCardCreateScreen', path: ORDER, ready: async () => {} },
+  ]) {
+    test(`${name} makes one invoice, and the payment screen asks nothing untapped`, async ({
+      page,
+      request,
+    }) => {
+      const server = sampleServer(request);
+      await openWithStudent(page, request, route);
+      await ready(page);
+      await tapOnThroughTheHandOff(page, path);
+      await expect(page.getByRole('radio', { name: 'Citizen' })).toBeVisible();
+      expect(await server.log(path)).toHaveLength(1);
+      expect(await server.log(PAY)).toEqual([]);
+
+      await page.getByRole('button', { name: 'Pay' }).filter({ visible: true }).click();
+      await expect
+        .poll(async () => (await server.log(PAY)).map((entry) => entry.query.vatType))
+        .toEqual(['CITIZEN']);
+      expect(await server.log(path)).toHaveLength(1);
+    });
+  }
+});
+
+test('back from an order, the orders show it and offer no second one', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openWithStudent(page, request, 'StudentCardScreen');
+  await expect(page.getByText(CARD_ORDERS[0].statusName)).toBeVisible();
+  await page.getByRole('button', { name: '+' }).click();
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(payScreen(page)).toBeVisible();
+  const back = () =>
+    page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await back();
+  await expect(page.getByText(/15000 MNT/)).toBeVisible();
+  await back();
+  await expect(page.getByText(PLACED_ORDER.statusName)).toBeVisible();
+  await expect(page.getByRole('button', { name: '+' })).toHaveCount(0);
+  expect((await server.log(ORDERS)).filter((entry) => entry.query.page === '1')).toHaveLength(2);
+  expect(await server.log(ORDER)).toHaveLength(1);
+
+  // With a picture or without, the names of the orders line up.
+  const names = page.getByText(PLACED_ORDER.firstName, { exact: true }).filter({ visible: true });
+  await expect(names.nth(1)).toBeVisible();
+  const lefts = await names.evaluateAll((nodes) =>
+    nodes.map((node) => Math.round(node.getBoundingClientRect().left)),
+  );
+  expect(new Set(lefts).size).toBe(1);
 });
 
 /** A purchase's header as the history writes it: its day and time to the minute. */

@@ -49,7 +49,13 @@ export const CARD_DURATION = 5;
 
 /** Earlier card orders: one still pending, so a page of three and a page of one. */
 export const CARD_ORDERS = [
-  { statusName: 'Хүлээгдэж буй', color: 'ff6600', role: 'Эцэг эх', createdDate: '2026-12-20' },
+  {
+    statusName: 'Хүлээгдэж буй',
+    color: 'ff6600',
+    role: 'Эцэг эх',
+    createdDate: '2026-12-20',
+    avatar: 'uploads/feed/card-1.png',
+  },
   { statusName: 'Хүргэгдсэн', color: '47c6ad', role: 'Эцэг эх', createdDate: '2026-09-02' },
   { statusName: 'Цуцлагдсан', color: '', role: '', createdDate: '2025-11-14' },
   {
@@ -64,3 +70,14 @@ export const CARD_ORDERS = [
   avatar: '',
   ...order,
 }));
+
+/** The order placed here, first in the list from then on. */
+export const PLACED_ORDER = {
+  id: 8600,
+  statusName: 'Төлбөр хүлээгдэж буй',
+  color: 'ff6600',
+  role: 'Эцэг эх',
+  createdDate: '2027-01-05',
+  firstName: 'Сараа',
+  avatar: '',
+};

@@ -73,6 +73,12 @@ describe('shop', () => {
     const order = await call('/api-teacher/v2/student-card/order?student=7001');
     assert.equal(order.body.success, true);
     assert.notEqual(order.body.data.invoiceId, made.body.data.invoiceId);
+    // One order at a time: the list shows it and takes no second one.
+    const orders = await call('/api-teacher/v2/student-card/init?student=7001&page=1');
+    assert.equal(orders.body.data.canRequest, false);
+    assert.equal(orders.body.data.requests[0].id, 8600);
+    const again = await call('/api-teacher/v2/student-card/order?student=7001');
+    assert.deepEqual(again.body, { success: false, data: { message: 'card.double-order' } });
     assert.equal((await call('/api-teacher/v2/student-card/order?')).body.success, false);
   });
 });

@@ -80,7 +80,8 @@ export const paymentRoutes = [
           data: {
             ...common,
             type: 'QPAY',
-            qrImage: qrPicture(qrCode),
+            // In lines of 76, as a MIME encoder writes base64.
+            qrImage: qrPicture(qrCode).replace(/.{76}(?=.)/g, '$&\r\n'),
             qrCode,
             bankList: [],
           },

@@ -6,6 +6,7 @@ import {
   CARD_PAGE_SIZE,
   CARD_PRICE,
   invoiceRef,
+  PLACED_ORDER,
   productsOf,
   PURCHASES,
   SHOP_BALANCE,
@@ -29,6 +30,18 @@ const slice = <T>(list: readonly T[], page: number, size: number) =>
 
 // Each created invoice gets its own number, as the server's would.
 let nextInvoice = 9100;
+
+// The students with a card order placed since the data was loaded: the server takes one only.
+const placedOrders = new WeakMap<RequestContext['state']['data'], Set<string>>();
+function ordersPlaced(context: RequestContext): Set<string> {
+  let placed = placedOrders.get(context.state.data);
+  if (!placed) placedOrders.set(context.state.data, (placed = new Set()));
+  return placed;
+}
+
+/** The order as the server sends it, its picture (a path here) as a full address. */
+const withAvatarAddress = (order: (typeof CARD_ORDERS)[number], context: RequestContext) =>
+  order.avatar ? { ...order, avatar: `http://${context.headers.host}/${order.avatar}` } : order;
 
 export const shopRoutes = [
   // The shop account: balance, fee and one page of purchases ("outcome") or top-ups ("income").
@@ -103,11 +116,15 @@ export const shopRoutes = [
     (context) => {
       const page = pageOf(context);
       const student = studentIn(context.query);
+      const placed = student !== null && ordersPlaced(context).has(String(student.studentId));
+      const orders = placed ? [PLACED_ORDER, ...CARD_ORDERS] : CARD_ORDERS;
       return {
         success: true,
         data: {
-          canRequest: Boolean(student),
-          requests: student ? slice(CARD_ORDERS, page, CARD_PAGE_SIZE) : [],
+          canRequest: Boolean(student) && !placed,
+          requests: student
+            ? slice(orders, page, CARD_PAGE_SIZE).map((order) => withAvatarAddress(order, context))
+            : [],
           currentPage: page,
           pageSize: CARD_PAGE_SIZE,
           price: CARD_PRICE,
@@ -119,7 +136,13 @@ export const shopRoutes = [
 
   // A new card order: its invoice, handed to payment.
   route('GET', '/api-teacher/v2/student-card/order', { auth: true }, (context) => {
-    if (!studentIn(context.query)) return NO_STUDENT;
+    const student = studentIn(context.query);
+    if (!student) return NO_STUDENT;
+    const placed = ordersPlaced(context);
+    if (placed.has(String(student.studentId))) {
+      return { success: false, data: { message: 'card.double-order' } };
+    }
+    placed.add(String(student.studentId));
     nextInvoice += 2;
     return { success: true, data: invoiceRef(nextInvoice) };
   }),

@@ -20,15 +20,21 @@ function renderButton(props: Partial<GradientButtonProps> = {}) {
 }
 
 describe('GradientButton', () => {
+  const opacityOf = () =>
+    StyleSheet.flatten(screen.UNSAFE_getByType(LinearGradient).props.style).opacity ?? 1;
+
   it.each([
-    ['neither loading nor disabled', {}, 1, false],
-    ['disabled', { disabled: true }, 0, false],
-    ['loading, though not disabled', { loading: true, disabled: false }, 0, true],
-  ])('when %s', (_, props, presses, spinning) => {
+    ['neither loading nor disabled', {}, 1, false, false],
+    ['disabled', { disabled: true }, 0, false, true],
+    ['loading, though not disabled', { loading: true, disabled: false }, 0, true, false],
+    ['loading and disabled', { loading: true, disabled: true }, 0, true, false],
+  ])('when %s', (_, props, presses, spinning, dimmed) => {
     const onPress = renderButton(props);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onPress).toHaveBeenCalledTimes(presses);
     expect(screen.queryByRole('progressbar') !== null).toBe(spinning);
+    // A button that takes no tap looks it, unless its spinner already says why.
+    expect(opacityOf() < 0.5).toBe(dimmed);
   });
 
   it.each([

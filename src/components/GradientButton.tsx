@@ -29,9 +29,15 @@ export function GradientButton({
   labelStyle,
   ...rest
 }: GradientButtonProps) {
+  // A button that takes no tap must not look like one that does; a busy one shows its spinner.
+  const faded = Boolean(disabled) && !loading;
   return (
-    <View style={[containerStyle, styles.outer]}>
-      <Gradient colors={colors} direction={direction} style={styles.gradient}>
+    <View style={[containerStyle, styles.outer, faded ? styles.backing : null]}>
+      <Gradient
+        colors={colors}
+        direction={direction}
+        style={[styles.gradient, faded ? styles.faded : null]}
+      >
         <KitButton
           {...rest}
           mode="text"
@@ -52,6 +58,9 @@ export function GradientButton({
 
 const styles = StyleSheet.create({
   outer: { height: HEIGHT, borderRadius: RADIUS, overflow: 'hidden' },
+  // Faded on a white ground, so whatever lies under the button does not show through.
+  backing: { backgroundColor: '#fff' },
+  faded: { opacity: 0.4 },
   gradient: { flex: 1, borderRadius: RADIUS },
   content: { height: HEIGHT },
   label: { color: '#fff' },

@@ -382,7 +382,7 @@ export const en = {
     amountName: 'Invoice name',
     noDue: 'This invoice has no instalment to pay',
     card_charge: 'Charge card',
-    card_charge_amount: 'Top-up amount',
+    card_charge_amount: 'Карт цэнэглэх дүн',
     card_charge_description: 'Total amount will be added [:price:]₮ due to bank custom fee.',
     ebarimt: {
       title: 'VAT bill',
@@ -449,7 +449,7 @@ export const en = {
     },
     pay: {
       title: 'Buy coupon',
-      lunchCoupon: 'Price of one meal: 4,000₮',
+      lunchCoupon: 'Нэг хоолны эрхийн үнэ: 4’000₮',
     },
     calendar: {
       title: 'Food Menu',
@@ -482,7 +482,7 @@ export const en = {
     info: 'Info',
     max: 'Max',
     min: 'Min',
-    min_max: 'to ',
+    min_max: '-с ',
     numberTitle: 'answers able to choose',
     purpose: 'Survey purpose',
     requiredQuestions: 'Following questions need to be answered',
@@ -541,7 +541,7 @@ export const en = {
     time: 'Time',
     timetables: 'Lessons',
     warning: 'select absence duration',
-    until: ' - ',
+    until: ' -ээс ',
     comment: {
       add: 'Click + button on top right to request absence.',
     },

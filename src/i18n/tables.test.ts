@@ -80,9 +80,18 @@ describe('translation tables', () => {
     });
   });
 
-  it('"en" holds no Mongolian (Cyrillic) text', () => {
+  // Texts the app shows in Mongolian in both languages, in whole or in part.
+  const MONGOLIAN_IN_BOTH = [
+    'invoice.card_charge_amount',
+    'food.pay.lunchCoupon',
+    'survey.min_max',
+    'request.until',
+  ];
+
+  it('"en" holds no Mongolian (Cyrillic) text but where both languages share it', () => {
     leaves(en).forEach(({ path, value }) => {
-      expect([path, /[\u0400-\u04FF]/.test(value as string)]).toEqual([path, false]);
+      const shared = MONGOLIAN_IN_BOTH.includes(path);
+      expect([path, /[\u0400-\u04FF]/.test(value as string)]).toEqual([path, shared]);
     });
   });
 

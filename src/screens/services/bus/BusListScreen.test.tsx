@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as alert from '../../../platform/alert';
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
+import { retryRecovers } from '../../../test/retry';
 import { bodyOf, ok, queryOf, renderTrackedRoute } from '../../../test/trackedRoute';
 
 const INIT = '/api-teacher/v2/sale/bus_init';
@@ -105,6 +106,26 @@ describe('the bus invoice', () => {
   });
 });
 
+it('says why a refused account failed, HTTP 500 and all, and Try again brings it', async () => {
+  const { api } = await renderTrackedRoute('BusListScreen', {
+    locale: 'en',
+    teachers: TEACHERS,
+    selectedTeacherId: 501,
+    api: {
+      [INIT]: { status: 500, json: { success: false, data: { message: 'Автобус хаалттай' } } },
+    },
+  });
+  expect(await screen.findByText('Автобус хаалттай')).toBeOnTheScreen();
+  expect(screen.queryByText('No data')).toBeNull();
+  await retryRecovers(
+    api,
+    INIT,
+    ok({ showPricing: true, sale: { balance: 6000, price: 3000 } }),
+    '6,000 | 2 Rights',
+    'Автобус хаалттай',
+  );
+});
+
 describe('a bus debt', () => {
   it('pays the debt once per double tap with its first instalment', async () => {
     const { sent, shown } = await show(
@@ -119,7 +140,7 @@ describe('a bus debt', () => {
         }),
       },
     );
-    expect(await screen.findByText('-6,000 | 0 Rights')).toBeOnTheScreen();
+    expect(await screen.findByText('-6,000 | -2 Rights')).toBeOnTheScreen();
     press('Pay');
     press('Pay');
     await waitFor(() => expect(shown.current.name).toBe('InvoicePayScreen'));
@@ -133,17 +154,14 @@ describe('a bus debt', () => {
     });
   });
 
-  it.each<[string, FakeAnswer, string | undefined]>([
-    [
-      'with the server’s text',
-      { json: { success: false, data: { message: 'No debt' } } },
-      'No debt',
-    ],
-    ['alone without one', { json: { success: false } }, undefined],
-  ])('that fails is said %s', async (_case, answer, text) => {
+  it.each<[string, FakeAnswer]>([
+    ['with a text of its own', { json: { success: false, data: { message: 'No debt' } } }],
+    ['without one', { json: { success: false } }],
+  ])('that is refused %s says only that no invoice was made', async (_case, answer) => {
     await show({ sale: { balance: -6000, price: 3000 } }, { [SUBMIT]: answer });
     fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith("Can't create invoice!", text));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    expect(alertSpy.mock.calls).toEqual([["Can't create invoice!"]]);
   });
 
   it('is not offered for a balance of 0 or more without an invoice', async () => {

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { isRecord, serverMessage, textOf } from '../../../api/safe';
+import { isRecord, textOf } from '../../../api/safe';
 import type { ApiResponse } from '../../../api/types';
 import { COLORS } from '../../../components/colors';
 import { GradientButton } from '../../../components/GradientButton';
@@ -101,10 +101,7 @@ export function BusListScreen() {
   const submit = useSaleRequest(PAYMENT_SUBMIT_PATH, {
     accept: (answer) => createdOf(answer) !== null,
     onDone: (answer) => openCreatedPayment(navigation, createdOf(answer)!),
-    onRefused: (answer) => {
-      const message = serverMessage(answer, '');
-      showAlert(t('bus.invoiceError'), message || undefined);
-    },
+    onRefused: () => showAlert(t('bus.invoiceError')),
     onLost: () => alertInvoiceFailure(null, 'bus.invoiceError', 'bus.invoiceError'),
   });
 

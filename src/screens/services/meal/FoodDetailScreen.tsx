@@ -32,7 +32,8 @@ export function FoodDetailScreen() {
   const detail = useDataQuery({
     path: DISHES_PATH,
     queryParams: { school: params?.school, date: params?.date },
-    accept: isRecord,
+    // A refusal is a failure with the server's text, not a day without dishes.
+    accept: (answer) => answer?.success === true && isRecord(answer.data),
     read: dishesOf,
   });
   const dishes = useMemo(() => detail.content ?? [], [detail.content]);

@@ -172,9 +172,9 @@ describe('the balance line', () => {
       '12,000₮ | 3 Rights',
     ],
     [
-      'no rights on a debt',
-      { showPricing: true, sale: { balance: -8000, price: 4000 } },
-      '-8,000₮ | 0 Rights',
+      'rights owed on a debt',
+      { showPricing: true, sale: { balance: -7000, price: 4000 } },
+      '-7,000₮ | -2 Rights',
     ],
     [
       'no rights at a price of 0',
@@ -242,13 +242,32 @@ it('asks again for the account when it comes back into view', async () => {
   expect(queryOf(sent(INIT)[1])).toEqual({ student: '7001', season: '31' });
 });
 
-it('says so when the account gets no answer, and Try again brings it, under a usable picker', async () => {
-  const { api } = await show({ networkError: true });
-  expect(await screen.findByText('Request error')).toBeOnTheScreen();
-  expect(screen.getByTestId('student-carousel')).toBeOnTheScreen();
-  expect(screen.getByText('2026-2027 I улирал')).toBeOnTheScreen();
-  await retryRecovers(api, INIT, account({ sale: { balance: 12000, price: 4000 } }), 'Buy coupon');
-});
+it.each<[string, FakeAnswer, string]>([
+  ['no answer', { networkError: true }, 'Request error'],
+  [
+    'a refusal with HTTP 500',
+    { status: 500, json: { success: false, data: { message: 'Дансны алдаа' } } },
+    'Дансны алдаа',
+  ],
+  ['a refusal', { json: { success: false, data: { message: 'Хаалттай' } } }, 'Хаалттай'],
+])(
+  'says so when the account gets %s, and Try again brings it, under a usable picker',
+  async (_case, answer, text) => {
+    const { api } = await show(answer);
+    expect(await screen.findAllByText(text)).not.toHaveLength(0);
+    expect(screen.queryByText('No data')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Outcome' })).toBeNull();
+    expect(screen.getByTestId('student-carousel')).toBeOnTheScreen();
+    expect(screen.getByText('2026-2027 I улирал')).toBeOnTheScreen();
+    await retryRecovers(
+      api,
+      INIT,
+      account({ sale: { balance: 12000, price: 4000 } }),
+      'Buy coupon',
+      text,
+    );
+  },
+);
 
 it('offers the seasons with any set timetable flag', async () => {
   const { sent } = await renderTrackedRoute('FoodListScreen', {

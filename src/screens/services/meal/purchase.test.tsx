@@ -118,6 +118,8 @@ describe.each([
 it('the pay screen shows the amount of its ten rights from the start', async () => {
   await showPay();
   expect(screen.getByText("40'000₮")).toBeOnTheScreen();
+  // The price line reads the same in both languages.
+  expect(screen.getByText('Нэг хоолны эрхийн үнэ: 4’000₮')).toBeOnTheScreen();
 });
 
 it('the buy screen without a price shows 0 and posts nothing', async () => {

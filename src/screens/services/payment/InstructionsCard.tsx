@@ -81,7 +81,8 @@ export function InstructionsCard({
 }) {
   const { t } = useTranslation();
   const rows = instructionRows(data, t);
-  const qrImage = textOf(data.qrImage);
+  // Base64 may come in lines; a picture address holds none.
+  const qrImage = textOf(data.qrImage).replace(/\s+/g, '');
   return (
     <Card style={styles.card} testID="pay-instructions">
       <Card.Content>
@@ -113,13 +114,12 @@ export function InstructionsCard({
               accessibilityLabel="QR"
               testID="pay-qr"
             />
-            <Pressable
-              accessibilityRole="link"
-              onPress={canSavePicture ? onSaveQr : undefined}
-              hitSlop={8}
-            >
-              <Text style={styles.download}>{`QR ${t('common.download')}`}</Text>
-            </Pressable>
+            {/* Offered only where the picture can be saved. */}
+            {canSavePicture ? (
+              <Pressable accessibilityRole="link" onPress={onSaveQr} hitSlop={8}>
+                <Text style={styles.download}>{`QR ${t('common.download')}`}</Text>
+              </Pressable>
+            ) : null}
           </View>
         ) : null}
         <GradientButton

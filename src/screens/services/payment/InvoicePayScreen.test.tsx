@@ -12,14 +12,18 @@ import { renderScreen } from '../../../test/render';
 import { SAMPLE_STUDENT } from '../../../test/student';
 import * as flash from '../../../utils/flashMessage';
 import { paymentParams, type InvoiceRecord } from '../invoices/records';
+import { SETTLE_MS } from './useSettledTaps';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+let mockCanSave = true;
 jest.mock('../../../platform/pictureSaver', () => ({
-  canSavePicture: true,
+  get canSavePicture() {
+    return mockCanSave;
+  },
   savePngToDownloads: jest.fn(async () => true),
 }));
 
@@ -57,7 +61,7 @@ type Answer = FakeAnswer | (() => Promise<FakeAnswer>);
 
 async function show(
   params: Params,
-  options: { student?: null; pay?: Answer; social?: Answer } = {},
+  options: { student?: null; pay?: Answer; social?: Answer; settle?: false } = {},
 ) {
   const Screen = await ROUTES.InvoicePayScreen.load();
   const view = renderScreen(Screen, {
@@ -72,11 +76,13 @@ async function show(
   });
   // Without the receipt form it asks at once, a few turns after its first draw.
   await act(async () => {});
+  if (options.settle !== false) await act(() => wait(SETTLE_MS));
   const sent = (path: string) => view.api.requests.filter((one) => one.path === path);
   return { ...view, sent };
 }
 
 const query = (request: RecordedRequest) => request.query;
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 let flashSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -162,6 +168,23 @@ describe('the receipt form', () => {
     await screen.findByText('5012345678');
     expect(sent(PAY).map(query)).toEqual([
       'invoice=1&due=2&student=7001&vatType=ORGANIZATION&register=1234567',
+    ]);
+  });
+
+  it('takes no tap while it has just opened under the finger that tapped "Pay" before', async () => {
+    const { sent } = await show(withVat(['CITIZEN']), { settle: false });
+    await screen.findByText('Citizen');
+    expect(screen.getByTestId('pay-settling')).toBeOnTheScreen();
+    pay();
+    await act(() => wait(SETTLE_MS / 2));
+    pay();
+    expect(sent(PAY)).toEqual([]);
+    await act(() => wait(SETTLE_MS / 2 + 20));
+    expect(screen.queryByTestId('pay-settling')).toBeNull();
+    pay();
+    await screen.findByText('5012345678');
+    expect(sent(PAY).map(query)).toEqual([
+      'invoice=1&due=2&student=7001&vatType=CITIZEN&register=',
     ]);
   });
 
@@ -265,6 +288,17 @@ describe('the instructions', () => {
         '2026-09019012 2-р төлөлт.png',
       ),
     );
+  });
+
+  it('offers no QR download where the picture cannot be saved', async () => {
+    mockCanSave = false;
+    try {
+      await show({ invoice: 1, due: 2 });
+      expect(await screen.findByTestId('pay-qr')).toBeOnTheScreen();
+      expect(screen.queryByText('QR download')).toBeNull();
+    } finally {
+      mockCanSave = true;
+    }
   });
 });
 

@@ -32,6 +32,7 @@ import {
   requestSocialPay,
   SOCIAL_PAY_PATH,
 } from './requests';
+import { useSettledTaps } from './useSettledTaps';
 
 const missing = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -60,6 +61,7 @@ export function InvoicePayScreen() {
   // Kept on the screen once the flash has gone, when there is no form to try again from.
   const [failure, setFailure] = useState('');
   const { copy, element: copyNote } = useCopyNote();
+  const { settling, guard } = useSettledTaps();
 
   const failed = (message: string) => {
     setFailure(message);
@@ -172,7 +174,7 @@ export function InvoicePayScreen() {
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {formShown ? <ReceiptForm kinds={kinds} busy={payer.loading} onPay={ask} /> : null}
+        {formShown ? <ReceiptForm kinds={kinds} busy={payer.loading} onPay={guard(ask)} /> : null}
         {payer.loading ? (
           <ActivityIndicator
             size="large"
@@ -193,7 +195,7 @@ export function InvoicePayScreen() {
             data={instructions}
             onCopy={(value) => void copy(value, `'${value}' ${t('common.copied')}`)}
             onSaveQr={() => void saveQr(instructions)}
-            onPay={() => setChooserOpen(true)}
+            onPay={guard(() => setChooserOpen(true))}
           />
         ) : null}
       </ScrollView>
@@ -205,6 +207,7 @@ export function InvoicePayScreen() {
         onClose={() => setChooserOpen(false)}
       />
       {copyNote}
+      {settling ? <View style={StyleSheet.absoluteFill} testID="pay-settling" /> : null}
     </View>
   );
 }

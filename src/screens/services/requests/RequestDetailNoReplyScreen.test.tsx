@@ -61,12 +61,29 @@ describe('RequestDetailNoReplyScreen', () => {
 
   it('hands the tapped request to the update form, whose save reloads the list', async () => {
     jest.useFakeTimers();
-    const api = installFakeFetch({ [LIST]: ANSWER });
+    const answer = structuredClone(ANSWER);
+    // Approved and rejected requests are a teacher's decision: not to be changed.
+    answer.json.data.requests.unshift(
+      { ...request(3, 'Сараа'), statusId: 1 },
+      { ...request(4, 'Бат'), statusId: 2 },
+    );
+    const api = installFakeFetch({ [LIST]: answer });
     const app = await renderTabs();
     await app.openTab({ screen: 'Menu' });
     await app.openTab({ screen: 'Menu', params: { screen: 'RequestDetailNoReplyScreen' } });
     await settle();
-    fireEvent.press(screen.getAllByText('Засах')[1]);
+    const updates = screen.getAllByRole('button', { name: 'Засах' });
+    expect(updates.map((button) => button.props.accessibilityState?.disabled === true)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    fireEvent.press(updates[0]);
+    fireEvent.press(updates[1]);
+    await settle();
+    expect(app.stackOf('Menu').at(-1)).toBe('RequestDetailNoReplyScreen');
+    fireEvent.press(updates[3]);
     await settle();
     expect(app.stackOf('Menu').at(-1)).toBe('RequestUpdateScreen');
     const params = app.topParams('Menu') as { onRefresh: () => void };

@@ -10,7 +10,7 @@ import { LoadState } from '../../../components/LoadState';
 import { StudentCard } from '../../../components/studentCard/StudentCard';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
-import { dateTextOf, rewriteDate } from './filedRequests';
+import { dateTextOf, isProcessed, rewriteDate } from './filedRequests';
 import { RequestEmptyHint } from './RequestEmptyScreen';
 import { RequestSampleCard } from './RequestSampleCard';
 import { FILINGS_PATH, readFilingPage } from './requests';
@@ -47,6 +47,7 @@ export function RequestDetailNoReplyScreen() {
       timestart={rewriteDate(dateTextOf(request.startDate), 'YYYY/MM/DD')}
       timeend={` ${rewriteDate(dateTextOf(request.endDate), 'YYYY/MM/DD')}`}
       explanation={textOf(request.reason)}
+      canUpdate={!isProcessed(request)}
       onUpdate={() =>
         // The form needs the request itself; a save there reloads this list.
         navigation.navigate('RequestUpdateScreen', {

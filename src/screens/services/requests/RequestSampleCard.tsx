@@ -15,6 +15,8 @@ export type RequestSampleCardProps = {
   timestart: string;
   timeend: string;
   explanation: string;
+  /** False for a request a teacher has processed: it can no longer be changed. */
+  canUpdate: boolean;
   onUpdate: () => void;
 };
 
@@ -27,6 +29,7 @@ export function RequestSampleCard({
   timestart,
   timeend,
   explanation,
+  canUpdate,
   onUpdate,
 }: RequestSampleCardProps) {
   const { t } = useTranslation();
@@ -36,6 +39,7 @@ export function RequestSampleCard({
       floatingButton={
         <GradientButton
           colors={[COLORS.RED, COLORS.BLUE]}
+          disabled={!canUpdate}
           onPress={onUpdate}
           containerStyle={styles.button}
         >

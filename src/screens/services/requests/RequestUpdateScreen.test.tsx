@@ -112,12 +112,28 @@ describe('RequestUpdateScreen', () => {
     expect(bodies(api, SAVE)).toEqual([]);
   });
 
-  it('leaves a type id of another kind unchosen, and sends the type empty', async () => {
-    const { api } = await openForm({ [SAVE]: OK }, { selectedTypeId: '2' });
-    expect(screen.getByText('Шалтгаан сонгох')).toBeTruthy();
+  it.each([
+    ['written as text', '2'],
+    ['written as a number', 2],
+  ])('chooses the request’s type from its id %s, and sends it', async (_case, selectedTypeId) => {
+    const { api } = await openForm({ [SAVE]: OK }, { selectedTypeId });
+    expect(screen.getByText('Чөлөөтэй')).toBeTruthy();
     save();
     await waitFor(() => expect(bodies(api, SAVE)).toHaveLength(1));
-    expect(bodies(api, SAVE)[0].type).toBe('');
+    expect(bodies(api, SAVE)[0].type).toBe('2');
+  });
+
+  it.each([
+    ['an id no type has', 7],
+    ['an id of 0', '0'],
+    ['no id', ''],
+  ])('with %s leaves the type unchosen, and asks for one instead of sending', async (_case, id) => {
+    const { api } = await openForm({ [SAVE]: OK }, { selectedTypeId: id });
+    expect(screen.getByText('Шалтгаан сонгох')).toBeTruthy();
+    save();
+    expect(flash).toHaveBeenCalledWith('Анхааруулга', 'Шалтгаан сонгох', 'warning');
+    await act(async () => {});
+    expect(bodies(api, SAVE)).toEqual([]);
   });
 
   it.each([

@@ -28,10 +28,15 @@ const DECLINED: ApiResponse = { success: false, data: {} };
 
 type UpdateParams = NonNullable<MenuStackParamList['RequestUpdateScreen']>;
 
-/** The type the request was filed with: same value and same kind; none for an empty or 0 id. */
+/**
+ * The type the request was filed with, ids compared as text (the server writes them as numbers
+ * or as text); none for an empty or 0 id.
+ */
 export function chosenType(types: readonly AbsenceRequestType[], selected: unknown): Id | null {
-  if (selected === null || selected === undefined || selected === '' || selected === 0) return null;
-  return types.find((type) => type.id === selected)?.id ?? null;
+  if (selected === null || selected === undefined) return null;
+  const wanted = String(selected);
+  if (wanted === '' || Number(wanted) === 0) return null;
+  return types.find((type) => String(type.id) === wanted)?.id ?? null;
 }
 
 function draftOf(request: FiledAbsenceRequest, type: Id | null, today: string): AbsenceDraft {
@@ -112,6 +117,11 @@ function UpdateForm({ params, request }: { params: UpdateParams; request: FiledA
 
   const save = () => {
     if (writing) return;
+    // The server files no request without a type.
+    if (draft.type === null) {
+      showWarning(t('common.reason_select'));
+      return;
+    }
     const order = periodError(draft.first, draft.last);
     if (order) {
       showWarning(t(order));

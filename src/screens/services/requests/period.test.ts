@@ -55,6 +55,20 @@ describe('the days of an absence request', () => {
     }
   });
 
+  it('names the limits in the same words in English', () => {
+    applyStoredLocale('en');
+    try {
+      expect(firstDayWarning('2027-04-30', MAY)).toBe(
+        '2027/05/01 -ээс 2027/05/31 select absence duration ',
+      );
+      expect(lastDayWarning('2027-05-05', MAY, '2027-05-10')).toBe(
+        '2027/05/10 -ээс 2027/05/31 select absence duration',
+      );
+    } finally {
+      applyStoredLocale('mn');
+    }
+  });
+
   it('the update form’s last day is held to the limits only', () => {
     expect(lastDayWarning('2027-05-05', MAY)).toBeNull();
     expect(lastDayWarning('2027-04-30', MAY)?.startsWith('2027/05/01 -ээс 2027/05/31 ')).toBe(true);

@@ -65,8 +65,9 @@ export function SaleAccountScreen({
     path,
     queryParams: { student: student?.studentId, season: season ?? undefined },
     reloadOn: [returns],
-    // Whatever the answer's data holds is shown, a refusal's too: its lists are then empty.
-    accept: isRecord,
+    // A refusal (an HTTP error carrying one too) is a failure, not an empty account: it says
+    // the server's text and offers Try again.
+    accept: (answer) => answer?.success === true && isRecord(answer.data),
     read: saleAccountOf,
   });
   const { refetch } = query;

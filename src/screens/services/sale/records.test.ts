@@ -1,14 +1,17 @@
 import { createdInvoiceOf, payRecordOf, rightsOf, saleAccountOf, saleDateText } from './records';
 
-describe('rights a balance buys', () => {
+describe('rights a balance covers', () => {
   it.each<[string, unknown, unknown, number]>([
     ['whole rights, the rest dropped', 12000, 4000, 3],
     ['a part of one', 3999, 4000, 0],
     ['amounts written as text', '14500', '4000', 3],
-    ['a debt', -8000, 4000, 0],
+    ['a debt of whole rights', -8000, 4000, -2],
+    ['a debt of a part of one, rounded down', -1000, 4000, -1],
+    ['a debt past whole rights, rounded down', '-8001', '4000', -3],
     ['a price of 0', 12000, 0, 0],
+    ['a debt at a price of 0', -8000, 0, 0],
     ['both 0', 0, 0, 0],
-    ['a negative price', 12000, -4000, 0],
+    ['a negative price', 12000, -4000, -3],
     ['no numbers at all', 'abc', null, 0],
   ])('%s', (_case, balance, price, rights) => {
     expect(rightsOf({ balance: balance as number, price: price as number })).toBe(rights);

@@ -115,14 +115,12 @@ export function invoiceAmountOf(invoice: Pick<SaleInvoice, 'unpaidAmount' | 'dis
 }
 
 /**
- * How many rights the balance buys: never below 0 (a debt buys none) and 0 for a price of 0 or
- * less, which would otherwise divide into a count without meaning.
+ * How many rights the balance covers, rounded down: a debt counts below 0 (-8000 at 4000 is -2).
+ * 0 when there is nothing to divide, and for a price of 0, which gives no count at all.
  */
 export function rightsOf(sale: SaleBalance | null): number {
-  const balance = wholeAmount(sale?.balance);
-  const price = wholeAmount(sale?.price);
-  if (!(balance > 0) || !(price > 0)) return 0;
-  return Math.floor(balance / price);
+  const rights = Math.floor(wholeAmount(sale?.balance) / wholeAmount(sale?.price));
+  return Number.isFinite(rights) && rights !== 0 ? rights : 0;
 }
 
 /** The debt of a negative balance as a positive amount; 0 when there is none. */

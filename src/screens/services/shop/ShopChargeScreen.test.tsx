@@ -30,7 +30,9 @@ async function show(fee: unknown, answer: FakeAnswer = { json: { success: true, 
     otherRoutes: ['Tab'],
   });
   await screen.findByText('Unpaid amount:');
-  const type = (text: string) => fireEvent.changeText(screen.getByTestId('charge-amount'), text);
+  // The field's label reads the same in both languages.
+  const type = (text: string) =>
+    fireEvent.changeText(screen.getByLabelText('Карт цэнэглэх дүн'), text);
   const pay = () => fireEvent.press(screen.getByText('Pay'));
   const charges = () => view.api.requests.filter((one) => one.path === CHARGE);
   return { ...view, type, pay, charges };

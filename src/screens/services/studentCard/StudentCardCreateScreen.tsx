@@ -14,7 +14,7 @@ import type { MenuStackParamList } from '../../../navigation/types';
 import { StudentContext } from '../../../stores';
 import { useInvoiceHandOff } from '../payment/useInvoiceHandOff';
 import { shownNumber } from './cardRecords';
-import { ORDER_PATH, requestOrder } from './requests';
+import { notePlacedOrder, ORDER_PATH, requestOrder } from './requests';
 
 /** Orders a new student card: the fee and delivery time, then the order's invoice to payment. */
 export function StudentCardCreateScreen() {
@@ -22,7 +22,7 @@ export function StudentCardCreateScreen() {
   const { params } = useRoute<RouteProp<MenuStackParamList, 'StudentCardCreateScreen'>>();
   const [{ selected: student }] = useContext(StudentContext);
   // The order is a GET that creates an invoice: one per tap, however fast the taps come.
-  const { send, sending } = useInvoiceHandOff(ORDER_PATH, requestOrder);
+  const { send, sending } = useInvoiceHandOff(ORDER_PATH, requestOrder, notePlacedOrder);
   const order = () => send(student?.studentId);
 
   const text = fillPlaceholder(

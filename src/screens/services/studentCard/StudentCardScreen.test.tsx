@@ -184,4 +184,41 @@ describe('the header of the orders', () => {
       app.unmount();
     },
   );
+
+  it('reads the orders again on the way back from an order, and only then', async () => {
+    const answers = [page([1], 1), page([1, 2], 1, false)];
+    const api = installFakeFetch({
+      [INIT]: () => answers.shift() ?? page([], 1),
+      [ORDER]: { json: { success: true, data: { invoiceId: 5, dueId: 6, studentId: 7001 } } },
+    });
+    const asked = () => api.requests.filter((one) => one.path === INIT).length;
+    const app = await renderTabs({ locale: 'en' });
+    await app.openTab({ screen: 'Menu', params: { screen: 'StudentCardScreen' } });
+    await act(async () => {});
+    await settle(100);
+
+    // Looked at, not ordered: the list stays as it was.
+    fireEvent.press(screen.getByLabelText('+'));
+    await settle(500);
+    act(() => app.ref.goBack());
+    await settle(100);
+    expect(asked()).toBe(1);
+
+    fireEvent.press(screen.getByLabelText('+'));
+    await settle(500);
+    fireEvent.press(screen.getByText('Pay'));
+    await act(async () => {});
+    await settle(100);
+    expect(app.stackOf('Menu').slice(-2)).toEqual(['StudentCardCreateScreen', 'InvoicePayScreen']);
+    act(() => app.ref.goBack());
+    await settle(100);
+    act(() => app.ref.goBack());
+    await act(async () => {});
+    await settle(100);
+    expect(app.stackOf('Menu').at(-1)).toBe('StudentCardScreen');
+    expect(asked()).toBe(2);
+    expect(await screen.findByText('Төлөв 2')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('+')).toBeNull();
+    app.unmount();
+  });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -14,9 +14,10 @@ import { Post } from '../../../components/post';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 import { StudentContext } from '../../../stores';
 import { type CardRequest, pictureUri, statusColor } from './cardRecords';
-import { type NewOrder, readOrders, requestOrders } from './requests';
+import { type NewOrder, placedOrderCount, readOrders, requestOrders } from './requests';
 
 type Navigation = StackNavigationProp<MenuStackParamList, 'StudentCardScreen'>;
 function OrderCard({ order }: { order: CardRequest }) {
@@ -28,7 +29,12 @@ function OrderCard({ order }: { order: CardRequest }) {
       header={<Text style={[styles.status, { color }]}>{textOf(order.statusName)}</Text>}
     >
       <View style={styles.person}>
-        {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+        {/* An order without a picture keeps the picture's place, so the names line up. */}
+        {avatar ? (
+          <Image source={{ uri: avatar }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.noAvatar]} testID="order-no-avatar" />
+        )}
         <View style={styles.names}>
           <Text style={styles.firstName}>{textOf(order.firstName)}</Text>
           <Text style={styles.line}>{`${textOf(order.role)} ∙ ${textOf(order.createdDate)}`}</Text>
@@ -60,6 +66,15 @@ export function StudentCardScreen() {
       return page;
     },
     flashRefusals: true,
+  });
+
+  // Back from an order (and its payment), the list and "+" are out of date: an order placed
+  // since they were read would be refused as a second one.
+  const seenOrders = useRef(placedOrderCount());
+  useOnReturn(() => {
+    if (placedOrderCount() === seenOrders.current) return;
+    seenOrders.current = placedOrderCount();
+    list.loadFirst();
   });
 
   useEffect(() => {
@@ -106,6 +121,7 @@ const styles = StyleSheet.create({
   status: { fontFamily: FONTS.bold, paddingHorizontal: 16, paddingVertical: 10 },
   person: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  noAvatar: { backgroundColor: '#E4E6EB' },
   names: { flex: 1 },
   firstName: { fontFamily: FONTS.bold, color: COLORS.TEXT_GREY3 },
   line: { fontFamily: FONTS.regular, color: COLORS.TEXT_GRAY, marginTop: 2 },

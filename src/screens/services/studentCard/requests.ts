@@ -17,6 +17,13 @@ export const requestOrders = (student: Id | null | undefined, page: number, sign
 export const requestOrder = (student: Id | null | undefined) =>
   teacherGet(ORDER_PATH, { student: student ?? undefined });
 
+// Orders placed while the app runs: the order list, covered meanwhile, asks again on its return.
+let placedOrders = 0;
+export const notePlacedOrder = () => {
+  placedOrders += 1;
+};
+export const placedOrderCount = () => placedOrders;
+
 /** A new order's fee and delivery time, while the server takes one. */
 export type NewOrder = { price: unknown; duration: unknown };
 

@@ -88,7 +88,7 @@ describe('saved answers', () => {
 
 describe('the hint over a multi choice', () => {
   it.each<[number | null, number | null, string]>([
-    [1, 3, '/1 to 3 answers able to choose/'],
+    [1, 3, '/1 -с 3 answers able to choose/'],
     [2, null, '/Min 2 answers able to choose/'],
     [null, 3, '/Max 3 answers able to choose/'],
     [null, null, ''],
