@@ -42,19 +42,21 @@ async function fingerDrag(page: Page, from: Point, to: Point, steps = 12) {
   await cdp.detach();
 }
 
+/** A student's row on the shown roll call (screens below it stay in the page, hidden). */
+const shownRow = (page: Page, student: RegExp | string) =>
+  page.getByLabel(student).filter({ visible: true }).first();
+
 /**
- * Drags a student's row sideways and presses the revealed mark. A drag to the right starts on
- * the student's photo, one to the left on the names.
+ * Drags a student's row sideways. A drag to the right starts on the student's photo, one to the
+ * left on the names.
  */
-async function swipe(
+async function dragRow(
   page: Page,
   student: RegExp | string,
   side: 'left' | 'right',
-  label: string,
   pointer: Pointer = 'mouse',
 ) {
-  // Screens below the roll call stay in the page, hidden: only the shown row counts.
-  const row = page.getByLabel(student).filter({ visible: true }).first();
+  const row = shownRow(page, student);
   // The list is drawn again after every mark: wait until the row has a place on the page.
   await expect.poll(async () => (await row.boundingBox().catch(() => null)) !== null).toBe(true);
   const box = (await row.boundingBox())!;
@@ -71,6 +73,17 @@ async function swipe(
   } else {
     await fingerDrag(page, { x: from, y }, { x: to, y });
   }
+}
+
+/** Drags a student's row sideways and presses the revealed mark. */
+async function swipe(
+  page: Page,
+  student: RegExp | string,
+  side: 'left' | 'right',
+  label: string,
+  pointer: Pointer = 'mouse',
+) {
+  await dragRow(page, student, side, pointer);
   const button = page.getByRole('button', { name: label, exact: true }).last();
   await (pointer === 'mouse' ? button.click() : button.tap());
 }
@@ -140,6 +153,33 @@ for (const pointer of ['touch', 'mouse'] as const) {
     expect(new Set(submits.map((one) => one.body.student)).size).toBe(3);
   });
 }
+
+test('opening a second row closes the first: one set of marks, for the row in hand', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  const names = await openWithNames(page, 2);
+  const left = async (name: string) => (await shownRow(page, name).boundingBox())!.x;
+  const rest = await left(names[0]);
+
+  await dragRow(page, names[0], 'left', 'mouse');
+  await expect(page.getByRole('button', { name: 'Sick', exact: true })).toBeVisible();
+  expect(await left(names[0])).toBeLessThan(rest - 50);
+
+  await dragRow(page, names[1], 'right', 'touch');
+  await expect(page.getByRole('button', { name: 'Absent', exact: true })).toBeVisible();
+  await expect.poll(() => left(names[0])).toBe(rest);
+  expect(await left(names[1])).toBeGreaterThan(rest + 50);
+  await expect(page.getByRole('button', { name: /^(Sick|Excused)$/ })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Absent', exact: true }).tap();
+  await expect
+    .poll(async () => (await server.log(SUBMIT)).map((one) => one.body.type))
+    .toEqual(['2']);
+  await expect(shownRow(page, names[1])).toHaveCount(0);
+  await expect(shownRow(page, names[0])).toBeVisible();
+});
 
 test('a finger moved up the rows scrolls the list and opens none of them', async ({ page }) => {
   await openDay(page);
