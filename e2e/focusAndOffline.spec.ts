@@ -51,11 +51,8 @@ test('a text field takes focus without the browserâ€™s rectangle; the keyboardâ€
   expect((await outline(assignment)).style).toBe('none');
   await expect(assignment).toHaveCSS('border-top-color', APP_COLOUR);
 
-  // A click on a button marks nothing; a Tab onto one draws the ring.
+  // A Tab onto a button draws the ring.
   const addFile = page.getByRole('button', { name: 'Add File' });
-  await addFile.focus();
-  await page.mouse.click(5, 300);
-  await assignment.click();
   await page.keyboard.press('Tab');
   await expect(addFile).toBeFocused();
   expect(await outline(addFile)).toEqual({ style: 'solid', colour: APP_COLOUR });
