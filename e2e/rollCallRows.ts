@@ -25,19 +25,21 @@ export async function fingerDrag(page: Page, from: Point, to: Point, steps = 12)
   await cdp.detach();
 }
 
+/** A student's row on the shown roll call (screens below it stay in the page, hidden). */
+export const shownRow = (page: Page, student: RegExp | string) =>
+  page.getByLabel(student).filter({ visible: true }).first();
+
 /**
- * Drags a student's row sideways and presses the revealed mark. A drag to the right starts on
- * the student's photo, one to the left on the names.
+ * Drags a student's row sideways. A drag to the right starts on the student's photo, one to the
+ * left on the names.
  */
-export async function swipe(
+export async function dragRow(
   page: Page,
   student: RegExp | string,
   side: 'left' | 'right',
-  label: string,
   pointer: Pointer = 'mouse',
 ) {
-  // Screens below the roll call stay in the page, hidden: only the shown row counts.
-  const row = page.getByLabel(student).filter({ visible: true }).first();
+  const row = shownRow(page, student);
   // The list is drawn again after every mark: wait until the row has a place on the page.
   await expect.poll(async () => (await row.boundingBox().catch(() => null)) !== null).toBe(true);
   const box = (await row.boundingBox())!;
@@ -54,6 +56,17 @@ export async function swipe(
   } else {
     await fingerDrag(page, { x: from, y }, { x: to, y });
   }
+}
+
+/** Drags a student's row sideways and presses the revealed mark. */
+export async function swipe(
+  page: Page,
+  student: RegExp | string,
+  side: 'left' | 'right',
+  label: string,
+  pointer: Pointer = 'mouse',
+) {
+  await dragRow(page, student, side, pointer);
   const button = page.getByRole('button', { name: label, exact: true }).last();
   await (pointer === 'mouse' ? button.click() : button.tap());
 }

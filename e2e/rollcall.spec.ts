@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { fingerDrag, mark, swipe } from './rollCallRows';
+import { dragRow, fingerDrag, mark, shownRow, swipe } from './rollCallRows';
 import { type LoggedRequest, sampleServer, signIn, withFreshSampleServer } from './sample';
 
 const SUBMIT = '/api-teacher/attendance/detail-submit';
@@ -82,6 +82,33 @@ for (const pointer of ['touch', 'mouse'] as const) {
     expect(new Set(submits.map((one) => one.body.student)).size).toBe(3);
   });
 }
+
+test('opening a second row closes the first: one set of marks, for the row in hand', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  const names = await openWithNames(page, 2);
+  const left = async (name: string) => (await shownRow(page, name).boundingBox())!.x;
+  const rest = await left(names[0]);
+
+  await dragRow(page, names[0], 'left', 'mouse');
+  await expect(page.getByRole('button', { name: 'Sick', exact: true })).toBeVisible();
+  expect(await left(names[0])).toBeLessThan(rest - 50);
+
+  await dragRow(page, names[1], 'right', 'touch');
+  await expect(page.getByRole('button', { name: 'Absent', exact: true })).toBeVisible();
+  await expect.poll(() => left(names[0])).toBe(rest);
+  expect(await left(names[1])).toBeGreaterThan(rest + 50);
+  await expect(page.getByRole('button', { name: /^(Sick|Excused)$/ })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Absent', exact: true }).tap();
+  await expect
+    .poll(async () => (await server.log(SUBMIT)).map((one) => one.body.type))
+    .toEqual(['2']);
+  await expect(shownRow(page, names[1])).toHaveCount(0);
+  await expect(shownRow(page, names[0])).toBeVisible();
+});
 
 test('a finger moved up the rows scrolls the list and opens none of them', async ({ page }) => {
   await openDay(page);

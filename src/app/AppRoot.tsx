@@ -5,25 +5,28 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { COLORS } from '../components/colors';
 import { appTheme, applyStartColors } from '../components/theme';
 import { STORAGE_KEY, startLocale } from '../i18n';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { subscribeForegroundState } from '../platform/appState';
+import { applyFocusStyle } from '../platform/focusStyle';
 import { GestureRoot } from '../platform/gestures';
 import { KeyboardRoot } from '../platform/keyboard';
 import { subscribeConnectivity } from '../platform/network';
 import { hideNativeSplash, holdNativeSplash } from '../platform/splash';
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
-import { FlashHost } from '../utils/flashHost';
 import { hideFlashMessage, showOfflineBanner } from '../utils/flashMessage';
 import { AppearanceProvider } from './appearance';
+import { FlashLayer } from './FlashLayer';
 import { checkBesideSignIn } from './Splash';
 import { useAppFonts } from './fonts';
 import { createOfflineBanner } from './offlineBanner';
 import { sendUsageReport } from './usageReport';
 
 holdNativeSplash();
+applyFocusStyle(COLORS.PRIMARY);
 
 const settle = (read: Promise<unknown>, done: () => void) => {
   read.catch(() => undefined).finally(done);
@@ -77,7 +80,7 @@ export function AppRoot() {
                   <RootNavigator first={tokenStored ? 'Splash' : 'Auth'} />
                 </ErrorBoundary>
               ) : null}
-              <FlashHost position="bottom" />
+              <FlashLayer />
             </PaperProvider>
           </AppearanceProvider>
         </KeyboardRoot>

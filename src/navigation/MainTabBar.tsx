@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentProps, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
@@ -8,6 +9,7 @@ import { Badge } from 'react-native-paper';
 import { COLORS } from '../components/colors';
 import { GradientFab } from '../components/GradientFab';
 import { FONTS } from '../components/theme';
+import { setTabBarHeight } from '../utils/flashMessage';
 import { markTime } from '../utils/perfMarks';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
@@ -88,8 +90,19 @@ export function MainTabBar({
   onCentrePress,
 }: MainTabBarProps) {
   const { t } = useTranslation();
+  // The offline banner keeps clear of the bar while the bar is on screen (no screen of the app's
+  // own stack covers it).
+  const [height, setHeight] = useState(0);
+  const shown = useIsFocused();
+  useEffect(() => {
+    setTabBarHeight(shown ? height : 0);
+    return () => setTabBarHeight(0);
+  }, [shown, height]);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       <View style={styles.row}>
         {state.routes.map((route, index) => {
           if (route.name === CENTRE) {

@@ -1,9 +1,11 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, {
   SwipeDirection,
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { openSwipeRow } from './openSwipeRow';
 
 /** The way a row was moved: "right" shows the panel at its start, "left" the one at its end. */
 export type SwipeSide = 'left' | 'right';
@@ -35,22 +37,38 @@ export type SwipeRowProps = {
 const sideOf = (direction: SwipeDirection): SwipeSide =>
   direction === SwipeDirection.RIGHT ? 'right' : 'left';
 
-/** Phones: the gesture library's swipeable, its animation on the UI thread. */
+/**
+ * Phones: the gesture library's swipeable, its animation on the UI thread. A row that starts to
+ * open closes any other row left open.
+ */
 export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function SwipeRow(
   { renderStart, renderEnd, onDragStart, onWillOpen, onWillClose, style, overlay, children },
   ref,
 ) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  const self = useMemo(() => ({ close: () => swipeable.current?.close() }), []);
+  useEffect(() => () => openSwipeRow.closed(self), [self]);
+  useImperativeHandle(ref, () => self, [self]);
   return (
     <View style={style}>
       <ReanimatedSwipeable
-        ref={ref as React.Ref<SwipeableMethods>}
+        ref={swipeable}
         renderLeftActions={renderStart}
         renderRightActions={renderEnd}
         overshootLeft={false}
         overshootRight={false}
-        onSwipeableOpenStartDrag={onDragStart}
-        onSwipeableWillOpen={(direction) => onWillOpen?.(sideOf(direction))}
-        onSwipeableWillClose={onWillClose}
+        onSwipeableOpenStartDrag={() => {
+          openSwipeRow.moving(self);
+          onDragStart?.();
+        }}
+        onSwipeableWillOpen={(direction) => {
+          openSwipeRow.opened(self);
+          onWillOpen?.(sideOf(direction));
+        }}
+        onSwipeableWillClose={() => {
+          openSwipeRow.closed(self);
+          onWillClose?.();
+        }}
       >
         {children}
       </ReanimatedSwipeable>

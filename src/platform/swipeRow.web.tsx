@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { type PointerEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { openSwipeRow } from './openSwipeRow';
 import type { SwipeRowMethods, SwipeRowProps } from './swipeRow';
 
 export type { SwipeRowMethods, SwipeRowProps, SwipeSide } from './swipeRow';
@@ -40,7 +41,8 @@ type Drag = {
  * as a jump of the new drag and cancel it out. A drag is measured from where its own pointer went
  * down, and any other pointer's events are ignored. The row leaves up-and-down moves to the list
  * and keeps sideways ones for itself (so the browser neither pans nor goes back a page), and its
- * texts are not selectable (so a mouse drag moves the row instead of selecting them).
+ * texts are not selectable (so a mouse drag moves the row instead of selecting them). A row that
+ * starts to move closes any other row left open.
  */
 export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function SwipeRow(
   {
@@ -77,9 +79,12 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
       const from = rest.current;
       rest.current = to;
       place(to, true);
+      if (to === 0) openSwipeRow.closed(self);
+      else openSwipeRow.opened(self);
       if (to === 0 && from !== 0) props.current.onWillClose?.();
       if (to !== 0 && to !== from) props.current.onWillOpen?.(to > 0 ? 'right' : 'left');
     };
+    const self = { close: () => settle(0) };
     const clamp = (x: number) =>
       Math.min(props.current.startWidth, Math.max(-props.current.endWidth, x));
     /** The drag this event belongs to, if any. */
@@ -96,6 +101,7 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
       settle(held.from);
     };
     return {
+      self,
       settle,
       onPointerDown: (event: PointerEvent) => {
         const { pointerId, pointerType, button, clientX, clientY } = event.nativeEvent;
@@ -127,6 +133,7 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
           // The row keeps the pointer while it is dragged, also past its edges.
           (event.currentTarget as unknown as Element).setPointerCapture?.(held.pointerId);
           setMoved(true);
+          openSwipeRow.moving(self);
           if (held.from === 0) props.current.onDragStart?.();
         }
         place(clamp(held.from + dx), false);
@@ -168,7 +175,9 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
     return () => node?.removeEventListener('touchmove', keep);
   }, []);
 
-  useImperativeHandle(ref, () => ({ close: () => handlers.settle(0) }), [handlers]);
+  useEffect(() => () => openSwipeRow.closed(handlers.self), [handlers]);
+
+  useImperativeHandle(ref, () => handlers.self, [handlers]);
 
   return (
     <View style={[styles.frame, style]}>

@@ -3,11 +3,14 @@ import { hideMessage, showMessage, type MessageOptions } from 'react-native-flas
 import { t } from '../i18n';
 import {
   currentFlashTag,
+  flashLift,
   flashTextStyle,
   hideFlashMessage,
   showFlashMessage,
   showOfflineBanner,
+  setTabBarHeight,
   showResultMessage,
+  subscribeFlashLift,
 } from './flashMessage';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
@@ -167,5 +170,41 @@ describe('offline banner support', () => {
   it('hides through the host', () => {
     hideFlashMessage();
     expect(hideMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the lift over the tab bar', () => {
+  afterEach(() => setTabBarHeight(0));
+
+  it('lifts the host by the bar only while the banner is the message shown, and says when it moves', () => {
+    const moved = jest.fn();
+    const stop = subscribeFlashLift(moved);
+    setTabBarHeight(51);
+    showFlashMessage('T', 'D');
+    expect(flashLift()).toBe(0);
+
+    showOfflineBanner();
+    expect(flashLift()).toBe(51);
+    // The bar goes (a screen of the app's own stack covers it), and comes back.
+    setTabBarHeight(0);
+    expect(flashLift()).toBe(0);
+    setTabBarHeight(51);
+    expect(flashLift()).toBe(51);
+
+    // Another message takes the banner's place; the banner's late hide report changes nothing.
+    const bannerOnHide = lastShown().onHide;
+    showResultMessage({ message: 'M' });
+    expect(flashLift()).toBe(0);
+    bannerOnHide?.();
+    expect(flashLift()).toBe(0);
+
+    showOfflineBanner();
+    lastShown().onHide?.();
+    expect(flashLift()).toBe(0);
+
+    const calls = moved.mock.calls.length;
+    stop();
+    setTabBarHeight(20);
+    expect(moved).toHaveBeenCalledTimes(calls);
   });
 });

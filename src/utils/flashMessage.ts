@@ -46,17 +46,45 @@ const baseOptions = {
 let lastTag = 0;
 let shownTag = 0;
 
-function show(options: MessageOptions): number {
+// The offline banner stays up until the connection is back, so it must not sit on the tab bar:
+// while it is the message shown, the host is lifted by the bar's height.
+let bannerTag = 0;
+let tabBarHeight = 0;
+const liftListeners = new Set<() => void>();
+const liftChanged = () => liftListeners.forEach((listener) => listener());
+
+/** How far above the screen's foot the host draws its message now. */
+export const flashLift = (): number =>
+  bannerTag !== 0 && shownTag === bannerTag ? tabBarHeight : 0;
+
+export function subscribeFlashLift(listener: () => void): () => void {
+  liftListeners.add(listener);
+  return () => liftListeners.delete(listener);
+}
+
+/** The height of the tab bar on screen, 0 while none shows. */
+export function setTabBarHeight(height: number): void {
+  if (height === tabBarHeight) return;
+  tabBarHeight = height;
+  liftChanged();
+}
+
+function show(options: MessageOptions, banner = false): number {
   const tag = ++lastTag;
   const { onHide } = options;
   shownTag = tag;
+  if (banner) bannerTag = tag;
+  liftChanged();
   showMessage({
     ...options,
     // The host draws these as text children: a record from an answer would break the app.
     message: textOf(options.message),
     description: textOf(options.description),
     onHide: () => {
-      if (shownTag === tag) shownTag = 0;
+      if (shownTag === tag) {
+        shownTag = 0;
+        liftChanged();
+      }
       onHide?.();
     },
   });
@@ -110,11 +138,14 @@ export function showResultMessage(options: ResultMessageOptions = {}, success = 
 
 /** The "no connection" message: stays until the connection is back or another message replaces it. */
 export function showOfflineBanner(): number {
-  return show({
-    ...baseOptions,
-    message: t('common.errorTitle'),
-    description: t('common.isConnected'),
-    type: 'danger',
-    autoHide: false,
-  });
+  return show(
+    {
+      ...baseOptions,
+      message: t('common.errorTitle'),
+      description: t('common.isConnected'),
+      type: 'danger',
+      autoHide: false,
+    },
+    true,
+  );
 }
