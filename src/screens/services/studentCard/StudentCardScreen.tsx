@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../api/safe';
 import { usePagedList } from '../../../api/usePagedList';
@@ -14,6 +14,7 @@ import { Post } from '../../../components/post';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { StudentContext } from '../../../stores';
 import { type CardRequest, pictureUri, statusColor } from './cardRecords';
 import { type NewOrder, readOrders, requestOrders } from './requests';
