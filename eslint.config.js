@@ -14,4 +14,24 @@ module.exports = defineConfig([
       'playwright-report/**',
     ],
   },
+  {
+    // The browser build draws React Native's refresh control as a plain view: screens take the
+    // platform's, which can be pulled there too.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message: 'Import RefreshControl from src/platform/refreshControl.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RefreshControl } from '../platform/refreshControl';
 import { Layout, type LayoutProps } from './Layout';
 
 function renderLayout(props: LayoutProps = {}) {

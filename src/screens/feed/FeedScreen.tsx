@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { textOf } from '../../api/safe';
@@ -15,6 +15,7 @@ import { NextPageSpinner, PostList, PostPictures } from '../../components/post/P
 import { postListProps, usePostPages } from '../../components/post/usePostPages';
 import { FONTS } from '../../components/theme';
 import type { FeedStackParamList } from '../../navigation/types';
+import { RefreshControl } from '../../platform/refreshControl';
 import { UserContext, type UserRecord } from '../../stores';
 import { markTime } from '../../utils/perfMarks';
 import { ALL_BOARDS, type BoardChoice, BoardChooser } from './BoardChooser';

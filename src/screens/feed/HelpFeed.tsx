@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { COLORS } from '../../components/colors';
 import { PostList, PostPictures } from '../../components/post/PostList';
 import { postListProps, usePostPages } from '../../components/post/usePostPages';
+import { RefreshControl } from '../../platform/refreshControl';
 import { requestHelpPage } from './requests';
 import { useFeedRedirect } from './useFeedRedirect';
 

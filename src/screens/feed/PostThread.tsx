@@ -1,14 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api/safe';
 import { COLORS } from '../../components/colors';
@@ -18,6 +10,7 @@ import { LikeAction, SeenAction } from '../../components/post';
 import { countOf } from '../../components/post/commentRecords';
 import { isOrdinaryPost, isSeenPost, type NewsfeedPost } from '../../components/post/feedRecords';
 import { FONTS } from '../../components/theme';
+import { RefreshControl } from '../../platform/refreshControl';
 import { CommentComposer } from './CommentComposer';
 import { CommentItem } from './CommentItem';
 import type { CommentRules } from './threadRules';

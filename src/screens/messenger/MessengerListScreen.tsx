@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userAvatarUrl } from '../../api';
 import { COLORS } from '../../components/colors';
@@ -11,6 +11,7 @@ import { textStyles } from '../../components/styles';
 import { FONTS } from '../../components/theme';
 import type { AppStackParamList, MessengerStackParamList } from '../../navigation/types';
 import { Gradient } from '../../platform/gradient';
+import { RefreshControl } from '../../platform/refreshControl';
 import type { UserRecord } from '../../stores';
 import { convertSecondToTime, htmlDecode } from '../../utils';
 import { markTime } from '../../utils/perfMarks';

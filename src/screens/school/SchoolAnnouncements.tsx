@@ -1,8 +1,9 @@
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { teacherGet } from '../../api';
 import { NextPageSpinner, PostList, PostPictures } from '../../components/post/PostList';
 import { postListProps, usePostPages } from '../../components/post/usePostPages';
+import { RefreshControl } from '../../platform/refreshControl';
 import type { TeacherRecord } from '../../stores';
 import { ANNOUNCEMENTS_PATH, announcementsQuery } from './requests';
 

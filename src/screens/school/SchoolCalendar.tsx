@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 
 import { isAccepted, textOf, useDataQuery } from '../../api';
@@ -9,6 +9,7 @@ import { COLORS } from '../../components/colors';
 import { LoadState } from '../../components/LoadState';
 import { FONTS } from '../../components/theme';
 import type { MenuStackParamList } from '../../navigation/types';
+import { RefreshControl } from '../../platform/refreshControl';
 import type { TeacherRecord } from '../../stores';
 import { toUlaanbaatar } from '../../utils/dates';
 import {

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   type ListRenderItem,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { StatusBadge } from '../../../components/StatusBadge';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { useScreenProps } from '../../../navigation/useScreenProps';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { timestampDate } from '../../../utils/dates';
 import { LessonSummaryCard } from '../shared/LessonSummaryCard';
 import { useOpenedSchool } from '../shared/openedSchool';

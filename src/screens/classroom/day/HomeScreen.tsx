@@ -6,7 +6,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { textOf, useDataQuery, useReturnCount, useValueInView } from '../../../api';
 import { CalendarHorizontal } from '../../../components/CalendarHorizontal';
@@ -17,6 +17,7 @@ import { Post } from '../../../components/post';
 import { StudentCarousel } from '../../../components/studentCard';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList, MainTabParamList } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { TeacherContext } from '../../../stores';
 import { HelpFeed } from '../../feed/LazyHelpFeed';
 import {

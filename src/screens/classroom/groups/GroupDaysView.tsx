@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type LoadView, textOf } from '../../../api';
 import { COLORS } from '../../../components/colors';
@@ -9,6 +9,7 @@ import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post';
 import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { FONTS } from '../../../components/theme';
+import { RefreshControl } from '../../../platform/refreshControl';
 import {
   classesLine,
   type DayPicture,

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../components/colors';
 import { Layout } from '../../../components/Layout';
@@ -16,6 +16,7 @@ import { Post } from '../../../components/post';
 import { FONTS } from '../../../components/theme';
 import { openInTabs } from '../../../navigation/handOff';
 import type { ClassroomParamList } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { TeacherContext } from '../../../stores';
 import { HelpFeed } from '../../feed/LazyHelpFeed';
 import { useOpenedSchool } from '../shared/openedSchool';

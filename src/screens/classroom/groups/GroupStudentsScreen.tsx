@@ -1,11 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useContext } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useDataQuery } from '../../../api';
 import { Layout } from '../../../components/Layout';
 import { LoadState } from '../../../components/LoadState';
 import type { ClassroomParamList } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { TeacherContext } from '../../../stores';
 import { useOpenedSchool } from '../shared/openedSchool';
 import { StudentList } from '../shared/StudentList';

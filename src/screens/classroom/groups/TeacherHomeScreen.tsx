@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDataQuery, useValueInView } from '../../../api';
 import { COLORS } from '../../../components/colors';
@@ -12,6 +12,7 @@ import { StudentCarousel } from '../../../components/studentCard';
 import { textStyles } from '../../../components/styles';
 import { FONTS } from '../../../components/theme';
 import type { ClassroomParamList } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { TeacherContext } from '../../../stores';
 import { HelpFeed } from '../../feed/LazyHelpFeed';
 import { classesLine, groupParams, type TeacherGroup } from './groupRules';

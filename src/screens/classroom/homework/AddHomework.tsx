@@ -2,15 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { COLORS } from '../../../components/colors';
@@ -26,6 +18,7 @@ import { useScreenProps } from '../../../navigation/useScreenProps';
 import { showAlert } from '../../../platform/alert';
 import { DatePicker } from '../../../platform/datePicker';
 import { openFile } from '../../../platform/fileOpener';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { TeacherContext } from '../../../stores';
 import type { Id } from '../day/dayTypes';
 import { dayDate, type HomeworkFile, isStoredFile } from './homeworkForm';

@@ -1,11 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useDataQuery } from '../../../api';
 import { Layout } from '../../../components/Layout';
 import { LoadState } from '../../../components/LoadState';
 import type { HomeStackParamList, Id } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { TeacherContext } from '../../../stores';
 import { StudentList } from '../shared/StudentList';
 import { LESSON_STUDENTS_PATH, lessonStudentsQuery, readLessonStudents } from './requests';

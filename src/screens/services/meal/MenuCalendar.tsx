@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 
 import { useDataQuery } from '../../../api/dataHooks';
@@ -13,6 +13,7 @@ import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import { FONTS } from '../../../components/theme';
 import type { Id, MenuStackParamList } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { toUlaanbaatar } from '../../../utils/dates';
 import { MONGOLIAN_NAMES } from '../../school/calendarNames';
 import { dishesOf, menuDaysOf, menuMarks, moveMonth } from './menuMarks';

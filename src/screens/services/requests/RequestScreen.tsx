@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { usePagedList } from '../../../api/usePagedList';
 import { Appbar } from '../../../components/Appbar';
@@ -19,6 +19,7 @@ import { LoadState } from '../../../components/LoadState';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { OPEN_DELAY_MS, useOneShotTimers } from '../../../navigation/oneShotTimers';
 import type { MenuStackParamList } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { StudentContext } from '../../../stores';
 import type { FiledAbsenceRequest, FilingLimits } from './filedRequests';
 import { FiledRequestList } from './FiledRequestList';

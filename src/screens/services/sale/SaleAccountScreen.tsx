@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useReturnCount } from '../../../api';
 import { useDataQuery } from '../../../api/dataHooks';
@@ -13,6 +13,7 @@ import { SceneTabs } from '../../../components/SceneTabs';
 import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { FONTS } from '../../../components/theme';
+import { RefreshControl } from '../../../platform/refreshControl';
 import {
   SeasonContext,
   StudentContext,

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { serverMessage, textOf } from '../../../api/safe';
@@ -17,6 +17,7 @@ import { StudentCarousel } from '../../../components/studentCard/StudentCarousel
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { t as translate } from '../../../i18n';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { StudentContext } from '../../../stores';
 import { balanceFormat, priceFormat } from '../../../utils';
 import { showResultMessage } from '../../../utils/flashMessage';

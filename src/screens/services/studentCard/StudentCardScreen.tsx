@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../api/safe';
 import { usePagedList } from '../../../api/usePagedList';
@@ -15,6 +15,7 @@ import { StudentCarousel } from '../../../components/studentCard/StudentCarousel
 import { FONTS } from '../../../components/theme';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { useOnReturn } from '../../../navigation/useOnReturn';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { StudentContext } from '../../../stores';
 import { type CardRequest, pictureUri, statusColor } from './cardRecords';
 import { type NewOrder, placedOrderCount, readOrders, requestOrders } from './requests';

@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '../../../api/safe';
 import { usePagedList } from '../../../api/usePagedList';
@@ -14,6 +14,7 @@ import { Post } from '../../../components/post';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { FONTS } from '../../../components/theme';
 import type { Id, MenuStackParamList } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { StudentContext } from '../../../stores';
 import { readSurveyPage, requestSurveyPage } from './requests';
 import { showRequestFailure } from './surveyMessages';

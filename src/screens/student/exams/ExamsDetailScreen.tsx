@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { recordList, textOf, useDataQuery } from '../../../api';
 import { COLORS } from '../../../components/colors';
@@ -11,6 +11,7 @@ import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { StudentContext } from '../../../stores';
 import { cardStyles } from '../attendance/cards';
 import { ExamFigures, examStyles, Heading, Paragraph } from './ExamFigures';

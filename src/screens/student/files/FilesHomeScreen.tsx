@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fileUrl, recordList, textOf, useDataQuery } from '../../../api';
 import { COLORS } from '../../../components/colors';
@@ -13,6 +13,7 @@ import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
 import { FONTS } from '../../../components/theme';
 import { alertUnopened, openFile } from '../../../platform/fileOpener';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { StudentContext } from '../../../stores';
 import { seasonChoices } from '../../../utils/seasons';
 import { EmptyCard } from '../homework/EmptyCard';

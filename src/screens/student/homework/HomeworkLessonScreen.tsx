@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textOf, useDataQuery } from '../../../api';
 import { COLORS } from '../../../components/colors';
@@ -10,6 +10,7 @@ import { Layout } from '../../../components/Layout';
 import { LoadState } from '../../../components/LoadState';
 import { Post } from '../../../components/post/Post';
 import type { HomeStackParamList } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { StudentContext } from '../../../stores';
 import { HomeworkCounters, HomeworkListItem } from '../rows';
 import { dateRecordText } from './dates';

@@ -1,6 +1,6 @@
 import { useContext, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { flashFailure, isAccepted, RefusedAnswer, useDataQuery, usePagedList } from '../../../api';
 import { COLORS } from '../../../components/colors';
@@ -8,6 +8,7 @@ import { LoadState } from '../../../components/LoadState';
 import { SceneTabs } from '../../../components/SceneTabs';
 import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard/StudentCarousel';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { StudentContext } from '../../../stores';
 import { seasonChoices } from '../../../utils/seasons';
 import type { HomeworkSummary } from '../rows';

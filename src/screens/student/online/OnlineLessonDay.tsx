@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { recordList, textOf, useDataQuery } from '../../../api';
@@ -12,6 +12,7 @@ import { Post } from '../../../components/post/Post';
 import { StatusBadge } from '../../../components/StatusBadge';
 import { FONTS } from '../../../components/theme';
 import type { HomeStackParamList } from '../../../navigation/types';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { NoInformation } from './NoInformation';
 import { OnlineLessonContent } from './OnlineLessonContent';
 import type { OnlineLessonTimetable } from './records';

@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textOf, useDataQuery, usePagedList } from '../../../api';
 import { SceneTabs } from '../../../components/SceneTabs';
 import { type SeasonId, SeasonPicker } from '../../../components/SeasonPicker';
 import { StudentCarousel } from '../../../components/studentCard';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { currentTimetableSeason, seasonChoices } from '../../../utils/seasons';
 import { PageScroll } from '../shared/PageScroll';
 import { OnlineLessonDayList } from './OnlineLessonDayList';
