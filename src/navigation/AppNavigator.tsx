@@ -8,6 +8,7 @@ import { StudentController, TeacherController, UserController } from '../stores'
 import { screenLayout, screenOf } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import { usePushRouting } from './pushRouting';
+import { SchoolPickerScreen } from './SchoolPickerModal';
 import type { AppStackParamList, RootStackParamList } from './types';
 
 const Stack = createStackNavigator<AppStackParamList>();
@@ -36,6 +37,11 @@ function AppStack({ addStudent }: { addStudent: boolean }) {
       screenLayout={screenLayout}
     >
       <Stack.Screen name="Tab" component={MainTabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="SchoolPicker"
+        component={SchoolPickerScreen}
+        options={{ headerShown: false, presentation: 'transparentModal' }}
+      />
       <Stack.Screen
         name="MessengerChatScreen"
         component={MessengerChatScreen}

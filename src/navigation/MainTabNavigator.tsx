@@ -13,7 +13,6 @@ import { StorageKeys } from '../platform/storageKeys';
 import { TeacherContext, type TeacherRecord, UserContext, type UserRecord } from '../stores';
 import { showFlashMessage } from '../utils/flashMessage';
 import { MainTabBar } from './MainTabBar';
-import { SchoolPickerModal } from './SchoolPickerModal';
 import { FeedNavigator } from './stacks/FeedNavigator';
 import { HomeNavigator } from './stacks/HomeNavigator';
 import { MenuNavigator } from './stacks/MenuNavigator';
@@ -37,7 +36,6 @@ export function MainTabNavigator({ navigation }: Props) {
   const [, userDispatch] = useContext(UserContext);
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(true);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [chatCount, setChatCount] = useState(0);
   const [notificationCount, setNotificationCount] = useState(0);
 
@@ -99,25 +97,16 @@ export function MainTabNavigator({ navigation }: Props) {
       backBehavior="none"
       screenOptions={{ headerShown: false }}
       tabBar={(props) => (
-        <>
-          <MainTabBar
-            {...props}
-            chatCount={chatCount}
-            notificationCount={notificationCount}
-            onSlotPress={(name) => {
-              if (name === 'Messenger') setChatCount(0);
-              if (name === 'Feed') setNotificationCount(0);
-            }}
-            onCentrePress={() => setPickerOpen(true)}
-          />
-          <SchoolPickerModal
-            visible={pickerOpen}
-            onClose={() => setPickerOpen(false)}
-            openTeacherHome={() =>
-              props.navigation.navigate('TodayModal', { screen: 'TeacherHomeScreen' })
-            }
-          />
-        </>
+        <MainTabBar
+          {...props}
+          chatCount={chatCount}
+          notificationCount={notificationCount}
+          onSlotPress={(name) => {
+            if (name === 'Messenger') setChatCount(0);
+            if (name === 'Feed') setNotificationCount(0);
+          }}
+          onCentrePress={() => navigation.navigate('SchoolPicker')}
+        />
       )}
     >
       <Tab.Screen name="Home" component={HomeNavigator} options={{ title: t('home.title') }} />

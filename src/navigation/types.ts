@@ -333,6 +333,8 @@ export type AppStackParamList = {
     title?: string;
     redirectPage?: string | null;
   };
+  // The centre button's school picker, over the tabs.
+  SchoolPicker: undefined;
   Connect: undefined;
   ConnectConfirm:
     | {
