@@ -12,7 +12,9 @@ import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
 import { TeacherContext, type TeacherRecord, UserContext, type UserRecord } from '../stores';
 import { showFlashMessage } from '../utils/flashMessage';
+import { warmUp } from './lazyScreen';
 import { MainTabBar } from './MainTabBar';
+import { SCREENS_AHEAD } from './routeTable';
 import { FeedNavigator } from './stacks/FeedNavigator';
 import { HomeNavigator } from './stacks/HomeNavigator';
 import { MenuNavigator } from './stacks/MenuNavigator';
@@ -21,6 +23,10 @@ import { TodayModalNavigator } from './stacks/TodayModalNavigator';
 import type { AppStackParamList, MainTabParamList, RootStackParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Through its loader, which keeps what came; the loader itself is not in the start bundle.
+const fetchSheetFrame = () =>
+  import('../components/sheetFrameLoader').then((loader) => loader.loadSheetFrame());
 
 const count = (value: unknown) => {
   const number = Number(value);
@@ -87,6 +93,9 @@ export function MainTabNavigator({ navigation }: Props) {
 
   // The screens the tabs open draw icons beyond the first screens' glyphs.
   useEffect(() => (ready ? preloadIconGlyphs() : undefined), [ready]);
+  // Every screen's code (and the sheets' frame) comes ahead, so a connection lost later still
+  // opens each screen, which then tells of its own request.
+  useEffect(() => (ready ? warmUp(SCREENS_AHEAD, [fetchSheetFrame]) : undefined), [ready]);
 
   // The wait looks like the start-up it follows, never a bare page.
   if (!ready) return <SplashFrame busy={busy} />;

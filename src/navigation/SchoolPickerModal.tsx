@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useContext, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -74,7 +75,8 @@ export function SchoolPickerModal({ visible, onClose, openTeacherHome }: SchoolP
  * The picker as a route over the tabs, so the browser's Back closes it as a tap beside it does,
  * and Forward opens it again.
  */
-export function SchoolPickerScreen({ navigation }: StackScreenProps<AppStackParamList>) {
+export function SchoolPickerScreen() {
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   // A choice closes the picker as it opens the school: the close that follows is not a second.
   const leaving = useRef(false);
   const leave = (go: () => void) => {
