@@ -117,6 +117,18 @@ type IdleWindow = {
   cancelIdleCallback?: (handle: number) => void;
 };
 
+/** Runs `run` once the page falls idle, at the latest WARM_UP_MS later. */
+function whenIdle(run: () => void): () => void {
+  const page = globalThis as IdleWindow;
+  if (page.requestIdleCallback && page.cancelIdleCallback) {
+    const handle = page.requestIdleCallback(run, { timeout: WARM_UP_MS });
+    const cancel = page.cancelIdleCallback;
+    return () => cancel(handle);
+  }
+  const timer = setTimeout(run, WARM_UP_MS);
+  return () => clearTimeout(timer);
+}
+
 type Ahead = { key: object; fetch: () => Promise<unknown> };
 const ahead: Ahead[] = [];
 const fetchedAhead = new WeakSet<object>();
@@ -132,7 +144,8 @@ function fetchNextAhead() {
       .catch(() => undefined)
       .finally(() => {
         fetchingAhead -= 1;
-        fetchNextAhead();
+        // Each next one waits for a quiet moment, so a tap meanwhile is not held up.
+        whenIdle(fetchNextAhead);
       });
   }
 }
@@ -159,14 +172,7 @@ export function warmUp(
     for (const fetch of alsoFetch) queue(fetch, fetch);
     fetchNextAhead();
   };
-  const page = globalThis as IdleWindow;
-  if (page.requestIdleCallback && page.cancelIdleCallback) {
-    const handle = page.requestIdleCallback(fetchAll, { timeout: WARM_UP_MS });
-    const cancel = page.cancelIdleCallback;
-    return () => cancel(handle);
-  }
-  const timer = setTimeout(fetchAll, WARM_UP_MS);
-  return () => clearTimeout(timer);
+  return whenIdle(fetchAll);
 }
 
 /** Drawn in a screen's frame when its chunk could not be fetched: the connection was lost. */
