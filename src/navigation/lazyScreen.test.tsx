@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import type { Connectivity } from '../platform/network';
-import { CHUNK_RETRY_MS, screenOf, type ScreenLoader } from './lazyScreen';
+import { CHUNK_RETRY_MS, screenOf, type ScreenLoader, warmUp } from './lazyScreen';
 
 const mockConnectivity = new Set<(connected: Connectivity) => void>();
 jest.mock('../platform/network', () => ({
@@ -67,6 +67,42 @@ describe('screens loaded when first opened', () => {
     );
     render(<Screen />);
     fireEvent.press(await screen.findByText('Дахин оролдох'));
+    expect(await screen.findByText('lesson')).toBeTruthy();
+  });
+});
+
+describe('the fetch ahead in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('waits for a quiet moment, fetches three at a time in order, and goes on past a failure', async () => {
+    const started: number[] = [];
+    const settle: ((ok: boolean) => void)[] = [];
+    const loads: ScreenLoader[] = [0, 1, 2, 3, 4].map((n) => () => {
+      started.push(n);
+      return new Promise((resolve, reject) => {
+        settle[n] = (ok) => (ok ? resolve(Lesson) : reject(new Error('chunk lost')));
+      });
+    });
+    // The first screen is opened meanwhile: fetched once, for the route and the fetch ahead.
+    const First = screenOf(loads[0]);
+    render(<First />);
+    expect(started).toEqual([0]);
+
+    warmUp([...loads, loads[1]]);
+    expect(started).toEqual([0]);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(started).toEqual([0, 1, 2]);
+
+    await act(async () => settle[1](false));
+    expect(started).toEqual([0, 1, 2]);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(started).toEqual([0, 1, 2, 3]);
+    await act(async () => {
+      settle[0](true);
+      settle[2](true);
+    });
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(started).toEqual([0, 1, 2, 3, 4]);
     expect(await screen.findByText('lesson')).toBeTruthy();
   });
 });
