@@ -166,7 +166,7 @@ function breach(request: ApiRequest, deps: ApiDeps, logged: LoggedRequest, messa
 }
 
 /** Answers as the fault says and gives the status logged for it. */
-function sendFault(res: ServerResponse, fault: Fault): number {
+export function sendFault(res: ServerResponse, fault: Fault): number {
   switch (fault.kind) {
     case 'http500':
       sendJson(res, 500, { success: false, data: { message: 'Internal error' } });

@@ -40,13 +40,17 @@ export function setFault(state: SampleState, fault: Fault): void {
   state.faults.set(fault.path, fault);
 }
 
-/** The fault for this request, counted as used. */
+/** A fault on this path stands for every path but the test hooks: the web export's files too. */
+export const EVERY_PATH = '/*';
+
+/** The fault for this request (its path's, else the one on every path), counted as used. */
 export function takeFault(state: SampleState, path: string): Fault | undefined {
-  const fault = state.faults.get(path);
+  const at = state.faults.has(path) ? path : EVERY_PATH;
+  const fault = state.faults.get(at);
   if (!fault) return undefined;
   if (fault.remaining !== null) {
     fault.remaining -= 1;
-    if (fault.remaining === 0) state.faults.delete(path);
+    if (fault.remaining === 0) state.faults.delete(at);
   }
   return fault;
 }

@@ -375,6 +375,16 @@ describe('faults', () => {
     assert.equal((await call(INIT)).status, 200);
   });
 
+  it('drops every path, the web export and pictures too, with a fault on "/*"', async () => {
+    await fault({ kind: 'drop', path: '/*' });
+    await assert.rejects(call(INIT));
+    await assert.rejects(fetch(`${base}/assets/app.js`));
+    await assert.rejects(fetch(`${base}/`));
+    assert.equal((await fetch(`${base}/__sample/log`)).status, 200);
+    await fetch(`${base}/__sample/fault`, { method: 'DELETE' });
+    assert.equal(await (await fetch(`${base}/assets/app.js`)).text(), 'run()');
+  });
+
   it('still reports a breach on a faulted path', async () => {
     await fault({ kind: 'http500' });
     assert.equal((await call(INIT, { headers: { Accept: 'text/html' } })).status, 400);

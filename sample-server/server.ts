@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { handleApi } from './api';
+import { handleApi, sendFault } from './api';
 import { handleChatStore } from './chatStore';
 import { handleControl } from './control';
 import { DEFAULT_PASSWORD, DEFAULT_PHONE, type SampleSettings } from './data';
@@ -29,6 +29,7 @@ import { surveyRoutes } from './routes/surveys';
 import { startRoutes } from './routes/start';
 import { studentRecordRoutes } from './routes/studentRecords';
 import { serveStudentUpload, studentHomeworkRoutes } from './routes/studentHomework';
+import { EVERY_PATH, takeFault } from './faults';
 import { createState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -105,6 +106,12 @@ export function createSampleServer(options: SampleServerOptions) {
     if (path === '/__sample' || path.startsWith('/__sample/')) {
       const body = await readBody(req);
       return handleControl(req, res, path, rawQuery, body, state, settings);
+    }
+    // A fault on every path puts the whole server out of reach, the app's own files included.
+    if (!isApiPath(path) && state.faults.has(EVERY_PATH)) {
+      const fault = takeFault(state, path);
+      if (fault && fault.kind !== 'delay') return void sendFault(res, fault);
+      if (fault) await wait(fault.ms);
     }
     if (path.startsWith('/chat-store/')) {
       return handleChatStore(req, res, path, await readBody(req), state);

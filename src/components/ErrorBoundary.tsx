@@ -45,14 +45,14 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 }
 
-/** The page of a part that could not be drawn, in the app's frame. */
-export function ErrorPage({ onRetry }: { onRetry: () => void }) {
+/** The page of a part that could not be drawn, in the app's frame; `message` says why. */
+export function ErrorPage({ onRetry, message }: { onRetry: () => void; message?: string }) {
   const { t } = useTranslation();
   return (
     <Layout hasPattern hasScrollView={false} hasLongAppbar={false}>
       <View style={styles.middle} accessibilityRole="alert">
         <Text style={styles.title}>{t('common.errorTitle')}</Text>
-        <Text style={styles.text}>{t('common.requestError')}</Text>
+        <Text style={styles.text}>{message ?? t('common.requestError')}</Text>
         <GradientButton
           colors={[COLORS.RED, COLORS.BLUE]}
           onPress={onRetry}

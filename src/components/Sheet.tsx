@@ -41,9 +41,9 @@ export function Sheet({ open, height, onClose, onHidden, children, testID }: She
     loadSheetFrame().then(
       (frame) => shown && setFrame(() => frame),
       () => {
-        // Asked for again at the next opening.
+        // Only a lost connection keeps the sheet's code away; asked for again at the next opening.
         if (!shown) return;
-        showFlashMessage(t('common.errorTitle'), t('common.requestError'), 'danger', 2000);
+        showFlashMessage(t('common.errorTitle'), t('common.isConnected'), 'danger', 2000);
         close();
       },
     );

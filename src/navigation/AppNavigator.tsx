@@ -7,22 +7,18 @@ import { FONTS } from '../components/theme';
 import { StudentController, TeacherController, UserController } from '../stores';
 import { screenLayout, screenOf } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
-import { usePushRouting } from './pushRouting';
+import { usePushRouting } from './notificationRouting';
+import { ABOVE_TABS } from './routeTable';
 import type { AppStackParamList, RootStackParamList } from './types';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
 // The routes above the tabs load when first opened.
-const Connect = screenOf(() => import('../screens/auth/Connect').then((m) => m.Connect));
-const ConnectConfirm = screenOf(() =>
-  import('../screens/auth/ConnectConfirm').then((m) => m.ConnectConfirm),
-);
-const MessengerChatScreen = screenOf(() =>
-  import('./areas/messenger').then((m) => m.MessengerChatScreen),
-);
-const FeedDetailScreen = screenOf(() =>
-  import('../screens/feed/FeedDetailScreen').then((m) => m.FeedDetailScreen),
-);
+const Connect = screenOf(ABOVE_TABS.Connect);
+const ConnectConfirm = screenOf(ABOVE_TABS.ConnectConfirm);
+const MessengerChatScreen = screenOf(ABOVE_TABS.MessengerChatScreen);
+const FeedDetailScreen = screenOf(ABOVE_TABS.FeedDetailScreen);
+const SchoolPickerScreen = screenOf(ABOVE_TABS.SchoolPicker);
 
 const appbar = { header: (props: Parameters<typeof Appbar>[0]) => <Appbar {...props} /> };
 
@@ -36,6 +32,11 @@ function AppStack({ addStudent }: { addStudent: boolean }) {
       screenLayout={screenLayout}
     >
       <Stack.Screen name="Tab" component={MainTabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="SchoolPicker"
+        component={SchoolPickerScreen}
+        options={{ headerShown: false, presentation: 'transparentModal' }}
+      />
       <Stack.Screen
         name="MessengerChatScreen"
         component={MessengerChatScreen}

@@ -12,8 +12,9 @@ import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
 import { TeacherContext, type TeacherRecord, UserContext, type UserRecord } from '../stores';
 import { showFlashMessage } from '../utils/flashMessage';
+import { warmUp } from './lazyScreen';
 import { MainTabBar } from './MainTabBar';
-import { SchoolPickerModal } from './SchoolPickerModal';
+import { SCREENS_AHEAD } from './routeTable';
 import { FeedNavigator } from './stacks/FeedNavigator';
 import { HomeNavigator } from './stacks/HomeNavigator';
 import { MenuNavigator } from './stacks/MenuNavigator';
@@ -22,6 +23,10 @@ import { TodayModalNavigator } from './stacks/TodayModalNavigator';
 import type { AppStackParamList, MainTabParamList, RootStackParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Through its loader, which keeps what came; the loader itself is not in the start bundle.
+const fetchSheetFrame = () =>
+  import('../components/sheetFrameLoader').then((loader) => loader.loadSheetFrame());
 
 const count = (value: unknown) => {
   const number = Number(value);
@@ -37,7 +42,6 @@ export function MainTabNavigator({ navigation }: Props) {
   const [, userDispatch] = useContext(UserContext);
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(true);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [chatCount, setChatCount] = useState(0);
   const [notificationCount, setNotificationCount] = useState(0);
 
@@ -89,6 +93,9 @@ export function MainTabNavigator({ navigation }: Props) {
 
   // The screens the tabs open draw icons beyond the first screens' glyphs.
   useEffect(() => (ready ? preloadIconGlyphs() : undefined), [ready]);
+  // Every screen's code (and the sheets' frame) comes ahead, so a connection lost later still
+  // opens each screen, which then tells of its own request.
+  useEffect(() => (ready ? warmUp(SCREENS_AHEAD, [fetchSheetFrame]) : undefined), [ready]);
 
   // The wait looks like the start-up it follows, never a bare page.
   if (!ready) return <SplashFrame busy={busy} />;
@@ -99,25 +106,16 @@ export function MainTabNavigator({ navigation }: Props) {
       backBehavior="none"
       screenOptions={{ headerShown: false }}
       tabBar={(props) => (
-        <>
-          <MainTabBar
-            {...props}
-            chatCount={chatCount}
-            notificationCount={notificationCount}
-            onSlotPress={(name) => {
-              if (name === 'Messenger') setChatCount(0);
-              if (name === 'Feed') setNotificationCount(0);
-            }}
-            onCentrePress={() => setPickerOpen(true)}
-          />
-          <SchoolPickerModal
-            visible={pickerOpen}
-            onClose={() => setPickerOpen(false)}
-            openTeacherHome={() =>
-              props.navigation.navigate('TodayModal', { screen: 'TeacherHomeScreen' })
-            }
-          />
-        </>
+        <MainTabBar
+          {...props}
+          chatCount={chatCount}
+          notificationCount={notificationCount}
+          onSlotPress={(name) => {
+            if (name === 'Messenger') setChatCount(0);
+            if (name === 'Feed') setNotificationCount(0);
+          }}
+          onCentrePress={() => navigation.navigate('SchoolPicker')}
+        />
       )}
     >
       <Tab.Screen name="Home" component={HomeNavigator} options={{ title: t('home.title') }} />

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { setSessionExpiredHandler } from '../api';
 import { Splash } from '../app/Splash';
 import { AuthNavigator } from './AuthNavigator';
+import { browserHistory, keepSessionOnRestore } from './browserHistory';
 import { navigationRef, setTopLevelNavigator } from './navigationService';
 import { AppNavigator } from './AppNavigator';
 import { endExpiredSession } from './sessionExpiry';
@@ -19,8 +20,16 @@ const Stack = createStackNavigator<RootStackParamList>();
 export function RootNavigator({ first = 'Splash' }: { first?: 'Splash' | 'Auth' }) {
   useEffect(() => setSessionExpiredHandler(endExpiredSession), []);
   return (
-    <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
-      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={browserHistory}
+      onReady={() => setTopLevelNavigator(navigationRef)}
+    >
+      <Stack.Navigator
+        initialRouteName={first}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={keepSessionOnRestore}
+      >
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Auth" component={AuthNavigator} />
         <Stack.Screen name="App" component={AppNavigator} />

@@ -1,5 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Fragment, useContext } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Fragment, useContext, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +13,7 @@ import { GradientFab } from '../components/GradientFab';
 import { Post } from '../components/post';
 import { FONTS } from '../components/theme';
 import { TeacherContext, type TeacherRecord } from '../stores';
+import type { AppStackParamList } from './types';
 
 export type SchoolPickerModalProps = {
   visible: boolean;
@@ -65,6 +68,35 @@ export function SchoolPickerModal({ visible, onClose, openTeacherHome }: SchoolP
         </View>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The picker as a route over the tabs, so the browser's Back closes it as a tap beside it does,
+ * and Forward opens it again.
+ */
+export function SchoolPickerScreen() {
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
+  // A choice closes the picker as it opens the school: the close that follows is not a second.
+  const leaving = useRef(false);
+  const leave = (go: () => void) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    go();
+  };
+  return (
+    <SchoolPickerModal
+      visible
+      onClose={() => leave(() => navigation.goBack())}
+      openTeacherHome={() =>
+        leave(() =>
+          navigation.popTo('Tab', {
+            screen: 'TodayModal',
+            params: { screen: 'TeacherHomeScreen' },
+          }),
+        )
+      }
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { changeLocale, i18n } from '../i18n';
-import { headerOptions, ROUTES, TAB_STACKS, type TabRouteName } from './routeTable';
+import { ABOVE_TABS, headerOptions, ROUTES, TAB_STACKS, type TabRouteName } from './routeTable';
 import { renderTabs, settle } from './stacks/tabsHarness';
 import { quietRequestLog } from '../test/requestLog';
 
@@ -39,8 +39,11 @@ describe('route tables', () => {
     expect(new Set(Object.keys(ROUTES))).toEqual(registered);
   });
 
-  it.each(Object.keys(ROUTES) as TabRouteName[])('loads the screen of %s', async (name) => {
-    const component = await ROUTES[name].load();
+  it.each([
+    ...(Object.keys(ROUTES) as TabRouteName[]).map((name) => [name, ROUTES[name].load] as const),
+    ...Object.entries(ABOVE_TABS),
+  ])('loads the screen of %s', async (_, load) => {
+    const component = await load();
     expect(['function', 'object']).toContain(typeof component);
     expect(component).not.toBeNull();
   });

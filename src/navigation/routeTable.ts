@@ -417,6 +417,15 @@ export const ROUTES: { [Name in TabRouteName]: RouteEntry } = {
   },
 };
 
+/** The routes above the tabs that the tabs open (the app's stack), loaded when first opened. */
+export const ABOVE_TABS = {
+  SchoolPicker: () => import('./SchoolPickerModal').then((m) => m.SchoolPickerScreen),
+  MessengerChatScreen: () => import('./areas/messenger').then((m) => m.MessengerChatScreen),
+  Connect: () => import('../screens/auth/Connect').then((m) => m.Connect),
+  ConnectConfirm: () => import('../screens/auth/ConnectConfirm').then((m) => m.ConnectConfirm),
+  FeedDetailScreen: ROUTES.FeedDetailScreen.load,
+} satisfies Record<string, ScreenLoader>;
+
 type Registration<ParamList> = { [Name in keyof ParamList]: true };
 
 const CLASSROOM: Registration<ClassroomParamList> = {
@@ -525,6 +534,18 @@ export const TAB_STACKS = {
   Messenger: { first: 'MessengerListScreen', routes: names(MESSENGER) },
   TodayModal: { first: 'TeacherHomeScreen', routes: names(CLASSROOM) },
 } satisfies { [Tab in keyof MainTabParamList]: { first: TabRouteName; routes: TabRouteName[] } };
+
+/**
+ * Every screen the signed-in app opens, to fetch ahead once the first one has drawn: each tab's
+ * the centre button's picker and each tab's first screen, then every route of the tabs, then
+ * those above them.
+ */
+export const SCREENS_AHEAD: readonly ScreenLoader[] = [
+  ABOVE_TABS.SchoolPicker,
+  ...Object.values(TAB_STACKS).map(({ first }) => ROUTES[first].load),
+  ...Object.values(ROUTES).map(({ load }) => load),
+  ...Object.values(ABOVE_TABS),
+];
 
 export function registeredByAnyTab(name: string): boolean {
   return Object.values(TAB_STACKS).some(({ routes }) => routes.some((route) => route === name));

@@ -340,6 +340,8 @@ export type AppStackParamList = {
     title?: string;
     redirectPage?: string | null;
   };
+  // The centre button's school picker, over the tabs.
+  SchoolPicker: undefined;
   Connect: undefined;
   ConnectConfirm:
     | {

@@ -1,0 +1,2 @@
+// Phones: notifications open their screens.
+export { usePushRouting } from './pushRouting';
