@@ -175,7 +175,7 @@ const CLASS_AT_ONCE = 60;
 export function AttendanceDayScreen(props: Partial<Props>) {
   const { navigation, route } = useScreenProps<Props>(props);
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { timetableId, date, timetable } = route.params;
   const school = useOpenedSchool(route.params.school);
 
@@ -232,6 +232,8 @@ export function AttendanceDayScreen(props: Partial<Props>) {
   const keys = useMemo(() => rowKeys(shown), [shown]);
   const keyOf = useCallback((_: RollCallStudent, index: number) => keys[index], [keys]);
   const lastIndex = shown.length - 1;
+  // The last row a screen of this height can show (fewer fit under the header and filters).
+  const screenEnd = Math.min(lastIndex, Math.ceil(height / ROW_HEIGHT) - 1);
   const renderRow = useCallback<ListRenderItem<RollCallStudent>>(
     ({ item, index }) => (
       <StudentRow
@@ -241,9 +243,10 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         buttonWidth={buttonWidth}
         photoShown={seen.has(String(item.id))}
         isLast={index === lastIndex}
+        endsScreen={index === screenEnd}
       />
     ),
-    [mark, labels, buttonWidth, seen, lastIndex],
+    [mark, labels, buttonWidth, seen, lastIndex, screenEnd],
   );
 
   const refresh = <RefreshControl refreshing={busy} onRefresh={target ? load : undefined} />;
