@@ -122,6 +122,14 @@ const STEPS = [
       ),
   },
   {
+    name: 'roll call of 60: tap → the rows a screen shows drawn',
+    before: async (page) => {
+      await signedIn(page);
+      return tapPoint(attendanceOfLargeLesson(page));
+    },
+    last: 'rollcall:screen-rows',
+  },
+  {
     name: 'roll call of 60: tap → all rows drawn',
     before: async (page) => {
       await signedIn(page);
