@@ -290,11 +290,11 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         getItemLayout={flags.sent ? sentLayout : editLayout}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={viewability}
-        // What the screen shows in the first pass, the rest a screen's worth at a time once the
+        // What the screen shows in the first pass, the rest half a screen at a time once the
         // opening is over: a phone draws a class's sixty rows in one pass too slowly to open in
-        // a frame, and each later batch stays short enough not to hold up a tap.
+        // a frame, and a batch of half a screen stays short enough not to hold up a tap.
         initialNumToRender={screenRows}
-        maxToRenderPerBatch={screenRows}
+        maxToRenderPerBatch={Math.ceil(screenRows / 2)}
       />
     </Layout>
   );
