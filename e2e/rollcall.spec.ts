@@ -124,6 +124,40 @@ test('a finger moved up the rows scrolls the list and opens none of them', async
   await expect(page.getByRole('button', { name: /^(Absent|Sick|Excused)$/ })).toHaveCount(0);
 });
 
+test('the last of a class of sixty is reached by scrolling and marked', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openDay(page);
+  await page
+    .locator('div')
+    .filter({ has: page.getByText('Биеийн тамир', { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Attendance' }) })
+    .last()
+    .getByRole('button', { name: 'Attendance' })
+    .click();
+  await expect(page.getByText('Ирсэн (60)', { exact: true })).toBeVisible();
+  const rows = page.getByLabel(/^[А-ЯӨҮЁ]/).filter({ visible: true });
+  await expect(rows.first()).toBeVisible();
+
+  // The sample class's last student, far below the first screen.
+  const last = rows.filter({ hasText: 'S60230' });
+  await page.mouse.move(200, 600);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 2000);
+      return last.isVisible();
+    })
+    .toBe(true);
+  await expect(last).toBeInViewport();
+  const name = (await last.getAttribute('aria-label'))!;
+  await swipe(page, name, 'left', 'Sick');
+  await expect(page.getByText('Өвчтэй (1)', { exact: true })).toBeVisible();
+  await expect(page.getByText('Ирсэн (59)', { exact: true })).toBeVisible();
+  await expect.poll(async () => count(await server.log(), SUBMIT)).toBe(1);
+});
+
 test('the centre button switches the day view to the other school', async ({ page }) => {
   await openDay(page);
   await page.getByRole('button', { name: 'Choose a school' }).click();

@@ -7,11 +7,15 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { heapAfterTabs, measureRollCall, newPage } from './benchRollCall.mjs';
+import { measureBaselineLists, measureScreens } from './benchScreens.mjs';
 import { buildWeb, EXPO_ENV, findChromium, ROOT, startSampleServer } from './lib.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 const BASELINE = join(ROOT, 'bench', 'baseline');
+// Full speed, then a mid-range phone's processor as the usual mobile audits emulate it.
+const RATES = [1, 4];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -104,6 +108,16 @@ try {
 process.exit(0);
 
 async function measure(browser) {
+  const byRate = new Map();
+  for (const rate of RATES) {
+    console.log(`Measuring at ${rate === 1 ? 'full speed' : `${rate}× CPU throttling`}…`);
+    byRate.set(rate, await measureAt(browser, rate));
+  }
+  report(byRate);
+}
+
+/** Every figure at one CPU speed: `rate` times slower than this machine (1: full speed). */
+async function measureAt(browser, rate) {
   async function control(path, init) {
     return fetch(`${app.url}${path}`, init);
   }
@@ -121,7 +135,7 @@ async function measure(browser) {
         locale,
       );
     }
-    const page = await context.newPage();
+    const page = await newPage(context, rate);
     const scripts = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
@@ -173,121 +187,178 @@ async function measure(browser) {
     return [...seen].filter(([, count]) => count > 1).map(([key, count]) => `${key} ×${count}`);
   }
 
-  const benchRollCall = await import('./benchRollCall.mjs');
-  const rollCall = await benchRollCall
-    .measureRollCall({
-      browser,
-      appUrl: app.url,
-      control,
-      runs: RUNS,
-      requestLog,
-      duplicates,
-      median,
-    })
-    .catch((error) => ({ error: String(error) }));
-  const screens = await import('./benchScreens.mjs')
-    .then(({ measureScreens }) =>
-      measureScreens({ browser, appUrl: app.url, control, runs: RUNS, median }),
-    )
-    .catch((error) => ({ error: String(error) }));
-  const heap = await benchRollCall
-    .heapAfterTabs({ browser, appUrl: app.url, control })
-    .catch(() => null);
+  const notMeasured = (error) => ({ error: String(error) });
+  const shared = { browser, appUrl: app.url, control, runs: RUNS, median, rate };
+  const rollCall = await measureRollCall({ ...shared, requestLog, duplicates }).catch(notMeasured);
+  const screens = await measureScreens(shared).catch(notMeasured);
+  const lists = await measureBaselineLists({ ...shared, baseUrl: floor.url }).catch(notMeasured);
+  const heap = await heapAfterTabs(shared).catch(() => null);
 
   await control('/__sample/reset', { method: 'POST' });
   // The default language (Mongolian), as a new teacher opens the app; English loads its table.
   const appStart = await measureStarts(app.url, 'Нэвтрэх');
   const appStartEn = await coldStart(app.url, 'Login', 'en');
   const floorStart = await measureStarts(floor.url, 'Ready');
+  return { rollCall, screens, lists, heap, appStart, appStartEn, floorStart };
+}
 
+function report(byRate) {
+  const full = byRate.get(1);
+  const slow = byRate.get(RATES.at(-1));
   const appDist = join(ROOT, 'dist');
   const floorDist = join(BASELINE, 'dist');
   const appSize = bundleSize(appDist);
   const floorSize = bundleSize(floorDist);
-  const firstScreen = fetchedSize(appDist, appStart.scripts);
-  const firstScreenEn = fetchedSize(appDist, appStartEn.scripts);
-  const floorFirst = fetchedSize(floorDist, floorStart.scripts);
+  const fetched = (at) => ({
+    app: fetchedSize(appDist, at.appStart.scripts),
+    appEn: fetchedSize(appDist, at.appStartEn.scripts),
+    floor: fetchedSize(floorDist, at.floorStart.scripts),
+  });
 
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
   const ms = (value) => `${Math.round(value)} ms`;
-  const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
-  /** The goal of a figure and whether this run met it: `≤ 1.3× (met)`. */
-  const goal = (value, { atMost, note }, unit) =>
-    `≤ ${atMost}${unit}${note ? ` (${note})` : ''}: ${value <= atMost ? 'met' : 'NOT met'}`;
-  const rows = [
-    [
-      'JS before the first screen, gzip',
-      kb(firstScreen),
-      kb(floorFirst),
-      ratio(firstScreen, floorFirst),
-      goal(firstScreen / floorFirst, { atMost: 1.3 }, '×'),
-    ],
-    [
-      '  the same, English chosen',
-      kb(firstScreenEn),
-      kb(floorFirst),
-      ratio(firstScreenEn, floorFirst),
-      '',
-    ],
-    [
-      'all JS of the export, gzip',
-      kb(appSize.gzip),
-      kb(floorSize.gzip),
-      ratio(appSize.gzip, floorSize.gzip),
-      '',
-    ],
-    [
-      'all JS of the export, raw',
-      kb(appSize.raw),
-      kb(floorSize.raw),
-      ratio(appSize.raw, floorSize.raw),
-      '',
-    ],
-    [
-      'cold start to an interactive first screen (in page)',
-      ms(appStart.inPage),
-      ms(floorStart.inPage),
-      ratio(appStart.inPage, floorStart.inPage),
-      goal(appStart.inPage / floorStart.inPage, { atMost: 1.3 }, '×'),
-    ],
-    [
-      '  the same, by the harness',
-      ms(appStart.harness),
-      ms(floorStart.harness),
-      ratio(appStart.harness, floorStart.harness),
-      '',
-    ],
-  ];
-  console.log(
-    `\nMedians of ${RUNS} runs (headless Chromium, 390×844, sample server on loopback)\n`,
-  );
-  console.log(['figure', 'app', 'baseline', 'ratio', 'goal'].join(' | '));
-  for (const row of rows) console.log(row.join(' | '));
-  if (rollCall.error) {
-    console.log(`roll call: not measured (${rollCall.error})`);
-  } else {
-    for (const [name, value, target, harness] of rollCall.rows) {
-      const cells = [name, ms(value), '', '', target ? goal(value, target, ' ms') : '', harness];
-      console.log(cells.filter((cell, i) => i < 5 || cell).join(' | '));
+  const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+  const times = (value) => `${value.toFixed(2)}×`;
+
+  /**
+   * One line of the table. `read(at)` gives a speed's figures: `{ app, floor?, harness? }` or an
+   * `error`; the goal is read at the slower speed, of the ratio when the figure has a baseline.
+   */
+  function line(name, read, { unit = ms, goal } = {}) {
+    const cells = [name];
+    const harness = [];
+    let judged = null;
+    for (const at of [full, slow]) {
+      const figures = read(at);
+      if (!figures || figures.error) {
+        cells.push(`not measured${figures?.error ? ` (${figures.error})` : ''}`, '', '');
+        continue;
+      }
+      const ratio = figures.floor === undefined ? undefined : figures.app / figures.floor;
+      cells.push(
+        unit(figures.app),
+        figures.floor === undefined ? '' : unit(figures.floor),
+        ratio === undefined ? '' : times(ratio),
+      );
+      if (figures.harness !== undefined) harness.push(figures.harness);
+      // Judged as printed: a ratio to two places, a figure to its unit's places.
+      if (at === slow)
+        judged = Number(
+          ratio === undefined ? unit(figures.app).split(' ')[0] : times(ratio).slice(0, -1),
+        );
     }
-  }
-  if (screens.error) {
-    console.log(`Feed tab and conversation: not measured (${screens.error})`);
-  } else {
-    for (const [name, value, target, harness] of screens) {
-      console.log([name, ms(value), '', '', goal(value, target, ' ms'), harness].join(' | '));
+    if (goal) {
+      const bound = `≤ ${goal.atMost}${goal.ratio ? '×' : ` ${goal.unit ?? 'ms'}`}`;
+      const verdict = judged === null ? '' : judged <= goal.atMost ? ': met' : ': NOT met';
+      cells.push(`${bound}${goal.note ? ` (${goal.note})` : ''}${verdict}`);
+    } else {
+      cells.push('');
     }
+    cells.push(harness.length ? `harness ${harness.join(' / ')}` : '');
+    console.log(cells.join(' | ').replace(/( \| )+$/, ''));
   }
-  const mib = heap === null ? null : heap / 1024 / 1024;
+
+  const rollCall = (at, read) => (at.rollCall.error ? at.rollCall : read(at.rollCall));
+  const screens = (at, read) => (at.screens.error ? at.screens : read(at.screens));
+  const lists = (at) => (at.lists.error ? {} : at.lists);
+
   console.log(
-    mib === null
-      ? 'JS heap after a walk through every tab | not measured'
-      : `JS heap after a walk through every tab | ${mib.toFixed(1)} MiB |  |  | ${goal(mib, { atMost: 24 }, ' MiB')}`,
+    `\nMedians of ${RUNS} runs (headless Chromium, 390×844, sample server on loopback), at full ` +
+      `speed and at ${RATES.at(-1)}× CPU throttling; goals are of the ${RATES.at(-1)}× column\n`,
   );
-  if (!rollCall.error) {
-    for (const [name, value] of rollCall.requests) console.log(`${name} | ${value}`);
+  console.log(
+    [
+      'figure',
+      'app',
+      'baseline',
+      'app / baseline',
+      `app ${RATES.at(-1)}×`,
+      `baseline ${RATES.at(-1)}×`,
+      `app / baseline ${RATES.at(-1)}×`,
+      `goal at ${RATES.at(-1)}×`,
+      'harness (full / throttled)',
+    ].join(' | '),
+  );
+  line(
+    'JS before the first screen, gzip',
+    (at) => ({ app: fetched(at).app, floor: fetched(at).floor }),
+    {
+      unit: kb,
+      goal: { atMost: 1.08, ratio: true, note: 'hold' },
+    },
+  );
+  line(
+    '  the same, English chosen',
+    (at) => ({ app: fetched(at).appEn, floor: fetched(at).floor }),
+    {
+      unit: kb,
+    },
+  );
+  line('all JS of the export, gzip', () => ({ app: appSize.gzip, floor: floorSize.gzip }), {
+    unit: kb,
+  });
+  line('all JS of the export, raw', () => ({ app: appSize.raw, floor: floorSize.raw }), {
+    unit: kb,
+  });
+  line(
+    'cold start to an interactive first screen (in page)',
+    (at) => ({
+      app: at.appStart.inPage,
+      floor: at.floorStart.inPage,
+      harness: `${ms(at.appStart.harness)} vs ${ms(at.floorStart.harness)}`,
+    }),
+    { goal: { atMost: 1.15, ratio: true } },
+  );
+  line(
+    'roll call of 60: tap → the rows a 390×844 screen shows drawn (in page)',
+    (at) =>
+      rollCall(at, (r) => ({
+        app: r.screenRows,
+        floor: lists(at).screenRows,
+        harness: r.openHarness,
+      })),
+    { goal: { atMost: 1.5, ratio: true, note: 'of the baseline list' } },
+  );
+  line('  tap → all 60 rows drawn (in page)', (at) =>
+    rollCall(at, (r) => ({ app: r.allRows, floor: lists(at).allRows })),
+  );
+  line(
+    '  the longest a task holds the main thread after the screen’s rows',
+    (at) => rollCall(at, (r) => ({ app: r.restHeld })),
+    { goal: { atMost: 50, note: 'the rest drawn without blocking a tap: no long task' } },
+  );
+  line(
+    'roll call of 60: tapped mark → updated list (in page)',
+    (at) => rollCall(at, (r) => ({ app: r.mark, harness: r.markHarness })),
+    { goal: { atMost: 16, note: 'one frame' } },
+  );
+  line('roll call of 60: tapped mark → confirmed by the reload (in page)', (at) =>
+    rollCall(at, (r) => ({ app: r.roundTrip })),
+  );
+  line(
+    'Feed tab: tap → first page drawn (in page)',
+    (at) => screens(at, (s) => ({ app: s.feed.inPage, harness: s.feed.harness })),
+    { goal: { atMost: 150 } },
+  );
+  line(
+    'conversation: tap → first 20 messages drawn (in page)',
+    (at) =>
+      screens(at, (s) => ({ app: s.chat.inPage, floor: lists(at).chat, harness: s.chat.harness })),
+    { goal: { atMost: 1.5, ratio: true, note: 'of the baseline list' } },
+  );
+  line(
+    'JS heap after a walk through every tab',
+    (at) => (at.heap === null ? { error: 'no heap reading' } : { app: at.heap }),
+    { unit: mib, goal: { atMost: 20, unit: 'MiB' } },
+  );
+  for (const [rate, at] of byRate) {
+    if (at.lists.error) console.log(`baseline lists at ${rate}×: not measured (${at.lists.error})`);
+  }
+  if (!full.rollCall.error) {
+    for (const [name, value] of full.rollCall.requests) console.log(`${name} | ${value}`);
+    const twice = [...new Set([...byRate.values()].flatMap((at) => at.rollCall.duplicates ?? []))];
     console.log(
-      `requests sent twice for the same thing: ${rollCall.duplicates.length ? rollCall.duplicates.join(', ') : 'none'}`,
+      `requests sent twice for the same thing: ${twice.length ? twice.join(', ') : 'none'}`,
     );
   }
 }

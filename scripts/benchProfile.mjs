@@ -1,7 +1,8 @@
 // Where the time of the benchmark's steps goes: a CPU profile of each step in headless Chromium,
 // its self time summed by package (and by folder for the app's own code) through the source maps
-// of a web export built for it (`--files`: by file). Not a test.
-// Usage: node scripts/benchProfile.mjs [--runs N] [--files]
+// of a web export built for it (`--files`: by file), at a mid-range phone's speed (Chromium's CPU
+// throttling, `--rate N`, 4 unless told; 1 is this machine's full speed). Not a test.
+// Usage: node scripts/benchProfile.mjs [--runs N] [--rate N] [--files]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,7 +11,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { signIn, swipeOpen } from './benchRollCall.mjs';
+import { newPage, signIn, swipeOpen } from './benchRollCall.mjs';
 import { EXPO_ENV, findChromium, ROOT, startSampleServer } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
@@ -18,6 +19,8 @@ const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+const rateArg = process.argv.indexOf('--rate');
+const RATE = rateArg > 0 ? Number(process.argv[rateArg + 1]) : 4;
 const BY_FILE = process.argv.includes('--files');
 const TOP = BY_FILE ? 20 : 14;
 
@@ -119,6 +122,14 @@ const STEPS = [
       ),
   },
   {
+    name: 'roll call of 60: tap → the rows a screen shows drawn',
+    before: async (page) => {
+      await signedIn(page);
+      return tapPoint(attendanceOfLargeLesson(page));
+    },
+    last: 'rollcall:screen-rows',
+  },
+  {
     name: 'roll call of 60: tap → all rows drawn',
     before: async (page) => {
       await signedIn(page);
@@ -171,7 +182,7 @@ try {
       if (!step.fromNavigation) {
         await context.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
       }
-      const page = await context.newPage();
+      const page = await newPage(context, RATE);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -191,7 +202,9 @@ try {
     }
     const rows = [...total].map(([owner, ms]) => [owner, ms / RUNS]).sort((a, b) => b[1] - a[1]);
     const busy = rows.reduce((sum, [, ms]) => sum + ms, 0);
-    console.log(`\n${step.name}: ${busy.toFixed(0)} ms busy per run (mean of ${RUNS})`);
+    console.log(
+      `\n${step.name}: ${busy.toFixed(0)} ms busy per run (mean of ${RUNS}, CPU ${RATE}× slower)`,
+    );
     for (const [owner, ms] of rows.slice(0, TOP))
       console.log(`${ms.toFixed(1).padStart(7)} ms  ${owner}`);
   }

@@ -13,6 +13,42 @@ export async function signIn(page) {
   await page.getByText(LARGE_LESSON_SUBJECT).waitFor({ timeout: 30_000 });
 }
 
+/**
+ * A page of `context` whose main thread runs `rate` times slower (Chromium's CPU throttling, as
+ * the mobile audits slow a desktop to a mid-range phone); 1 leaves it at full speed.
+ */
+export async function newPage(context, rate = 1) {
+  const page = await context.newPage();
+  if (rate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  return page;
+}
+
+/** Keeps the page's long tasks (50 ms or more of the main thread) for `longestAfter`. */
+export async function recordLongTasks(context) {
+  await context.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries())
+        window.__longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The longest stretch a long task held the main thread after `from` (0: none did). */
+export async function longestAfter(page, from) {
+  return page.evaluate(
+    (start) =>
+      Math.max(
+        0,
+        ...window.__longTasks.map(([begin, duration]) => begin + duration - Math.max(begin, start)),
+      ),
+    from,
+  );
+}
+
 /** The attendance row of the lesson card that holds the 60-student lesson. */
 function attendanceRowOfLargeLesson(page) {
   return page
@@ -55,9 +91,12 @@ export async function measureRollCall({
   requestLog,
   duplicates,
   median,
+  rate,
 }) {
   const figures = {
+    screenInPage: [],
     openInPage: [],
+    restHeld: [],
     openHarness: [],
     markInPage: [],
     markHarness: [],
@@ -72,7 +111,8 @@ export async function measureRollCall({
       viewport: { width: 390, height: 844 },
     });
     await context.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
-    const page = await context.newPage();
+    await recordLongTasks(context);
+    const page = await newPage(context, rate);
     try {
       await signIn(page);
 
@@ -83,9 +123,12 @@ export async function measureRollCall({
       await rows.nth(59).waitFor({ state: 'attached', timeout: 30_000 });
       figures.openHarness.push(Date.now() - started);
       const opened = await markTimeOf(page, 'rollcall:open');
+      const screenRows = await markTimeOf(page, 'rollcall:screen-rows');
       const lastRow = await markTimeOf(page, 'rollcall:last-row');
+      figures.screenInPage.push(screenRows - opened);
       figures.openInPage.push(lastRow - opened);
       await page.waitForTimeout(300);
+      figures.restHeld.push(await longestAfter(page, screenRows));
       const opening = (await requestLog()).slice(before);
       steps['open the roll call'].push(...opening);
       duplicates(opening).forEach((entry) => twice.add(`open: ${entry}`));
@@ -112,27 +155,13 @@ export async function measureRollCall({
   const ms = (values) => `${Math.round(median(values))} ms`;
   const perRun = (entries) => Math.round(entries.length / runs);
   return {
-    // [figure, median in ms, goal in ms or null, harness's figure]
-    rows: [
-      [
-        'roll call of 60: tap → all rows drawn (in page)',
-        median(figures.openInPage),
-        { atMost: 50 },
-        `harness ${ms(figures.openHarness)}`,
-      ],
-      [
-        'roll call of 60: tapped mark → updated list (in page)',
-        median(figures.markInPage),
-        { atMost: 16, note: 'one frame' },
-        `harness ${ms(figures.markHarness)}`,
-      ],
-      [
-        'roll call of 60: tapped mark → confirmed by the reload (in page)',
-        median(figures.roundTripInPage),
-        null,
-        '',
-      ],
-    ],
+    screenRows: median(figures.screenInPage),
+    allRows: median(figures.openInPage),
+    restHeld: median(figures.restHeld),
+    openHarness: ms(figures.openHarness),
+    mark: median(figures.markInPage),
+    markHarness: ms(figures.markHarness),
+    roundTrip: median(figures.roundTripInPage),
     requests: Object.entries(steps).map(([step, entries]) => [
       `requests per run, ${step}`,
       `${perRun(entries)} (${[...new Set(entries.map((e) => `${e.method} ${e.path}`))].join(', ')})`,
@@ -142,14 +171,14 @@ export async function measureRollCall({
 }
 
 /** The JS heap after a walk through every tab, in a fresh context. */
-export async function heapAfterTabs({ browser, appUrl, control }) {
+export async function heapAfterTabs({ browser, appUrl, control, rate }) {
   await control('/__sample/reset', { method: 'POST' });
   const context = await browser.newContext({
     baseURL: appUrl,
     viewport: { width: 390, height: 844 },
   });
   await context.addInitScript(() => window.localStorage.setItem('APP_LOCALE', 'en'));
-  const page = await context.newPage();
+  const page = await newPage(context, rate);
   try {
     await signIn(page);
     for (const tab of ['Messenger', 'Feed', 'Menu']) {

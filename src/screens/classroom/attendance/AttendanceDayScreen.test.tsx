@@ -192,6 +192,33 @@ describe('AttendanceDayScreen', () => {
     expect(screen.queryByLabelText('Bat Saran')).toBeNull();
   });
 
+  it('draws a large class a screen at a time, and its last student is reached and marked by scrolling', async () => {
+    const ROW = 101;
+    const CLASS = Array.from({ length: 60 }, (_, index) => student(100 + index, `No${index}`));
+    open({ [SHEET]: sheet(CLASS), [MARK]: ok() });
+    await screen.findByLabelText('Bat No0');
+    const firstDraw = screen.queryAllByLabelText(/^Bat No/).length;
+    expect(firstDraw).toBeGreaterThan(0);
+    expect(firstDraw).toBeLessThan(CLASS.length);
+    expect(screen.queryByLabelText('Bat No59')).toBeNull();
+
+    const list = screen.getByTestId('layout-scroll');
+    const view = { width: 390, height: 844 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
+    fireEvent(list, 'contentSizeChange', view.width, CLASS.length * ROW + 200);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: CLASS.length * ROW },
+        contentSize: { width: view.width, height: CLASS.length * ROW + 200 },
+        layoutMeasurement: view,
+      },
+    });
+    markRow(await screen.findByLabelText('Bat No59'), 'Sick');
+    // The mark shows at once, in the counts too.
+    expect(screen.getByText('Sick (1)')).toBeTruthy();
+    expect(screen.getByText('Present (59)')).toBeTruthy();
+  });
+
   it('offers a present student absent, sick and excused, and others present again', async () => {
     open({ [SHEET]: sheet([SARAN, student(84, 'Oyun', ['sick', 3, 'Sick'])]) });
     const row = await screen.findByLabelText('Bat Saran');

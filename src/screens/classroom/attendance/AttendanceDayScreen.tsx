@@ -161,7 +161,6 @@ const editLayout = (_: ArrayLike<RollCallStudent> | null | undefined, index: num
   index,
 });
 const viewability = { itemVisiblePercentThreshold: 1 };
-const CLASS_AT_ONCE = 60;
 
 /**
  * The roll call of one lesson on one day. The school is the one the opener names (a group's
@@ -175,7 +174,7 @@ const CLASS_AT_ONCE = 60;
 export function AttendanceDayScreen(props: Partial<Props>) {
   const { navigation, route } = useScreenProps<Props>(props);
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { timetableId, date, timetable } = route.params;
   const school = useOpenedSchool(route.params.school);
 
@@ -232,6 +231,9 @@ export function AttendanceDayScreen(props: Partial<Props>) {
   const keys = useMemo(() => rowKeys(shown), [shown]);
   const keyOf = useCallback((_: RollCallStudent, index: number) => keys[index], [keys]);
   const lastIndex = shown.length - 1;
+  // The rows a screen of this height can show (fewer fit under the header and filters).
+  const screenRows = Math.ceil(height / ROW_HEIGHT);
+  const screenEnd = Math.min(lastIndex, screenRows - 1);
   const renderRow = useCallback<ListRenderItem<RollCallStudent>>(
     ({ item, index }) => (
       <StudentRow
@@ -241,9 +243,10 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         buttonWidth={buttonWidth}
         photoShown={seen.has(String(item.id))}
         isLast={index === lastIndex}
+        endsScreen={index === screenEnd}
       />
     ),
-    [mark, labels, buttonWidth, seen, lastIndex],
+    [mark, labels, buttonWidth, seen, lastIndex, screenEnd],
   );
 
   const refresh = <RefreshControl refreshing={busy} onRefresh={target ? load : undefined} />;
@@ -287,11 +290,11 @@ export function AttendanceDayScreen(props: Partial<Props>) {
         getItemLayout={flags.sent ? sentLayout : editLayout}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={viewability}
-        // A whole class in the first pass: the list's later batches wait for the page to go
-        // idle, which the screen's opening transition delays. Longer lists draw the rest as they
-        // scroll.
-        initialNumToRender={CLASS_AT_ONCE}
-        maxToRenderPerBatch={CLASS_AT_ONCE}
+        // What the screen shows in the first pass, the rest half a screen at a time once the
+        // opening is over: a phone draws a class's sixty rows in one pass too slowly to open in
+        // a frame, and a batch of half a screen stays short enough not to hold up a tap.
+        initialNumToRender={screenRows}
+        maxToRenderPerBatch={Math.ceil(screenRows / 2)}
       />
     </Layout>
   );

@@ -156,6 +156,7 @@ export const StudentRow = memo(function StudentRow({
   buttonWidth,
   photoShown,
   isLast,
+  endsScreen = false,
 }: {
   student: RollCallStudent;
   onMark: (student: RollCallStudent, code: MarkCode) => void;
@@ -164,6 +165,8 @@ export const StudentRow = memo(function StudentRow({
   photoShown: boolean;
   /** The last row of the list: its first draw is the list's timing mark. */
   isLast: boolean;
+  /** The last row a screen shows: its first draw is the timing mark of the screen's rows. */
+  endsScreen?: boolean;
 }) {
   const swipeable = useRef<SwipeRowMethods>(null);
   const [open, setOpen] = useState<SwipeSide | null>(null);
@@ -177,6 +180,9 @@ export const StudentRow = memo(function StudentRow({
   const left = swipedLeft.map(label);
   const all = [...right, ...left];
 
+  useLayoutEffect(() => {
+    if (endsScreen) markTime('rollcall:screen-rows');
+  }, [endsScreen]);
   useLayoutEffect(() => {
     if (isLast) markTime('rollcall:last-row');
   }, [isLast]);
