@@ -68,6 +68,7 @@ async function startGroup(name, command, args, { env, cwd, ready, timeoutMs = 60
   const child = spawn(command, args, { cwd, env, detached: true, stdio: ['ignore', log, log] });
   closeSync(log);
   let exited = null;
+  let stopping = null;
   const exit = new Promise((resolve) => {
     child.on('exit', (code, signal) => {
       exited = { code, signal };
@@ -83,10 +84,14 @@ async function startGroup(name, command, args, { env, cwd, ready, timeoutMs = 60
     name,
     pid: child.pid,
     output,
-    async stop() {
-      running.delete(group);
-      if (child.pid !== undefined) await stopGroup(child.pid, exit, () => exited !== null);
-      rmSync(logDir, { recursive: true, force: true });
+    // One stop, however many ask for it: each caller waits until the group is gone.
+    stop() {
+      stopping ??= (async () => {
+        if (child.pid !== undefined) await stopGroup(child.pid, exit, () => exited !== null);
+        rmSync(logDir, { recursive: true, force: true });
+        running.delete(group);
+      })();
+      return stopping;
     },
   };
   running.add(group);

@@ -21,9 +21,13 @@ const files =
         .filter((name) => name.endsWith('.engine.ts'))
         .map((name) => relative(ROOT, join(ROOT, 'src/screens/messenger/chatStore', name)));
 
+let child = null;
+// An interrupt stops the tests too, not only the emulators (which withEmulators stops).
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child?.kill('SIGTERM'));
+
 const run = (env) =>
   new Promise((resolve) => {
-    const child = spawn(
+    child = spawn(
       join(ROOT, 'node_modules/.bin/tsx'),
       ['--test', '--test-concurrency=1', '--test-reporter=./scripts/dot-reporter.mjs', ...files],
       { cwd: ROOT, env, stdio: 'inherit' },
