@@ -35,11 +35,9 @@ const run = (env) =>
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 
-const started = Date.now();
 let code = 1;
 try {
   code = await withEmulators(({ firestoreHost, authUrl }) => {
-    console.log(`Emulators up in ${Date.now() - started} ms (Firestore ${firestoreHost}).`);
     return run({
       ...process.env,
       FIRESTORE_EMULATOR_HOST: firestoreHost,
