@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
   type Auth,
+  connectAuthEmulator,
   inMemoryPersistence,
   initializeAuth,
   signInWithCustomToken,
@@ -65,17 +66,26 @@ const sdkData = (data: DocData) => toSdk(data) as DocumentData;
 // One auth per app: a second initializeAuth of the same app throws.
 const auths = new WeakMap<FirebaseApp, Auth>();
 
-function authOf(app: FirebaseApp): Auth {
+function authOf(app: FirebaseApp, emulatorUrl: string | undefined): Auth {
   let auth = auths.get(app);
   if (!auth) {
     // The chat signs in afresh with a server token each time it opens, so nothing is kept.
     auth = initializeAuth(app, { persistence: inMemoryPersistence });
+    if (emulatorUrl) connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
     auths.set(app, auth);
   }
   return auth;
 }
 
-export function createFirestoreChatStore(app: FirebaseApp): ChatStore {
+export type FirestoreStoreOptions = {
+  /** Signs in through Firebase's Authentication emulator at this address. */
+  authEmulatorUrl?: string;
+};
+
+export function createFirestoreChatStore(
+  app: FirebaseApp,
+  options: FirestoreStoreOptions = {},
+): ChatStore {
   const db: Firestore = getFirestore(app);
   // The SDK's own snapshots, kept for cursors ("start at this document").
   const sdkSnapshots = new WeakMap<DocSnapshot, DocumentSnapshot>();
@@ -112,11 +122,11 @@ export function createFirestoreChatStore(app: FirebaseApp): ChatStore {
 
   return {
     async signIn(token) {
-      const credential = await signInWithCustomToken(authOf(app), token);
+      const credential = await signInWithCustomToken(authOf(app, options.authEmulatorUrl), token);
       const uid = credential.user?.uid;
       return uid ? { uid } : null;
     },
-    signOut: () => signOut(authOf(app)),
+    signOut: () => signOut(authOf(app, options.authEmulatorUrl)),
     getDoc: async (path) => snapshotOf(await getDoc(ref(path))),
     getDocs: async (request) => (await getDocs(await sdkQuery(request))).docs.map(snapshotOf),
     listen(request, onChanges, onError) {

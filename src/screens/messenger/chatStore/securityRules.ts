@@ -4,7 +4,7 @@ import { type DocData, isStoreTime, MAX_CONTENT, type StorePath, type StoreTime 
 // written out for the stores that run here: the sample server's store and the tests' store hold
 // every call to them. Change both together.
 
-export type RuleMethod = 'get' | 'list' | 'create' | 'update';
+export type RuleMethod = 'get' | 'list' | 'create' | 'update' | 'delete';
 
 export type RuleRequest = {
   /** The signed-in uid (the user's id as text), or null before a sign-in. */
@@ -49,9 +49,12 @@ export function affectedKeys(before: DocData, after: DocData): Set<string> {
   return keys;
 }
 
-/** int(request.auth.uid): a uid that is not a whole number fails every rule that needs it. */
+/**
+ * The caller's user id: the school server's uids are plain decimal ids ("1001"); any other form
+ * ("007", "+7", "abc", or too long for a number here) is nobody, refused everything.
+ */
 function idOf(uid: string | null): number | null {
-  return uid !== null && /^-?\d{1,15}$/.test(uid) ? Number(uid) : null;
+  return uid !== null && /^[1-9]\d{0,14}$/.test(uid) ? Number(uid) : null;
 }
 
 type Chat = { from: unknown; to: unknown };
@@ -83,10 +86,10 @@ const lastMessage = (data: DocData, time: StoreTime) =>
   isBool(data.isSeen) &&
   optionalFlag(data, 'hasAttachments');
 
-function userRule(request: RuleRequest, me: number | null, uid: string): boolean {
+function userRule(request: RuleRequest, uid: string): boolean {
   const { method, data, resource } = request;
   if (method === 'get') return true;
-  if (method === 'list' || request.uid !== uid || me === null || !data) return false;
+  if (method === 'list' || request.uid !== uid || !data) return false;
   const keys = method === 'create' ? Object.keys(data) : affectedKeys(resource ?? {}, data);
   return (
     hasOnly(keys, ['lastCheckedMessage']) && boundedText(data.lastCheckedMessage, MAX_CHECKED_KEY)
@@ -105,8 +108,9 @@ function entryRule(request: RuleRequest, me: number, owner: string, key: string)
     if (own) return takesPart(chat, me) && chat !== null && data.chatUser === otherIn(chat, me);
     return peer && data.chatUser === me && data.isSeen === false;
   }
-  // An update of a missing document stores nothing: it fails as not found.
-  if (resource === null) return true;
+  // An update of a missing document stores nothing: it fails as not found, told only to the
+  // conversation's participants (the app's writes "only if it exists" rely on it).
+  if (resource === null) return own || peer;
   const changed = affectedKeys(resource, data);
   if (own) {
     return (
@@ -163,15 +167,14 @@ function messageRule(request: RuleRequest, me: number, key: string): boolean {
 
 /** Whether the rules allow the request; anything they do not name is refused. */
 export function allows(request: RuleRequest): boolean {
-  if (request.uid === null) return false;
   const me = idOf(request.uid);
+  if (me === null) return false;
   const path = request.path;
   const isList = request.method === 'list';
   // Documents by their path: users/{uid}, users/{uid}/chats/{key}, chats/{key},
   // chats/{key}/contents/{id}; a list names the collection, one name shorter.
   const at = isList ? [...path, '*'] : path;
-  if (at[0] === 'users' && at.length === 2) return !isList && userRule(request, me, at[1]);
-  if (me === null) return false;
+  if (at[0] === 'users' && at.length === 2) return !isList && userRule(request, at[1]);
   if (at[0] === 'users' && at.length === 4 && at[2] === 'chats') {
     return entryRule(request, me, at[1], at[3]);
   }
