@@ -15,17 +15,6 @@ export function firebaseOptionsFromEnv(): FirebaseOptions {
   ) as FirebaseOptions;
 }
 
-/**
- * Starts the cloud project once; a second call (fast refresh, a remount) reuses the first app.
- * Called by the messenger's screens when they first need the chat store, and imported by nothing
- * before them, so the SDK comes with their chunk instead of running at start.
- */
-export async function initFirebase(options: FirebaseOptions = firebaseOptionsFromEnv()) {
-  const existing = getApps();
-  if (existing.length > 0) return existing[0];
-  return initializeApp(options);
-}
-
 /** The chat uses the cloud project only when the build names one. */
 export function hasFirebaseSettings(options: FirebaseOptions = firebaseOptionsFromEnv()): boolean {
   return Boolean(options.apiKey && options.projectId && options.appId);

@@ -91,9 +91,6 @@ function show(options: MessageOptions, banner = false): number {
   return tag;
 }
 
-/** The tag of the message on screen now, 0 when none is. */
-export const currentFlashTag = (): number => shownTag;
-
 export { hideMessage as hideFlashMessage };
 
 /**
