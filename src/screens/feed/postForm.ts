@@ -4,8 +4,7 @@ import { isRecord, recordList, textOf } from '../../api/safe';
 import type { FilePart } from '../../api/types';
 import type { FeedBoard, FeedSchool } from '../../components/post/feedRecords';
 import type { PostAttachment } from '../../components/post/slides';
-
-type Id = number | string;
+import type { Id } from '../../stores/records';
 
 /** What the text input starts with: a single blank. */
 export const START_TEXT = ' ';

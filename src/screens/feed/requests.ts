@@ -16,10 +16,9 @@ import {
   type NewsfeedComment,
 } from '../../components/post/commentRecords';
 import type { NewsfeedPost } from '../../components/post/feedRecords';
+import type { Id } from '../../stores/records';
 
 // The newsfeed's endpoints and the readers of their answers.
-
-type Id = number | string;
 
 /** The pages of posts: a board's ("all" or a board id) or the help posts. */
 export const FEED_PATH = '/newsfeed/test';

@@ -1,6 +1,5 @@
 import { isRecord, recordList, textOf } from '../../../api/safe';
-
-type Id = number | string;
+import type { Id } from '../../../stores/records';
 
 /** One survey of the list. */
 export type SurveySummary = {
