@@ -1,7 +1,7 @@
 import { type FirebaseApp, type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
 
 // Options come from the build environment. Only names the Firebase SDK knows are passed on.
-export function firebaseOptionsFromEnv(): FirebaseOptions {
+function firebaseOptionsFromEnv(): FirebaseOptions {
   const options: FirebaseOptions = {
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,

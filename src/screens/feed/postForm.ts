@@ -35,7 +35,7 @@ export function submitParts(text: string, board: Id, files: readonly FilePart[])
 }
 
 /** A file picked on this screen: it has an address and is not yet stored anywhere. */
-export const isPicked = (entry: EditEntry): entry is EditEntry & FilePart =>
+const isPicked = (entry: EditEntry): entry is EditEntry & FilePart =>
   Boolean(entry.uri) && !isIdSet(entry.fileId) && !isIdSet(entry.gFileId);
 
 /** The parts of an edited post: the new files, then the stored pictures taken out. */
