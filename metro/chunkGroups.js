@@ -4,6 +4,13 @@
 // go instead into shared lazy chunks, one for each set of chunks that needs them, and a lazy
 // import's address names them before its own chunk ("a.js|b.js|own.js"); the app's bundle
 // loader (src/app/chunkGroups.ts) fetches them together and runs the screen once all have come.
+//
+// This reaches into private parts of @expo/metro-config's serializer (its chunk file names and
+// its Chunk class), which any release may change without notice. So package.json pins that
+// package (`overrides`) to the version this was written against, the guard below refuses any
+// other, and `npm test` checks, after the web export, that every chunk a lazy import names is
+// there and parses (scripts/checkChunks.mjs). To move to another version: change the pin, read
+// the three patched functions again, rebuild and run the browser tests.
 const path = require('path');
 
 /** Separates the chunks of one lazy import's address; no chunk file name holds it. */
@@ -90,6 +97,13 @@ function expoSerializerParts() {
       paths: [path.dirname(require.resolve('expo/package.json'))],
     }),
   );
+  const { version } = require(path.join(root, 'package.json'));
+  const pinned = require('../package.json').overrides['@expo/metro-config'];
+  if (version !== pinned) {
+    throw new Error(
+      `metro/chunkGroups.js was written for @expo/metro-config ${pinned}, and ${version} is installed`,
+    );
+  }
   const filenames = require(path.join(root, 'build/serializer/computeChunkFilenames'));
   const { Chunk } = require(path.join(root, 'build/serializer/serializeChunks'));
   const proto = Chunk?.prototype;

@@ -340,7 +340,3 @@ export function useDataMutation<I = string | undefined>(
   // The plain call goes straight to the request: its caller takes the answer as it comes.
   return { mutate: mutationFn, send, loading: pending > 0 };
 }
-
-// The names the rest of the app knows these facilities by.
-export const DataQuery = useDataQuery;
-export const DataMutation = useDataMutation;

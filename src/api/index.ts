@@ -21,8 +21,6 @@ export {
   type TeacherPostOptions,
 } from './client';
 export {
-  DataMutation,
-  DataQuery,
   useDataMutation,
   useDataQuery,
   type DataMutationOptions,

@@ -1,5 +1,5 @@
 import './chunkGroups';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -63,10 +63,12 @@ export function AppRoot() {
 
   const ready = tokenRead && deviceTokenRead && localeRead && fontsReady;
 
+  // Once, when the first screen is decided: a later sign-in stores a token of its own.
+  const decided = useEffectEvent(() => {
+    if (!tokenStored) checkBesideSignIn();
+  });
   useEffect(() => {
-    if (ready && !tokenStored) checkBesideSignIn();
-    // Once, when the first screen is decided: a later sign-in stores a token of its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (ready) decided();
   }, [ready]);
 
   return (

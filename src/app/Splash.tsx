@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../components/colors';
@@ -35,19 +35,21 @@ export function Splash() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Splash'>>();
   const [busy, setBusy] = useState(true);
 
+  const checked = useEffectEvent((outcome: StartupOutcome) => {
+    setBusy(false);
+    showStartupNotice(outcome);
+    navigation.reset({ index: 0, routes: [{ name: outcome.route }] });
+  });
+
+  // The check runs once per start.
   useEffect(() => {
     let active = true;
     runStartupCheck().then((outcome) => {
-      if (!active) return;
-      setBusy(false);
-      showStartupNotice(outcome);
-      navigation.reset({ index: 0, routes: [{ name: outcome.route }] });
+      if (active) checked(outcome);
     });
     return () => {
       active = false;
     };
-    // The check runs once per start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return <SplashFrame busy={busy} />;

@@ -14,10 +14,7 @@ export type StartupOutcome = { route: 'App' } | { route: 'Auth'; notice?: Startu
  * only end on "Auth", and only a code 401 has something to say. With a token, an answer with
  * neither a user nor code 401 is a check that failed, as is an answer that could not be read.
  */
-export function startupOutcome(
-  answer: ApiResponse | undefined,
-  tokenSent: boolean,
-): StartupOutcome {
+function startupOutcome(answer: ApiResponse | undefined, tokenSent: boolean): StartupOutcome {
   if (answer?.code === 401) return { route: 'Auth', notice: 'notActivated' };
   if (!isRecord(answer) || !isRecord(answer.data)) return { route: 'Auth', notice: 'failed' };
   if (!tokenSent) return { route: 'Auth' };

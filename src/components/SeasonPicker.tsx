@@ -34,7 +34,7 @@ type RuleState = {
 };
 
 /** The box grows while the list is open, pushing the content below it down. */
-export function openHeight(choices: number): number {
+function openHeight(choices: number): number {
   // With no choices there is nothing to make room for; the field keeps its closed height.
   if (choices === 0) return CLOSED_HEIGHT;
   return choices > 2 ? 62 * choices : 75 * choices;

@@ -4,8 +4,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 dayjs.extend(customParseFormat);
 
 /** Days from this one to this one, both included, are offered as choosable. */
-export const FIRST_CHOOSABLE_DAY = '2000-01-01';
-export const LAST_CHOOSABLE_DAY = '2030-12-31';
+const FIRST_CHOOSABLE_DAY = '2000-01-01';
+const LAST_CHOOSABLE_DAY = '2030-12-31';
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 

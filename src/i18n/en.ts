@@ -1,5 +1,6 @@
 /**
- * English texts: 34 namespaces, 412 keys, in the order of the key list. `common.notgiven` is held by "mn" only; in English it falls back to Mongolian.
+ * English texts, in the order of the key list. `common.notgiven` is held by "mn" only; in English it
+ * falls back to Mongolian.
  */
 export const en = {
   common: {

@@ -8,7 +8,7 @@ import { storage } from '../platform/storage';
 import { mn } from './mn';
 
 export const STORAGE_KEY = 'APP_LOCALE';
-export const LOCALES = ['mn', 'en'] as const;
+const LOCALES = ['mn', 'en'] as const;
 export type Locale = (typeof LOCALES)[number];
 export const DEFAULT_LOCALE: Locale = 'mn';
 

@@ -1,6 +1,6 @@
 /**
  * Mongolian texts: the language at first start and the fallback of
- * every look-up. 34 namespaces, 413 keys: the keys of "en" plus `common.notgiven`.
+ * every look-up: the keys of "en" plus `common.notgiven`.
  */
 export const mn = {
   common: {

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { fetchRequest, isRecord, recordList, serverMessage } from '../api';
@@ -45,40 +45,48 @@ export function MainTabNavigator({ navigation }: Props) {
   const [chatCount, setChatCount] = useState(0);
   const [notificationCount, setNotificationCount] = useState(0);
 
+  const toAuth = () =>
+    navigation
+      .getParent<NavigationProp<RootStackParamList>>()
+      ?.reset({ index: 0, routes: [{ name: 'Auth' }] });
+  const refused = useEffectEvent((answer?: unknown) => {
+    setBusy(false);
+    showFlashMessage(t('common.errorTitle'), serverMessage(answer, t('common.requestError')));
+    toAuth();
+  });
+  const loaded = useEffectEvent((data: Record<string, unknown>) => {
+    if (!isRecord(data.user)) {
+      // The token no longer names a user.
+      storage.removeItem(StorageKeys.token).catch(() => undefined);
+      setBusy(false);
+      toAuth();
+      return;
+    }
+    const user = data.user as UserRecord;
+    const teachers = recordList<TeacherRecord>(data.teachers);
+    setChatCount(count(user.unseenChatCount));
+    setNotificationCount(count(user.unseenNotificationCount));
+    teacherDispatch({ type: 'LOAD', teachers, selectedTeacherId: teachers[0]?.teacherId });
+    userDispatch({ type: 'LOAD', info: user });
+    void setAppBadge(0);
+    setBusy(false);
+    setReady(true);
+  });
+
+  // Asked once per showing of the tabs.
   useEffect(() => {
     let shown = true;
-    const root = navigation.getParent<NavigationProp<RootStackParamList>>();
-    const toAuth = () => root?.reset({ index: 0, routes: [{ name: 'Auth' }] });
     // Without the schools the tabs cannot work: the teacher is told and signs in again, so
     // the token goes first (a start-up meanwhile must not take the teacher back here).
     const fail = async (answer?: unknown) => {
       await storage.removeItem(StorageKeys.token).catch(() => undefined);
-      if (!shown) return;
-      setBusy(false);
-      showFlashMessage(t('common.errorTitle'), serverMessage(answer, t('common.requestError')));
-      toAuth();
+      if (shown) refused(answer);
     };
     fetchRequest('/main/init?').then(
       (answer: unknown) => {
         if (!shown) return;
         if (!isRecord(answer) || answer.success !== true) return void fail(answer);
-        const data = isRecord(answer.data) ? answer.data : {};
-        if (!isRecord(data.user)) {
-          // The token no longer names a user.
-          storage.removeItem(StorageKeys.token).catch(() => undefined);
-          setBusy(false);
-          toAuth();
-          return;
-        }
-        const user = data.user as UserRecord;
-        const teachers = recordList<TeacherRecord>(data.teachers);
-        setChatCount(count(user.unseenChatCount));
-        setNotificationCount(count(user.unseenNotificationCount));
-        teacherDispatch({ type: 'LOAD', teachers, selectedTeacherId: teachers[0]?.teacherId });
-        userDispatch({ type: 'LOAD', info: user });
-        void setAppBadge(0);
-        setBusy(false);
-        setReady(true);
+        loaded(isRecord(answer.data) ? answer.data : {});
       },
       () => {
         if (shown) void fail();
@@ -87,8 +95,6 @@ export function MainTabNavigator({ navigation }: Props) {
     return () => {
       shown = false;
     };
-    // Asked once per showing of the tabs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The screens the tabs open draw icons beyond the first screens' glyphs.

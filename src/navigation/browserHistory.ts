@@ -50,7 +50,7 @@ const shownRoute = (state: { index?: number; routes: readonly { key?: string }[]
  * the sign-in screen before the sign-in, would bring back the app without a session, or the
  * sign-in over a live one. An address with no record brings back nothing.
  */
-export function resetApplies(current: RootState, next: object | undefined): boolean {
+function resetApplies(current: RootState, next: object | undefined): boolean {
   if (!next || !('routes' in next) || !Array.isArray(next.routes)) return false;
   const coming = shownRoute(next as { index?: number; routes: { key?: string }[] });
   if (!coming) return false;

@@ -16,7 +16,7 @@ import type { HandOffParams, MainTabParamList } from './types';
 export type TabName = keyof MainTabParamList;
 
 /** The hand-off record in a tab's parameters, or nothing when they carry none. */
-export function handOffRecord(params: unknown): (HandOffParams & { redirectPage: string }) | null {
+function handOffRecord(params: unknown): (HandOffParams & { redirectPage: string }) | null {
   if (typeof params !== 'object' || params === null) return null;
   const record = params as HandOffParams;
   if (typeof record.redirectPage !== 'string' || record.redirectPage === '') return null;

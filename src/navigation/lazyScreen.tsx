@@ -182,7 +182,7 @@ function ConnectionLost({ onRetry }: { onRetry: () => void }) {
 }
 
 /** Drawn while a screen's chunk loads: the page frame and a spinner. */
-export function ScreenFallback() {
+function ScreenFallback() {
   return (
     <Layout hasScrollView={false} style={styles.centre}>
       <ActivityIndicator size="large" color={COLORS.PRIMARY} accessibilityLabel="loading" />
@@ -195,7 +195,7 @@ export function ScreenFallback() {
  * loads itself) waits in its own frame, so the screens below it stay drawn. The error boundary
  * that holds the navigator catches what a screen throws.
  */
-export function ScreenFrame({ children }: { children: ReactNode }) {
+function ScreenFrame({ children }: { children: ReactNode }) {
   return <Suspense fallback={<ScreenFallback />}>{children}</Suspense>;
 }
 

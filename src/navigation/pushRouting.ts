@@ -98,7 +98,7 @@ function jsonRecord(text: string): unknown {
  * "YYYY/MM/DD" of a homework notification's date record (push data may carry it as JSON text),
  * or of today when it has no readable day.
  */
-export function homeworkTitle(date: unknown, now: Date): string {
+function homeworkTitle(date: unknown, now: Date): string {
   const record = typeof date === 'string' ? (jsonRecord(date) ?? { date }) : date;
   const day =
     record && typeof record === 'object' ? (record as { date?: unknown }).date : undefined;
@@ -209,7 +209,7 @@ export function routeForNotification(
  * The store's own id of the record an attendance notification names. Push data may deliver a
  * number as its text, so ids are compared as text here; the store then matches its own value.
  */
-export function teacherToSelect(
+function teacherToSelect(
   payload: NotificationPayload,
   teachers: readonly TeacherRecord[],
 ): TeacherRecord['teacherId'] | undefined {
@@ -299,7 +299,7 @@ export function handleNotification(
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** Whether the navigator of `state`, or one shown inside it, registers `name`. */
-export function isRegistered(state: AnyState | undefined, name: string): boolean {
+function isRegistered(state: AnyState | undefined, name: string): boolean {
   if (!state) return false;
   if (state.routeNames?.includes(name)) return true;
   return state.routes.some((route) => isRegistered(route.state, name));

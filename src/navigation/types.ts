@@ -1,8 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StudentRecord } from '../stores/records';
+import type { Id, StudentRecord } from '../stores/records';
 
-/** Server ids arrive as numbers or as their text (push data). */
-export type Id = number | string;
+export type { Id };
 
 /** One lesson of the teacher's day, as "/today/init?" and "/timetable/get-timetable?" give it. */
 export type TimetableLesson = {

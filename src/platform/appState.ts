@@ -2,10 +2,6 @@ import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 export type ForegroundState = AppStateStatus;
 
-export function currentForegroundState(): ForegroundState {
-  return AppState.currentState;
-}
-
 export function subscribeForegroundState(listener: (state: ForegroundState) => void): () => void {
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();

@@ -1,7 +1,7 @@
 import { type FirebaseApp, type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
 
 // Options come from the build environment. Only names the Firebase SDK knows are passed on.
-export function firebaseOptionsFromEnv(): FirebaseOptions {
+function firebaseOptionsFromEnv(): FirebaseOptions {
   const options: FirebaseOptions = {
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
@@ -13,17 +13,6 @@ export function firebaseOptionsFromEnv(): FirebaseOptions {
   return Object.fromEntries(
     Object.entries(options).filter(([, value]) => typeof value === 'string' && value !== ''),
   ) as FirebaseOptions;
-}
-
-/**
- * Starts the cloud project once; a second call (fast refresh, a remount) reuses the first app.
- * Called by the messenger's screens when they first need the chat store, and imported by nothing
- * before them, so the SDK comes with their chunk instead of running at start.
- */
-export async function initFirebase(options: FirebaseOptions = firebaseOptionsFromEnv()) {
-  const existing = getApps();
-  if (existing.length > 0) return existing[0];
-  return initializeApp(options);
 }
 
 /** The chat uses the cloud project only when the build names one. */

@@ -22,7 +22,7 @@ export type GradientProps = {
 };
 
 /** The ends of a gradient for a named direction; anything unknown runs left to right. */
-export function gradientPoints(direction: string | undefined) {
+function gradientPoints(direction: string | undefined) {
   return direction === 'top-bottom' ? DIRECTIONS['top-bottom'] : DIRECTIONS['left-right'];
 }
 

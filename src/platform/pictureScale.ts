@@ -1,10 +1,10 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 /** Pictures go no larger than this on either side. */
-export const PICTURE_MAX_SIDE = 1000;
+const PICTURE_MAX_SIDE = 1000;
 
 /** The size that fits `width` × `height` within `max` × `max`, or nothing when it already fits. */
-export function fitWithin(
+function fitWithin(
   width: number | undefined,
   height: number | undefined,
   max = PICTURE_MAX_SIDE,

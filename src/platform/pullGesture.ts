@@ -4,7 +4,7 @@
  */
 
 /** A move this short, either way, is still a tap. */
-export const PULL_SLOP = 10;
+const PULL_SLOP = 10;
 /** How far the list must be pulled for a release to refresh it (the phone's feel). */
 export const PULL_THRESHOLD = 72;
 /** Where the list rests while it refreshes, the indicator in the gap above it. */

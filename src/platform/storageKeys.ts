@@ -11,6 +11,6 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
-export const SECURE_KEYS: readonly string[] = [StorageKeys.token, StorageKeys.password];
+const SECURE_KEYS: readonly string[] = [StorageKeys.token, StorageKeys.password];
 
 export const isSecureKey = (key: string): boolean => SECURE_KEYS.includes(key);

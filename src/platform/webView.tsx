@@ -20,7 +20,7 @@ export type WebViewProps = {
 };
 
 /** Whether `address` lies on `origin`; an address that cannot be read does not. */
-export function onOrigin(address: string, origin: string): boolean {
+function onOrigin(address: string, origin: string): boolean {
   try {
     return new URL(address).origin === origin;
   } catch {

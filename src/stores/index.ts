@@ -23,7 +23,6 @@ export {
 } from './student';
 export {
   SeasonContext,
-  SeasonController,
   initialState as seasonInitialState,
   reducer as seasonReducer,
   type SeasonState,

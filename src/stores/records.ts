@@ -1,3 +1,6 @@
+/** Server ids arrive as numbers or as their text (push data). */
+export type Id = number | string;
+
 export type GroupRef = { id: number | string; name: string };
 
 /** One school at which the signed-in teacher works. */

@@ -16,7 +16,6 @@ export const reducer: (state: SeasonState, action: StoreAction) => SeasonState =
   selectIdField: 'seasonId',
 });
 
-// No screen places this controller.
+// No screen places a controller: readers get the empty state.
 const store = createStore(initialState, reducer);
 export const SeasonContext = store.Context;
-export const SeasonController = store.Controller;

@@ -2,7 +2,6 @@ import { hideMessage, showMessage, type MessageOptions } from 'react-native-flas
 
 import { t } from '../i18n';
 import {
-  currentFlashTag,
   flashLift,
   flashTextStyle,
   hideFlashMessage,
@@ -139,25 +138,18 @@ describe('offline banner support', () => {
     );
   });
 
-  it('tracks which message is on screen', () => {
-    const banner = showOfflineBanner();
-    expect(currentFlashTag()).toBe(banner);
-
-    showFlashMessage('T', 'D');
-    const replacing = currentFlashTag();
-    expect(replacing).not.toBe(banner);
-
-    hideCurrent();
-    expect(currentFlashTag()).toBe(0);
-  });
-
-  it('does not clear a newer message when an older one reports hiding', () => {
-    showOfflineBanner();
-    const bannerOnHide = lastShown().onHide;
+  // Which message is on screen shows in the lift over the tab bar (the banner's alone).
+  it('keeps the newer message on screen when an older one reports hiding', () => {
+    setTabBarHeight(51);
     showResultMessage({ message: 'M' });
-    const newer = currentFlashTag();
-    bannerOnHide?.();
-    expect(currentFlashTag()).toBe(newer);
+    const olderOnHide = lastShown().onHide;
+    showOfflineBanner();
+    olderOnHide?.();
+    expect(flashLift()).toBe(51);
+
+    lastShown().onHide?.();
+    expect(flashLift()).toBe(0);
+    setTabBarHeight(0);
   });
 
   it('still calls a caller’s own onHide', () => {

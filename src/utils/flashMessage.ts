@@ -9,15 +9,15 @@ import {
 import { textOf } from '../api/safe';
 import { t } from '../i18n';
 
-export const FLASH_DURATION_MS = 2000;
+const FLASH_DURATION_MS = 2000;
 
-export const flashTitleStyle: TextStyle = {
+const flashTitleStyle: TextStyle = {
   fontFamily: 'Montserrat-Regular',
   fontSize: 16,
   color: 'white',
 };
 
-export const resultTitleStyle: TextStyle = { ...flashTitleStyle, fontWeight: 'bold' };
+const resultTitleStyle: TextStyle = { ...flashTitleStyle, fontWeight: 'bold' };
 
 // Two lines at most: a long server message must not cover the screen.
 export const flashTextStyle: TextStyle = {
@@ -90,9 +90,6 @@ function show(options: MessageOptions, banner = false): number {
   });
   return tag;
 }
-
-/** The tag of the message on screen now, 0 when none is. */
-export const currentFlashTag = (): number => shownTag;
 
 export { hideMessage as hideFlashMessage };
 

@@ -9,7 +9,6 @@ export {
   UB_OFFSET_MINUTES,
 } from './dates';
 export {
-  currentFlashTag,
   hideFlashMessage,
   showFlashMessage,
   showOfflineBanner,

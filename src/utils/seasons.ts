@@ -5,7 +5,7 @@ import type { SeasonRecord, StudentRecord } from '../stores/records';
 export type SeasonFlag = 'isTimetable' | 'isResult';
 
 /** The student's seasons that are records and carry `flag` (any set value), in the server's order. */
-export function flaggedSeasons(
+function flaggedSeasons(
   student: Pick<StudentRecord, 'seasons'> | null | undefined,
   flag: SeasonFlag = 'isTimetable',
 ): SeasonRecord[] {

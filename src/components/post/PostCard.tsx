@@ -8,6 +8,7 @@ import { IconButton, TouchableRipple } from 'react-native-paper';
 import { textOf } from '../../api/safe';
 import { openFile } from '../../platform/fileOpener';
 import { VisibilityWatcher } from '../../platform/VisibilityWatcher';
+import type { Id } from '../../stores/records';
 import { COLORS } from '../colors';
 import { Sheet, SheetEntry } from '../Sheet';
 import { FONTS } from '../theme';
@@ -26,8 +27,6 @@ import { LikeAction } from './LikeAction';
 import { Post } from './Post';
 import { PostAuthor } from './PostAuthor';
 import type { AttachmentSlide, PostAttachment } from './slides';
-
-type Id = NewsfeedPost['id'];
 
 /** The operations a list owner hands every card. */
 export type PostCardOperations = {

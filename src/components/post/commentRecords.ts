@@ -1,4 +1,4 @@
-type Id = number | string;
+import type { Id } from '../../stores/records';
 
 /** One comment or reply, as the comment endpoints send it. */
 export type NewsfeedComment = {

@@ -1,7 +1,6 @@
 import { isRecord, recordList, textOf } from '../../api/safe';
+import type { Id } from '../../stores/records';
 import type { PostAttachment } from './slides';
-
-type Id = number | string;
 
 /** One counter of a post; the like counter is the entry "LIKE". */
 export type PostAction = {

@@ -57,7 +57,7 @@ const queryValue = (value: string | number | null | undefined) =>
   encodeURIComponent(value === null || value === undefined ? '' : String(value));
 
 /** The server's Vimeo player page for one video. */
-export function vimeoPlayerUrl(
+function vimeoPlayerUrl(
   vimeoId: string | number,
   schoolId: PostAttachment['schoolId'],
   token: string,

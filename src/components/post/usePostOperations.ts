@@ -5,6 +5,7 @@ import { encodeForm, fetchRequest, flashFailure, isAccepted, useDataMutation } f
 import { storedFileUrl } from '../../api/fileUrls';
 import { t } from '../../i18n';
 import { UserContext } from '../../stores';
+import type { Id } from '../../stores/records';
 import { showFlashMessage } from '../../utils/flashMessage';
 import {
   type NewsfeedPost,
@@ -14,8 +15,6 @@ import {
 } from './feedRecords';
 import { DELETE_POST_PATH, POST_ACTION_PATH } from './requests';
 import type { AttachmentSlide } from './slides';
-
-type Id = NewsfeedPost['id'];
 
 export type PictureViewerState = { open: boolean; pictures: string[]; start: number };
 

@@ -6,7 +6,7 @@ import { DEFAULT_LOCALE, STORAGE_KEY } from '../../i18n';
 import { storage } from '../../platform/storage';
 
 /** The stored language code, sent to the server so its SMS and messages come in that language. */
-export async function readLanguage(): Promise<string> {
+async function readLanguage(): Promise<string> {
   try {
     return (await storage.getItem(STORAGE_KEY)) || DEFAULT_LOCALE;
   } catch {

@@ -16,11 +16,10 @@ import {
 } from '../../components/post/commentRecords';
 import { Sheet, SheetEntry } from '../../components/Sheet';
 import { FONTS } from '../../components/theme';
+import type { Id } from '../../stores/records';
 import { readCommentPage } from './requests';
 import type { CommentRules } from './threadRules';
 import type { ReplyChange } from './useCommentThread';
-
-type Id = NewsfeedComment['id'];
 
 export type CommentItemProps = {
   comment: NewsfeedComment;

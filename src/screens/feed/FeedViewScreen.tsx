@@ -8,16 +8,15 @@ import { COLORS } from '../../components/colors';
 import { HtmlText } from '../../components/HtmlText';
 import { LoadState } from '../../components/LoadState';
 import { Post, PostAuthor } from '../../components/post';
-import { countOf, hasId, type NewsfeedComment } from '../../components/post/commentRecords';
+import { countOf, hasId } from '../../components/post/commentRecords';
 import type { NewsfeedPost } from '../../components/post/feedRecords';
+import type { Id } from '../../stores/records';
 import { linkify } from '../../utils/text';
 import { postActions, PostThread } from './PostThread';
 import { SECOND_ENDPOINTS } from './requests';
 import { VIEW_THREAD } from './threadRules';
 import { useCommentThread } from './useCommentThread';
 import { flag, useShownPost } from './useShownPost';
-
-type Id = NewsfeedComment['id'];
 
 type ViewParams = {
   id?: Id;

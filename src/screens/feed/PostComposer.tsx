@@ -21,7 +21,7 @@ const PREVIEW = 100;
 const FLASH_MS = 2000;
 
 /** The author's picture, or the account icon without one. */
-export function AuthorAvatar({ avatar, size }: { avatar: string; size: number }) {
+function AuthorAvatar({ avatar, size }: { avatar: string; size: number }) {
   return avatar ? (
     <Avatar.Image size={size} source={{ uri: avatar }} />
   ) : (

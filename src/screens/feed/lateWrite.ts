@@ -14,7 +14,7 @@ const NOTE_MS = 4000;
 export const timedOut = (error: unknown) => error instanceof RequestTimeoutError;
 
 /** Says that a write without an answer in time may have been saved. */
-export const sayMayBeSaved = () =>
+const sayMayBeSaved = () =>
   showFlashMessage(t('common.warning'), t('feed.mayBeSaved'), 'warning', NOTE_MS);
 
 /**

@@ -4,8 +4,7 @@ import { isRecord, recordList, textOf } from '../../api/safe';
 import type { FilePart } from '../../api/types';
 import type { FeedBoard, FeedSchool } from '../../components/post/feedRecords';
 import type { PostAttachment } from '../../components/post/slides';
-
-type Id = number | string;
+import type { Id } from '../../stores/records';
 
 /** What the text input starts with: a single blank. */
 export const START_TEXT = ' ';
@@ -36,7 +35,7 @@ export function submitParts(text: string, board: Id, files: readonly FilePart[])
 }
 
 /** A file picked on this screen: it has an address and is not yet stored anywhere. */
-export const isPicked = (entry: EditEntry): entry is EditEntry & FilePart =>
+const isPicked = (entry: EditEntry): entry is EditEntry & FilePart =>
   Boolean(entry.uri) && !isIdSet(entry.fileId) && !isIdSet(entry.gFileId);
 
 /** The parts of an edited post: the new files, then the stored pictures taken out. */

@@ -16,13 +16,12 @@ import {
   type NewsfeedComment,
 } from '../../components/post/commentRecords';
 import type { NewsfeedPost } from '../../components/post/feedRecords';
+import type { Id } from '../../stores/records';
 
 // The newsfeed's endpoints and the readers of their answers.
 
-type Id = number | string;
-
 /** The pages of posts: a board's ("all" or a board id) or the help posts. */
-export const FEED_PATH = '/newsfeed/test';
+const FEED_PATH = '/newsfeed/test';
 
 export const requestBoardPage = (board: string, page: number, signal: AbortSignal) =>
   teacherGet(FEED_PATH, { hdr: board, page }, signal);

@@ -12,6 +12,7 @@ import {
 import type { NewsfeedPost } from '../../components/post/feedRecords';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import type { Id } from '../../stores/records';
 import { showFlashMessage } from '../../utils/flashMessage';
 import {
   type CommentQuery,
@@ -19,8 +20,6 @@ import {
   type PostEndpoints,
   SECOND_ENDPOINTS,
 } from './requests';
-
-type Id = NewsfeedComment['id'];
 
 /**
  * How a post's comments behave on one of its two screens: the post detail and the post view

@@ -11,11 +11,10 @@ import {
 import { isRecord } from '../../api/safe';
 import { type NewsfeedComment, oncePerId, sameId } from '../../components/post/commentRecords';
 import type { NewsfeedPost } from '../../components/post/feedRecords';
+import type { Id } from '../../stores/records';
 import { timedOut, useRereadAfterTimeout } from './lateWrite';
 import { postForm, readCommentCounts, readCommentPage } from './requests';
 import type { ThreadRules } from './threadRules';
-
-type Id = NewsfeedComment['id'];
 
 /**
  * A change to the replies that the comment items hold: each is a new record, taken up by the

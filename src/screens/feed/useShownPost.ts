@@ -4,11 +4,11 @@ import { Keyboard } from 'react-native';
 
 import { type DataQueryResult, useDataQuery } from '../../api';
 import { isRecord } from '../../api/safe';
-import { hasId, type NewsfeedComment } from '../../components/post/commentRecords';
+import { hasId } from '../../components/post/commentRecords';
 import { likeState, type NewsfeedPost } from '../../components/post/feedRecords';
+import type { Id } from '../../stores/records';
 import { isPostAnswer, readPost } from './requests';
 
-type Id = NewsfeedComment['id'];
 type Like = { liked: boolean; count: number };
 
 /** Why the school took a post down, when it did. */

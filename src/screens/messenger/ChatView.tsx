@@ -24,7 +24,7 @@ import { MAX_CONTENT } from './chatStore/port';
 import { PictureViewer } from './PictureViewer';
 
 /** Older messages are asked for this close to the oldest end. */
-export const OLDER_PAGE_DISTANCE = 100;
+const OLDER_PAGE_DISTANCE = 100;
 
 const PICTURE = 90;
 /** The composer counts the characters from this many on, up to the store's limit and past it. */

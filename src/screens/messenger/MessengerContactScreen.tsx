@@ -22,7 +22,7 @@ import { type ChatContact, searchContacts, useContacts } from './useContacts';
 type Navigation = StackNavigationProp<MessengerStackParamList & AppStackParamList>;
 
 /** "LAST FIRST": the last name and a blank when there is one, then the first name upper-cased. */
-export function contactName(contact: ChatContact): string {
+function contactName(contact: ChatContact): string {
   return `${contact.lastName ? `${contact.lastName} ` : ''}${contact.firstName.toUpperCase()}`;
 }
 

@@ -49,7 +49,7 @@ function HeaderCard({ user, onPress }: { user: UserRecord; onPress: () => void }
 }
 
 /** The row's last-message line: the text, else the attachments note, else nothing. */
-export function messageLine(item: ChatListItem, attachments: string): string {
+function messageLine(item: ChatListItem, attachments: string): string {
   if (item.content) return htmlDecode(item.content);
   return item.hasAttachments ? attachments : '';
 }

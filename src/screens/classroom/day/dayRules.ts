@@ -4,13 +4,13 @@ import { type ApiResponse, isRecord, recordList, textOf } from '../../../api';
 import type { HomeStackParamList } from '../../../navigation/types';
 import type { AbsenceRequestRow, TimetableLesson, TodayOverview } from './dayTypes';
 
-export const DAY_FORMAT = 'YYYY-MM-DD';
+const DAY_FORMAT = 'YYYY-MM-DD';
 
 /** A day as the server wants it, in the phone's local time. */
 export const dayText = (date: Date | string = new Date()): string => dayjs(date).format(DAY_FORMAT);
 
 /** The server sends its flags as numbers or as their text. */
-export const isMinusOne = (flag: unknown): boolean => flag === -1 || flag === '-1';
+const isMinusOne = (flag: unknown): boolean => flag === -1 || flag === '-1';
 
 const isOne = (flag: unknown): boolean => flag === 1 || flag === '1';
 

@@ -25,7 +25,7 @@ const STRIP_INSET = 12;
 export const bandColor = (band: ScoreBand): string =>
   band.color ? `#${band.color}` : COLORS.TEXT_GRAY;
 
-export const studentName = (row: StudentScoreRow): string =>
+const studentName = (row: StudentScoreRow): string =>
   [row.lastName, row.firstName].filter(Boolean).join(' ');
 
 function Names({ row, badge }: { row: StudentScoreRow; badge?: ReactNode }) {

@@ -131,7 +131,7 @@ export function scoreTextOf(totalScore: unknown): string {
   return total === null ? '' : shortest(total);
 }
 
-export const MAX_SCORE = 100;
+const MAX_SCORE = 100;
 
 /**
  * The score field after the teacher changed it to `text`: the number at its start in its

@@ -108,7 +108,7 @@ export function storedScoreText(value: Numeric): string {
 }
 
 /** The total score as a number; missing, unreadable or negative counts as 0. */
-export function totalOf(totalScore: Numeric): number {
+function totalOf(totalScore: Numeric): number {
   return Math.max(readNumber(totalScore) ?? 0, 0);
 }
 

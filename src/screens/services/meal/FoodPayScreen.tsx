@@ -8,7 +8,7 @@ import { amountOf, isBuyable, quantityOf, useQuantity } from './quantity';
 import { usePurchase } from './usePurchase';
 
 /** The fixed price of one meal right on this screen. */
-export const LUNCH_PRICE = 4000;
+const LUNCH_PRICE = 4000;
 
 /** Buys meal rights at the fixed price for the student it is given. */
 export function FoodPayScreen() {

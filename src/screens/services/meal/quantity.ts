@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { typedWholeNumber } from '../../../utils/numbers';
 
 /** The most meal rights one invoice may buy. */
-export const MAX_RIGHTS = 30;
+const MAX_RIGHTS = 30;
 
 /**
  * A typed count: the whole number the text starts with ("2.5" is 2), or null. Digits after any

@@ -30,7 +30,7 @@ export type PaymentInstructions = {
 type Row = { key: string; label: string; shown: string; copied?: string };
 
 /** The rows an answer's `type` shows, in order; copyable rows carry the text that is copied. */
-export function instructionRows(data: PaymentInstructions, t: (key: string) => string): Row[] {
+function instructionRows(data: PaymentInstructions, t: (key: string) => string): Row[] {
   const type = textOf(data.type);
   const qpay = type === 'QPAY';
   const qpos = type === 'QPOS';

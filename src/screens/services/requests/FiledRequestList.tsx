@@ -30,7 +30,7 @@ export type FiledRequestListProps = {
   onRefresh: () => void;
 };
 
-export function LabeledValue({ label, value }: { label: string; value: string }) {
+function LabeledValue({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.pair}>
       <Text style={styles.label}>{label}</Text>

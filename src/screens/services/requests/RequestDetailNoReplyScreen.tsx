@@ -16,7 +16,7 @@ import { RequestSampleCard } from './RequestSampleCard';
 import { FILINGS_PATH, readFilingPage } from './requests';
 
 /** The first sample student, shown whoever the requests belong to. */
-export const SAMPLE_CARD_STUDENT = {
+const SAMPLE_CARD_STUDENT = {
   schoolShortName: '1-1',
   teacherCode: 'SM26485857',
   lastName: 'Болд',
@@ -24,7 +24,7 @@ export const SAMPLE_CARD_STUDENT = {
 };
 
 /** The filer's name on every sample card. */
-export const SAMPLE_FILER = 'Ганбаатар Сарнай';
+const SAMPLE_FILER = 'Ганбаатар Сарнай';
 
 /** A sample of the parent's requests: the server's list on sample cards. */
 export function RequestDetailNoReplyScreen() {

@@ -32,7 +32,7 @@ type UpdateParams = NonNullable<MenuStackParamList['RequestUpdateScreen']>;
  * The type the request was filed with, ids compared as text (the server writes them as numbers
  * or as text); none for an empty or 0 id.
  */
-export function chosenType(types: readonly AbsenceRequestType[], selected: unknown): Id | null {
+function chosenType(types: readonly AbsenceRequestType[], selected: unknown): Id | null {
   if (selected === null || selected === undefined) return null;
   const wanted = String(selected);
   if (wanted === '' || Number(wanted) === 0) return null;

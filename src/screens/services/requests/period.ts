@@ -29,7 +29,7 @@ export function dayToDate(day: string): Date | null {
 }
 
 /** "YYYY/MM/DD" of a day text. */
-export const slashed = (day: string) => day.replace(/-/g, '/');
+const slashed = (day: string) => day.replace(/-/g, '/');
 
 /** The first and last day a request may cover; a limit the list did not give is today. */
 export type DayLimits = { first: string; last: string };

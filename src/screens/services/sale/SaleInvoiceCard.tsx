@@ -42,7 +42,7 @@ export type SaleInvoiceCardProps = {
 };
 
 /** The amount still to pay. */
-export const unpaidOf = (invoice: SaleInvoice) => wholeAmount(invoice.unpaidAmount);
+const unpaidOf = (invoice: SaleInvoice) => wholeAmount(invoice.unpaidAmount);
 
 function Line({ label, value }: { label: string; value: string }) {
   return (

@@ -7,7 +7,7 @@ import { type ShopEntry, shopEntries, type ShopProduct, type ShopTab } from './s
 // The shop's endpoints and what its screens take from their answers.
 
 /** The account lives outside the teacher API and names the parents' app. */
-export const SHOP_PATH = '/mobile/api/v2/shop/init';
+const SHOP_PATH = '/mobile/api/v2/shop/init';
 export const CHARGE_PATH = '/v2/shop/charge';
 export const DETAIL_PATH = '/v2/shop/detail';
 

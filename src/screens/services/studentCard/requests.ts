@@ -6,7 +6,7 @@ import { type CardRequest, cardRequests } from './cardRecords';
 
 // The student card's endpoints and what the screens take from their answers.
 
-export const ORDERS_PATH = '/v2/student-card/init';
+const ORDERS_PATH = '/v2/student-card/init';
 export const ORDER_PATH = '/v2/student-card/order';
 
 /** One page of the earlier orders, `student` left out when none is selected. */

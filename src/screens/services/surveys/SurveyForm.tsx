@@ -24,6 +24,7 @@ import { Pager } from '../../../components/Pager';
 import { PaginationDots } from '../../../components/PaginationDots';
 import { FONTS } from '../../../components/theme';
 import { DatePicker } from '../../../platform/datePicker';
+import type { Id } from '../../../stores/records';
 import { showResultMessage } from '../../../utils/flashMessage';
 import { SAVE_ANSWER_PATH, SUBMIT_PATH, surveyPostOptions } from './requests';
 import { showRequestFailure } from './surveyMessages';
@@ -41,8 +42,6 @@ import {
   withoutState,
   withText,
 } from './surveyRecords';
-
-type Id = number | string;
 
 export type SurveyFormProps = {
   questions: SurveyQuestion[];

@@ -17,7 +17,7 @@ import { type SurveySummary, surveySummaries } from './surveyRecords';
 
 // The survey screens' endpoints and what the list takes from its answers.
 
-export const SURVEYS_PATH = '/v2/survey/v2/init';
+const SURVEYS_PATH = '/v2/survey/v2/init';
 export const DETAIL_PATH = '/v2/survey/v2/detail';
 export const START_PATH = '/v2/survey/v2/start';
 export const SAVE_ANSWER_PATH = '/v2/survey/v2/submit-answer';

@@ -1,6 +1,5 @@
 import { isRecord, recordList, textOf } from '../../../api/safe';
-
-type Id = number | string;
+import type { Id } from '../../../stores/records';
 
 /** One survey of the list. */
 export type SurveySummary = {
@@ -70,7 +69,7 @@ const bound = (value: unknown): number | null => {
   return Number.isInteger(number) && number > 0 ? number : null;
 };
 
-export function surveyInfo(value: unknown): SurveyInfo {
+function surveyInfo(value: unknown): SurveyInfo {
   const info = isRecord(value) ? value : {};
   return {
     activeDate: textOf(info.activeDate),

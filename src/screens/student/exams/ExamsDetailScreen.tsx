@@ -26,7 +26,7 @@ const PLACE_BLUE = '#43a4ff';
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The exam an opener names: `exam` from the list, `resultId` from a notification. */
-export function examIdOf(params: HomeStackParamList['ExamsDetailScreen'] | undefined) {
+function examIdOf(params: HomeStackParamList['ExamsDetailScreen'] | undefined) {
   if (present(params?.exam)) return params?.exam;
   return params?.resultId ?? '';
 }

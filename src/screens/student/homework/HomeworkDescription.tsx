@@ -52,7 +52,7 @@ export function HomeworkDescription({
   );
 }
 
-export const fileStyles = StyleSheet.create({
+const fileStyles = StyleSheet.create({
   file: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 8 },
   icon: { width: 30, height: 30 },
   // Without a zero least width a long name without blanks would not wrap but run off the card.

@@ -101,7 +101,7 @@ const nameOf = (picture: FilePart) =>
   /^(blob|data):/i.test(picture.uri) ? picture.name : fileNameOf(picture.uri) || picture.name;
 
 /** The parts of a sent homework: each picture, then the student, then the homework. */
-export function uploadParts(
+function uploadParts(
   pictures: readonly FilePart[],
   student: number | string | null | undefined,
   homework: number | string,

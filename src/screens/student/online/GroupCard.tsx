@@ -21,7 +21,7 @@ export type GroupCardProps = {
 const WEB = /^https?:\/\//i;
 
 /** A teacher's picture: its own web address, or a path on the school's server. */
-export function pictureAddress(picture: string | null | undefined): string | undefined {
+function pictureAddress(picture: string | null | undefined): string | undefined {
   const text = (picture ?? '').trim();
   if (!text) return undefined;
   return WEB.test(text) ? text : fileUrl(text);

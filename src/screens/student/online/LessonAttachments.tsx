@@ -22,7 +22,7 @@ const TAG = /<[a-z!/][^>]*>/i;
  * its markup (the renderer runs nothing and opens only checked links) and only its text is
  * linked; plain text also keeps its line breaks, escaped on the way.
  */
-export function descriptionHtml(description: unknown): string {
+function descriptionHtml(description: unknown): string {
   const decoded = htmlDecode(textOf(description));
   if (decoded.trim() === '') return '';
   return TAG.test(decoded) ? linkifyHtml(decoded) : (linkify(decoded) ?? '');

@@ -40,7 +40,7 @@ export type LessonItemParts = {
   filePath: string | null;
 };
 
-export function lessonItemParts(item: OnlineLessonItem): LessonItemParts {
+function lessonItemParts(item: OnlineLessonItem): LessonItemParts {
   const link = textOf(item.link);
   const type = textOf(item.type);
   const youtube = filterYoutubeKeys(link);

@@ -26,7 +26,7 @@ type Expanded = { type: string; id: string } | null;
 const idText = (value: unknown) => textOf(value);
 
 /** Whether `entry` is open under the expanded id: by its group or by its own id. */
-export function isExpanded(entry: OnlineLessonTimetable, expanded: Expanded): boolean {
+function isExpanded(entry: OnlineLessonTimetable, expanded: Expanded): boolean {
   if (!expanded || expanded.id === '') return false;
   if (expanded.type === 'groupId') return idText(entry.groupId) === expanded.id;
   if (expanded.type === 'timetableId') return idText(entry.id) === expanded.id;

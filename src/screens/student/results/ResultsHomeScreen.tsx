@@ -85,13 +85,7 @@ function OverviewCard({
 }
 
 /** A subject group's season score, bordered in the colour of the score. */
-export function GroupScoreCard({
-  group,
-  onOpen,
-}: {
-  group: GroupSeasonScore;
-  onOpen?: () => void;
-}) {
+function GroupScoreCard({ group, onOpen }: { group: GroupSeasonScore; onOpen?: () => void }) {
   const { t } = useTranslation();
   const exam = isRecord(group.exam) ? group.exam : null;
   return (
