@@ -176,7 +176,14 @@ export function RefreshControl({
     };
     const ownPointer = (event: PointerEvent) => drag?.mouse && drag.id === event.pointerId;
     const onPointerMove = (event: PointerEvent) => {
-      if (ownPointer(event)) move(event.clientX, event.clientY, event.target, event.pointerId);
+      if (!ownPointer(event)) return;
+      // A button let go outside the list never reached it: a mouse moving with no button down
+      // is no drag, or it would pull the list from under the next click.
+      if ((event.buttons & 1) === 0) {
+        end(true);
+        return;
+      }
+      move(event.clientX, event.clientY, event.target, event.pointerId);
     };
     const onPointerUp = (event: PointerEvent) => {
       if (ownPointer(event)) end(event.type === 'pointercancel');
@@ -226,8 +233,9 @@ export function RefreshControl({
     list.addEventListener('touchcancel', onTouchEnd, passive);
     list.addEventListener('pointerdown', onPointerDown, passive);
     list.addEventListener('pointermove', onPointerMove, passive);
-    list.addEventListener('pointerup', onPointerUp, passive);
-    list.addEventListener('pointercancel', onPointerUp, passive);
+    // The button may come up anywhere on the page.
+    window.addEventListener('pointerup', onPointerUp, passive);
+    window.addEventListener('pointercancel', onPointerUp, passive);
     list.addEventListener('click', onClick, true);
     list.addEventListener('wheel', onWheel, passive);
     list.addEventListener('scroll', onScroll, passive);
@@ -247,8 +255,8 @@ export function RefreshControl({
         list.removeEventListener('touchcancel', onTouchEnd);
         list.removeEventListener('pointerdown', onPointerDown);
         list.removeEventListener('pointermove', onPointerMove);
-        list.removeEventListener('pointerup', onPointerUp);
-        list.removeEventListener('pointercancel', onPointerUp);
+        window.removeEventListener('pointerup', onPointerUp);
+        window.removeEventListener('pointercancel', onPointerUp);
         list.removeEventListener('click', onClick, true);
         list.removeEventListener('wheel', onWheel);
         list.removeEventListener('scroll', onScroll);
