@@ -6,6 +6,7 @@ import {
   flashLift,
   flashTextStyle,
   hideFlashMessage,
+  hideOfflineBanner,
   showFlashMessage,
   showOfflineBanner,
   setTabBarHeight,
@@ -124,6 +125,7 @@ describe('showResultMessage', () => {
 
 describe('offline banner support', () => {
   const hideCurrent = () => lastShown().onHide?.();
+  afterEach(hideOfflineBanner);
 
   it('shows a translated danger banner that stays up', () => {
     showOfflineBanner();
@@ -147,7 +149,40 @@ describe('offline banner support', () => {
     const replacing = currentFlashTag();
     expect(replacing).not.toBe(banner);
 
+    hideOfflineBanner();
     hideCurrent();
+    expect(currentFlashTag()).toBe(0);
+  });
+
+  it('comes back while offline once a message that took its place has gone, and not once online', () => {
+    const isBanner = () => lastShown().description === t('common.isConnected');
+    showOfflineBanner();
+    showFlashMessage('Error', 'Request error');
+    const failureOnHide = lastShown().onHide;
+    // A message shown while the failure slides away keeps its place: the banner waits for it.
+    showResultMessage({ message: 'M' });
+    failureOnHide?.();
+    expect(isBanner()).toBe(false);
+
+    hideCurrent();
+    expect(isBanner()).toBe(true);
+    expect(currentFlashTag()).not.toBe(0);
+    // A caller's own follow-up message goes first.
+    showResultMessage({ message: 'M', onHide: () => showFlashMessage('Next', 'N') });
+    hideCurrent();
+    expect(lastShown().message).toBe('Next');
+    hideCurrent();
+    expect(isBanner()).toBe(true);
+    // Hidden by another, still offline: it comes back too.
+    hideCurrent();
+    expect(isBanner()).toBe(true);
+
+    showFlashMessage('Error', 'Request error');
+    const count = shown.mock.calls.length;
+    hideOfflineBanner();
+    expect(hideMessage).toHaveBeenCalledTimes(1);
+    hideCurrent();
+    expect(shown).toHaveBeenCalledTimes(count);
     expect(currentFlashTag()).toBe(0);
   });
 
@@ -199,6 +234,7 @@ describe('the lift over the tab bar', () => {
     expect(flashLift()).toBe(0);
 
     showOfflineBanner();
+    hideOfflineBanner();
     lastShown().onHide?.();
     expect(flashLift()).toBe(0);
 
