@@ -101,8 +101,11 @@ test('while offline the banner leaves the tab bar free: its tabs switch, and the
   const day = shownText(page, 'Математик');
   await tab('Menu').tap();
   await expect(day).toHaveCount(0);
+  // Home reads its day again on the way back: cut short, it says so in the banner's place, and
+  // the banner comes back once that message has gone.
   await tab('Home').tap();
   await expect(day).toBeVisible();
+  await expect(page.getByText('Request error')).toBeVisible();
   await expect(banner).toBeVisible();
 
   await context.setOffline(false);

@@ -14,11 +14,25 @@ withFreshSampleServer(test);
 
 type Point = { x: number; y: number };
 
+type Scrolling = { scrolling?: Set<EventTarget> };
+
 /**
  * A finger from one point to another through the browser's own touch input, in small steps and
- * not too fast, as a hand pulls; then lifted.
+ * not too fast, as a hand pulls; then lifted, and back once what it scrolled has come to rest
+ * (the fling after the lift too): the browser spends a wheel turned during a fling on ending it.
  */
 async function finger(page: Page, from: Point, to: Point, steps = 20) {
+  // What scrolls now: from its first scroll event to its scrollend.
+  await page.evaluate(() => {
+    const page = window as Scrolling;
+    if (page.scrolling) return;
+    const scrolling = new Set<EventTarget>();
+    page.scrolling = scrolling;
+    const track = (type: string, mark: (target: EventTarget) => void) =>
+      window.addEventListener(type, (event) => event.target && mark(event.target), true);
+    track('scroll', (target) => scrolling.add(target));
+    track('scrollend', (target) => scrolling.delete(target));
+  });
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
@@ -32,6 +46,11 @@ async function finger(page: Page, from: Point, to: Point, steps = 20) {
   }
   await touch('touchEnd');
   await cdp.detach();
+  await page.waitForFunction(() =>
+    [...(window as Scrolling).scrolling!].every(
+      (target) => !(target instanceof Node) || !target.isConnected,
+    ),
+  );
 }
 
 /** A pull down from near the top of a shown list: 375 points of finger, or as far as given. */

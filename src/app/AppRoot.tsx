@@ -17,7 +17,7 @@ import { subscribeConnectivity } from '../platform/network';
 import { hideNativeSplash, holdNativeSplash } from '../platform/splash';
 import { storage } from '../platform/storage';
 import { StorageKeys } from '../platform/storageKeys';
-import { hideFlashMessage, showOfflineBanner } from '../utils/flashMessage';
+import { hideOfflineBanner, showOfflineBanner } from '../utils/flashMessage';
 import { AppearanceProvider } from './appearance';
 import { FlashLayer } from './FlashLayer';
 import { checkBesideSignIn } from './Splash';
@@ -45,7 +45,7 @@ export function AppRoot() {
     const stopConnectivity = subscribeConnectivity(
       createOfflineBanner({
         show: showOfflineBanner,
-        hide: hideFlashMessage,
+        hide: hideOfflineBanner,
       }),
     );
     settle(storage.getItem(StorageKeys.deviceToken), () => setDeviceTokenRead(true));

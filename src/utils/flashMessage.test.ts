@@ -5,6 +5,7 @@ import {
   flashLift,
   flashTextStyle,
   hideFlashMessage,
+  hideOfflineBanner,
   showFlashMessage,
   showOfflineBanner,
   setTabBarHeight,
@@ -123,6 +124,7 @@ describe('showResultMessage', () => {
 
 describe('offline banner support', () => {
   const hideCurrent = () => lastShown().onHide?.();
+  afterEach(hideOfflineBanner);
 
   it('shows a translated danger banner that stays up', () => {
     showOfflineBanner();
@@ -138,6 +140,40 @@ describe('offline banner support', () => {
     );
   });
 
+  it('comes back while offline once a message that took its place has gone, and not once online', () => {
+    const isBanner = () => lastShown().description === t('common.isConnected');
+    setTabBarHeight(51);
+    showOfflineBanner();
+    showFlashMessage('Error', 'Request error');
+    const failureOnHide = lastShown().onHide;
+    // A message shown while the failure slides away keeps its place: the banner waits for it.
+    showResultMessage({ message: 'M' });
+    failureOnHide?.();
+    expect(isBanner()).toBe(false);
+
+    hideCurrent();
+    expect(isBanner()).toBe(true);
+    expect(flashLift()).toBe(51);
+    // A caller's own follow-up message goes first.
+    showResultMessage({ message: 'M', onHide: () => showFlashMessage('Next', 'N') });
+    hideCurrent();
+    expect(lastShown().message).toBe('Next');
+    hideCurrent();
+    expect(isBanner()).toBe(true);
+    // Hidden by another, still offline: it comes back too.
+    hideCurrent();
+    expect(isBanner()).toBe(true);
+
+    showFlashMessage('Error', 'Request error');
+    const count = shown.mock.calls.length;
+    hideOfflineBanner();
+    expect(hideMessage).toHaveBeenCalledTimes(1);
+    hideCurrent();
+    expect(shown).toHaveBeenCalledTimes(count);
+    expect(flashLift()).toBe(0);
+    setTabBarHeight(0);
+  });
+
   // Which message is on screen shows in the lift over the tab bar (the banner's alone).
   it('keeps the newer message on screen when an older one reports hiding', () => {
     setTabBarHeight(51);
@@ -147,6 +183,8 @@ describe('offline banner support', () => {
     olderOnHide?.();
     expect(flashLift()).toBe(51);
 
+    // Back online: the banner goes for good.
+    hideOfflineBanner();
     lastShown().onHide?.();
     expect(flashLift()).toBe(0);
     setTabBarHeight(0);
@@ -191,6 +229,7 @@ describe('the lift over the tab bar', () => {
     expect(flashLift()).toBe(0);
 
     showOfflineBanner();
+    hideOfflineBanner();
     lastShown().onHide?.();
     expect(flashLift()).toBe(0);
 

@@ -49,6 +49,8 @@ let shownTag = 0;
 // The offline banner stays up until the connection is back, so it must not sit on the tab bar:
 // while it is the message shown, the host is lifted by the bar's height.
 let bannerTag = 0;
+// Offline: a message that takes the banner's place hands it back when it goes.
+let bannerWanted = false;
 let tabBarHeight = 0;
 const liftListeners = new Set<() => void>();
 const liftChanged = () => liftListeners.forEach((listener) => listener());
@@ -81,11 +83,14 @@ function show(options: MessageOptions, banner = false): number {
     message: textOf(options.message),
     description: textOf(options.description),
     onHide: () => {
-      if (shownTag === tag) {
+      const wasShown = shownTag === tag;
+      if (wasShown) {
         shownTag = 0;
         liftChanged();
       }
       onHide?.();
+      // Unless the caller showed a message of its own meanwhile.
+      if (wasShown && bannerWanted && shownTag === 0) showOfflineBanner();
     },
   });
   return tag;
@@ -133,8 +138,12 @@ export function showResultMessage(options: ResultMessageOptions = {}, success = 
   });
 }
 
-/** The "no connection" message: stays until the connection is back or another message replaces it. */
+/**
+ * The "no connection" message: stays until the connection is back. Another message shown meanwhile
+ * takes its place, and the banner comes back once that one has gone.
+ */
 export function showOfflineBanner(): number {
+  bannerWanted = true;
   return show(
     {
       ...baseOptions,
@@ -145,4 +154,10 @@ export function showOfflineBanner(): number {
     },
     true,
   );
+}
+
+/** The connection is back: the banner goes, or whatever message is up in its place. */
+export function hideOfflineBanner(): void {
+  bannerWanted = false;
+  hideMessage();
 }
