@@ -153,6 +153,28 @@ test('a mouse drag and a wheel up at the top of the day view each reload it once
   expect(await count(server, TODAY)).toBe(3);
 });
 
+test('a mouse button let go outside the list ends its drag: a later move pulls nothing', async ({
+  page,
+  request,
+}) => {
+  const server = sampleServer(request);
+  await openDay(page);
+  await expect.poll(() => count(server, TODAY)).toBe(1);
+  const list = await dayList(page);
+  const box = (await list.boundingBox())!;
+
+  // Pressed on the list's top edge and let go just above it, on what lies over the list.
+  await page.mouse.move(195, box.y + 3);
+  await page.mouse.down();
+  await page.mouse.move(195, box.y - 5);
+  await page.mouse.up();
+  // The mouse then crosses the list with no button down, as it does on its way to a tap.
+  await page.mouse.move(195, box.y + 300, { steps: 15 });
+  expect(await list.evaluate((el) => (el as HTMLElement).style.transform)).toBe('');
+  await page.waitForTimeout(500);
+  expect(await count(server, TODAY)).toBe(1);
+});
+
 test('a tap and a sideways swipe of the carousel at the top of the day view reload nothing', async ({
   page,
   request,
