@@ -29,7 +29,14 @@ const run = (env) =>
   new Promise((resolve) => {
     child = spawn(
       join(ROOT, 'node_modules/.bin/tsx'),
-      ['--test', '--test-concurrency=1', '--test-reporter=./scripts/dot-reporter.mjs', ...files],
+      [
+        '--test',
+        '--test-concurrency=1',
+        // A listen stream the emulator garbles can leave the SDK waiting for good: fail instead.
+        '--test-timeout=120000',
+        '--test-reporter=./scripts/dot-reporter.mjs',
+        ...files,
+      ],
       { cwd: ROOT, env, stdio: 'inherit' },
     );
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
