@@ -11,6 +11,7 @@ import type { FakeAnswer, RecordedRequest } from '../../../test/fakeFetch';
 import { heldAnswers } from '../../../test/answers';
 import { renderScreen } from '../../../test/render';
 import { showFlashMessage } from '../../../utils/flashMessage';
+import { stopClock } from '../../../test/clock';
 import { quietRequestLog } from '../../../test/requestLog';
 import type { AbsenceRequestRow, TimetableLesson } from './dayTypes';
 import { HomeScreen } from './HomeScreen';
@@ -127,25 +128,7 @@ beforeEach(() => {
   shown = undefined;
   navigation = undefined;
   // Only the clock is fixed; timers stay real for the navigator and the requests.
-  jest.useFakeTimers({
-    now: new Date(2024, 4, 15, 9, 30),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  stopClock(new Date(2024, 4, 15, 9, 30));
 });
 
 afterEach(() => jest.useRealTimers());

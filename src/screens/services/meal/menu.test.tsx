@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { COLORS } from '../../../components/colors';
 import { heldAnswers } from '../../../test/answers';
+import { stopClock } from '../../../test/clock';
 import type { FakeAnswer } from '../../../test/fakeFetch';
 import { quietRequestLog } from '../../../test/requestLog';
 import { ok, queryOf, renderTrackedRoute } from '../../../test/trackedRoute';
@@ -27,26 +28,7 @@ const today = (day: string) => jest.setSystemTime(Date.parse(`${day}T12:00:00Z`)
 
 // Only the clock stands still; timers run as they do. Once for the file: the calendar keeps the
 // clock it first saw.
-beforeAll(() =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  }),
-);
+beforeAll(() => stopClock());
 afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
