@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -19,8 +19,7 @@ import { showAlert } from '../../../platform/alert';
 import { DatePicker } from '../../../platform/datePicker';
 import { openFile } from '../../../platform/fileOpener';
 import { RefreshControl } from '../../../platform/refreshControl';
-import { TeacherContext } from '../../../stores';
-import type { Id } from '../day/dayTypes';
+import { useOpenedSchool } from '../shared/openedSchool';
 import { dayDate, type HomeworkFile, isStoredFile } from './homeworkForm';
 import { LessonSummaryCard } from '../shared/LessonSummaryCard';
 import { useHomeworkForm } from './useHomeworkForm';
@@ -69,11 +68,8 @@ function FileRow({
 export function AddHomework(props: Partial<Props>) {
   const { navigation, route } = useScreenProps<Props>(props);
   const { t } = useTranslation();
-  const [{ selected }] = useContext(TeacherContext);
-  const [school, setSchool] = useState<Id | undefined>(route.params.school ?? selected?.schoolId);
-  // The stores may still be filling when the screen opens; the first selection seen counts,
-  // and a later change of school leaves this form alone.
-  if (school === undefined && selected) setSchool(selected.schoolId);
+  // A later change of school leaves this form alone.
+  const school = useOpenedSchool(route.params.school);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

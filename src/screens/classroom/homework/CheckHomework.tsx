@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -16,7 +16,7 @@ import type { HomeStackParamList } from '../../../navigation/types';
 import { useScreenProps } from '../../../navigation/useScreenProps';
 import { openFile } from '../../../platform/fileOpener';
 import { RefreshControl } from '../../../platform/refreshControl';
-import { TeacherContext } from '../../../stores';
+import { useOpenedSchool } from '../shared/openedSchool';
 import type { Id, TimetableLesson } from '../day/dayTypes';
 import { bandColor, ScoringRow, SentRow } from './ScoreRow';
 import {
@@ -194,10 +194,7 @@ export function CheckHomework(props: Partial<Props>) {
   const { navigation, route } = useScreenProps<Props>(props);
   const { t } = useTranslation();
   const { timetableId, groupId, date, subjectId, homeworkId } = route.params;
-  const [{ selected }] = useContext(TeacherContext);
-  const [school, setSchool] = useState<Id | undefined>(route.params.school ?? selected?.schoolId);
-  // The stores may still be filling when the screen opens; the first selection seen counts.
-  if (school === undefined && selected) setSchool(selected.schoolId);
+  const school = useOpenedSchool(route.params.school);
   const [detailsOpen, setDetailsOpen] = useState(false);
 
   const target = useMemo<SheetTarget | null>(
